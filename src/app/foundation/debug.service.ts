@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+
+/** Developer log lines and the switch that forces every refresh check. */
+@Injectable({ providedIn: 'root' })
+export class DebugService {
+  minLevel = 5;
+  alwaysRefresh = false;
+  beginTime: number | undefined;
+  // Carried for compatibility with older builds; nothing reads them.
+  autoLoad = false;
+  uuid = false;
+
+  log(message: unknown, level = 1): void {
+    if (level >= this.minLevel) {
+      console.log(message);
+    }
+  }
+
+  logTime(label: string): void {
+    if (this.beginTime === undefined) {
+      this.beginTime = Date.now();
+    }
+    console.log('[' + label + ']: ' + Math.floor(Date.now() - this.beginTime) + ' ms');
+  }
+}

@@ -1,8 +1,44 @@
-import { Component } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { FnService } from './foundation/fn.service';
+import { LangService } from './settings/lang.service';
+import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
+
+/** The root screen. Its start-up sequence prepares settings and language before any screen opens. */
 @Component({
   selector: 'app-root',
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly settings = inject(SettingsService);
+  private readonly lang = inject(LangService);
+  private readonly fn = inject(FnService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    this.followLanguageInDocument();
+    void this.startUp();
+  }
+
+  /** The start-up sequence, in order. */
+  async startUp(): Promise<void> {
+    // 1. The configuration file overlays the built-in settings.
+    await this.settings.loadSettingsFromFile(CONFIG_FILE_PATH);
+    // 2. The server settings (stored ones now, fresh ones when downloaded) overlay both.
+    await this.settings.loadSettings();
+    // 3. The language in force, and the refresh stamps following it.
+    await this.lang.loadLanguage();
+    this.fn.ionwillEnter();
+  }
+
+  /** Screen readers and the browser read the page in the language in force. */
+  private followLanguageInDocument(): void {
+    this.lang.currentLanguage$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((code) => this.document.documentElement.setAttribute('lang', code));
+  }
+}

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular';
@@ -8,7 +8,7 @@ export const BUILT_IN_APP_VERSION = '2.0.28';
 /** The app's version: the installed package's on a phone, the built-in one in a browser. */
 @Injectable({ providedIn: 'root' })
 export class VersionService {
-  constructor(private readonly platform: Platform) {}
+  private readonly platform = inject(Platform);
 
   async getVersionApp(): Promise<string> {
     if (!Capacitor.isNativePlatform()) {

@@ -1,0 +1,52 @@
+import { APIRequestContext, ConsoleMessage, Page, test as base, expect } from '@playwright/test';
+
+import { E2E_BASE_URL } from './addresses';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string[];
+}
+
+/** The run's demo centre: reset before every test, and asked what it received. */
+export class DemoCentre {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    expect((await this.request.post(`${E2E_BASE_URL}/__demo/reset`)).ok()).toBe(true);
+  }
+
+  async setServerSettings(settings: Record<string, unknown>): Promise<void> {
+    expect((await this.request.post(`${E2E_BASE_URL}/__demo/settings`, { data: settings })).ok()).toBe(true);
+  }
+
+  async requests(path?: string): Promise<LoggedRequest[]> {
+    const all = (await (await this.request.get(`${E2E_BASE_URL}/__demo/requests`)).json()) as LoggedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  }
+}
+
+/** Console errors of the page, collected from its first moment. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'error') {
+      errors.push(message.text());
+    }
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+export const test = base.extend<{ demoCentre: DemoCentre }>({
+  demoCentre: [
+    async ({ request }, use) => {
+      const centre = new DemoCentre(request);
+      await centre.reset();
+      await use(centre);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

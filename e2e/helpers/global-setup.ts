@@ -1,0 +1,16 @@
+import { execFileSync } from 'node:child_process';
+
+import { E2E_BASE_URL, E2E_WWW } from './addresses';
+
+/**
+ * Builds the app against the run's demo centre (the address is compiled into the build).
+ * E2E_SKIP_BUILD=1 reuses the last build, for re-running one test quickly.
+ */
+export default function globalSetup(): void {
+  if (process.env['E2E_SKIP_BUILD'] === '1') {
+    return;
+  }
+  const env = { ...process.env, API_BASE_URL: E2E_BASE_URL, NO_COLOR: '1' };
+  execFileSync('node', ['scripts/build-settings.mjs'], { env, stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build', '--output-path', E2E_WWW], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+}

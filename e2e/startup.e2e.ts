@@ -1,0 +1,43 @@
+import { collectConsoleErrors, expect, test } from './helpers/fixtures';
+
+const SETTINGS_PATH = '/pc/apiuser/v1/ApiUserConfigs.json/AppSettings';
+
+test.describe('start-up', () => {
+  test('runs without console errors and fetches the server settings once, without parameters', async ({
+    page,
+    demoCentre,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
+    await expect.poll(async () => (await demoCentre.requests(SETTINGS_PATH)).length).toBe(1);
+    const [settingsRequest] = await demoCentre.requests(SETTINGS_PATH);
+    expect(settingsRequest.query).toEqual([]);
+    // Give late work (stored settings, dictionaries) a moment to fail, if it were to.
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
+  });
+
+  for (const [browserLanguage, expected] of [
+    ['ca', 'ca-ES'],
+    ['es', 'es-ES'],
+    ['en', 'ca-ES'],
+  ] as const) {
+    test.describe(`a browser speaking "${browserLanguage}"`, () => {
+      test.use({ locale: browserLanguage });
+      test(`starts in ${expected}`, async ({ page }) => {
+        await page.goto('/');
+        await expect(page.locator('html')).toHaveAttribute('lang', expected);
+      });
+    });
+  }
+
+  test.describe('with a language chosen earlier', () => {
+    test.use({ locale: 'ca' });
+    test('the stored choice wins over the browser language', async ({ page }) => {
+      await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.language', 'es-ES'));
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
+    });
+  });
+});

@@ -1,0 +1,148 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { API_BASE_URL } from '../../environments/build-settings';
+import { DbService } from '../foundation/db.service';
+import configFile from '../../assets/config/config.json';
+import { CONFIG_FILE_PATH, SettingsService } from './settings.service';
+
+const SETTINGS_URL = API_BASE_URL + '/pc/apiuser/v1/ApiUserConfigs.json/AppSettings';
+
+/** A document store of plain objects with the database's 404 for a missing id. */
+class MemoryDb {
+  docs = new Map<string, object>();
+  failWrites = false;
+  async getDocument(id: string) {
+    const doc = this.docs.get(id);
+    if (!doc) throw { status: 404 };
+    return structuredClone(doc);
+  }
+  async updateOrInsertDocument(id: string, content: object) {
+    if (this.failWrites) throw new Error('disk full');
+    const existed = this.docs.has(id);
+    this.docs.set(id, { _id: id, ...content });
+    return existed;
+  }
+}
+
+describe('SettingsService', () => {
+  let service: SettingsService;
+  let http: HttpTestingController;
+  let db: MemoryDb;
+
+  beforeEach(() => {
+    db = new MemoryDb();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DbService, useValue: db }],
+    });
+    service = TestBed.inject(SettingsService);
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  async function applyConfigFile(body: unknown = configFile): Promise<void> {
+    const loading = service.loadSettingsFromFile(CONFIG_FILE_PATH);
+    http.expectOne(CONFIG_FILE_PATH).flush(body as object);
+    await loading;
+  }
+
+  async function loadServerSettings(answer: object | 'unreachable'): Promise<void> {
+    await service.loadSettings();
+    const request = http.expectOne(SETTINGS_URL);
+    expect(request.request.params.keys()).toEqual([]);
+    if (answer === 'unreachable') {
+      request.error(new ProgressEvent('error'));
+    } else {
+      request.flush(answer);
+    }
+    await service.whenSettingsLoaded();
+  }
+
+  describe('the configuration file', () => {
+    it('replaces top-level entries whole and keeps what it does not name', async () => {
+      await applyConfigFile();
+      const settings = service.getSettings();
+      expect(settings['title']).toBe('Tarvelo Go');
+      expect(settings['loginPanelLogged']).toEqual({ showDeleteAccountButton: true });
+      expect(settings['languages'].map((l: { iso: string }) => l.iso)).toEqual(['es-ES', 'ca-ES']);
+      expect(Object.keys(settings['urlSociosNuevaAlta'])).toEqual(['es', 'cat']);
+      expect(settings['currency']).toBe('EUR');
+      expect(typeof settings['card'].renderCardFunction).toBe('function');
+    });
+
+    it('that is not valid JSON leaves the settings as they were', async () => {
+      const before = service.getSettings();
+      const loading = service.loadSettingsFromFile(CONFIG_FILE_PATH);
+      http.expectOne(CONFIG_FILE_PATH).flush('{ not json', { headers: { 'content-type': 'text/plain' } });
+      await loading;
+      expect(service.getSettings()).toBe(before);
+      expect(console.error).toHaveBeenCalledWith('Error al cargar el archivo de configuración', expect.anything());
+    });
+  });
+
+  describe('server settings', () => {
+    it.each([
+      [
+        'a dotted key changes one nested entry and keeps its siblings',
+        { 'loginPanelLogged.showDocumentsAccountButton': true },
+        'loginPanelLogged',
+        { showDeleteAccountButton: true, showDocumentsAccountButton: true },
+      ],
+      [
+        'a whole map replaces every entry of it',
+        { social: { instagram: 'gym' } },
+        'social',
+        { instagram: 'gym' },
+      ],
+      ['a dotted key through a false entry makes a map of it', { 'latitude.x': 1 }, 'latitude', { x: 1 }],
+      ['a key through a missing entry makes the map', { 'a.b.c': 'd' }, 'a', { b: { c: 'd' } }],
+    ])('%s', async (_, answer, key, expected) => {
+      await applyConfigFile();
+      service.updateSettingsApi(answer);
+      expect(service.getSettings()[key]).toEqual(expected);
+    });
+
+    it('publish a new map and leave the earlier one untouched', async () => {
+      const seen: object[] = [];
+      service.settingsApp$.subscribe((value) => seen.push(value));
+      const before = service.getSettings();
+      service.updateSettingsApi({ 'loginPanelLogged.showTitle': false });
+      expect(seen).toHaveLength(2);
+      expect(before['loginPanelLogged'].showTitle).toBe(true);
+      expect(service.getSettings()['loginPanelLogged'].showTitle).toBe(false);
+    });
+
+    it('are stored whole and applied once downloaded', async () => {
+      await loadServerSettings({ 'loginPanelLogged.showDocumentsAccountButton': true, currency: 'USD' });
+      expect(await db.getDocument('app_settings')).toMatchObject({
+        settings: { 'loginPanelLogged.showDocumentsAccountButton': true, currency: 'USD' },
+      });
+      expect(service.getSettings()['currency']).toBe('USD');
+      expect(service.getSettings()['loginPanelLogged'].showDocumentsAccountButton).toBe(true);
+    });
+
+    it('stored by an earlier run apply when the server cannot be reached', async () => {
+      await db.updateOrInsertDocument('app_settings', { settings: { currency: 'CLP' } });
+      await loadServerSettings('unreachable');
+      expect(service.getSettings()['currency']).toBe('CLP');
+      expect(console.error).toHaveBeenCalledWith('Error al obtener la configuración de la app', expect.any(String));
+    });
+
+    it('leave everything unchanged when the server is unreachable and none were stored', async () => {
+      const before = service.getSettings();
+      await loadServerSettings('unreachable');
+      expect(service.getSettings()).toBe(before);
+    });
+
+    it('that cannot be stored make the download answer false', async () => {
+      db.failWrites = true;
+      const download = service.downloadSettings();
+      http.expectOne(SETTINGS_URL).flush({ currency: 'USD' });
+      expect(await download).toBe(false);
+      expect(console.error).toHaveBeenCalledWith('Error al actualizar o insertar el documento', 'disk full');
+    });
+  });
+});

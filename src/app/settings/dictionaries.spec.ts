@@ -1,7 +1,7 @@
 import ca from '../../assets/i18n/ca-ES.json';
 import es from '../../assets/i18n/es-ES.json';
 
-// The two shipped dictionaries (Part 3.2): one flat map from translation key to text per language.
+// The two shipped dictionaries: one flat map from translation key to text per language.
 const dictionaries: Record<string, Record<string, unknown>> = { 'es-ES': es, 'ca-ES': ca };
 
 const placeholders = (text: string): string[] =>

@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Db } from '../db';
+import { seedDatabase } from '../seed';
+import { mergeSettings, readSettings } from '../settings-store';
+
+/** A request as the test log keeps it: never a query value, only the parameter names in order. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string[];
+}
+
+export class RequestLog {
+  private static readonly LIMIT = 10_000;
+  private entries: LoggedRequest[] = [];
+
+  add(entry: LoggedRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > RequestLog.LIMIT) {
+      this.entries.splice(0, this.entries.length - RequestLog.LIMIT);
+    }
+  }
+
+  list(): LoggedRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/**
+ * Test-only control of the demo centre (only registered with allowTestReset):
+ * - POST /__demo/reset: re-seeds the database (all tokens forgotten) and empties the request log;
+ * - POST /__demo/settings: merges a JSON object into the server settings answered by AppSettings;
+ * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset.
+ */
+export function demoControlRoutes(app: FastifyInstance, db: Db, log: RequestLog): void {
+  app.post('/__demo/reset', async () => {
+    seedDatabase(db);
+    log.clear();
+    return { ok: true };
+  });
+
+  app.post('/__demo/settings', async (request, reply) => {
+    const body = request.body;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) {
+      return reply.code(400).send({ code: 'BAD_REQUEST', message: 'a JSON object of settings is expected' });
+    }
+    mergeSettings(db, body as Record<string, unknown>);
+    return readSettings(db);
+  });
+
+  app.get('/__demo/requests', async () => log.list());
+
+  app.post('/__demo/requests/clear', async () => {
+    log.clear();
+    return { ok: true };
+  });
+}

@@ -1,0 +1,213 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { registerTokenRule } from './auth';
+import { openDatabase } from './db';
+import { findEndpoint } from './endpoints';
+import { pathOf, queryOf } from './http';
+import { apiCaRoutes } from './routes/api-ca';
+import { apiUserConfigsRoutes } from './routes/api-user-configs';
+import { apiUserLoginRoutes } from './routes/api-user-login';
+import { apiUserOptionsRoutes } from './routes/api-user-options';
+import { apiUserPersonalInformationRoutes } from './routes/api-user-personal-information';
+import { demoControlRoutes, RequestLog } from './routes/demo-control';
+import { demoPagesRoutes } from './routes/demo-pages';
+import { DEMO_PASSWORD, DEMO_USERNAME, seedDatabase } from './seed';
+
+const REPO_ROOT = resolve(__dirname, '..', '..');
+export const DEFAULT_DB = resolve(REPO_ROOT, 'demo-server', 'data', 'demo.sqlite');
+export const DEFAULT_WWW = resolve(REPO_ROOT, 'www');
+export const DEFAULT_PORT = 8100;
+
+export interface DemoServerOptions {
+  /** SQLite file, or ":memory:" (default demo-server/data/demo.sqlite). */
+  db?: string;
+  /** Folder of the built app (default www at the repository root). */
+  www?: string;
+  /** Re-seed the database at start (an empty or outdated database is always seeded). */
+  reset?: boolean;
+  /** Register the test-only /__demo/... control addresses. */
+  allowTestReset?: boolean;
+  /** Fastify's logger; requests are logged by path only, never with their query. Default off. */
+  logger?: boolean;
+  /** The server clock (default Date.now), for tests of the clock offset. */
+  now?: () => number;
+}
+
+/** The demo centre as a Fastify instance (not listening); `inject` it in tests or `listen` it. */
+export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
+  const { db, fresh } = openDatabase(options.db ?? DEFAULT_DB);
+  if (fresh || options.reset) {
+    seedDatabase(db);
+  }
+  const www = resolve(options.www ?? DEFAULT_WWW);
+  const log = new RequestLog();
+
+  const app = Fastify({
+    logger: options.logger
+      ? { serializers: { req: (req: FastifyRequest) => ({ method: req.method, path: pathOf(req.url) }) } }
+      : false,
+  });
+  app.addHook('onClose', async () => db.close());
+
+  // JSON bodies (only the /__demo/ addresses take one); an empty body counts as none.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, body === '' ? undefined : JSON.parse(body as string));
+    } catch (error) {
+      done(Object.assign(error as Error, { statusCode: 400 }), undefined);
+    }
+  });
+
+  // Any origin may call (an `ng serve` on another port); registered first so 401/404 carry it too.
+  app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+
+  app.addHook('onRequest', async (request) => {
+    const path = pathOf(request.url);
+    if (!path.startsWith('/__demo/')) {
+      log.add({ method: request.method, path, query: [...queryOf(request.url).keys()] });
+    }
+  });
+  registerTokenRule(app, db);
+
+  apiCaRoutes(app, options.now ?? Date.now);
+  apiUserConfigsRoutes(app, db);
+  apiUserLoginRoutes(app, db);
+  apiUserPersonalInformationRoutes(app, db);
+  apiUserOptionsRoutes(app);
+  demoPagesRoutes(app);
+  if (options.allowTestReset) {
+    demoControlRoutes(app, db, log);
+  }
+
+  if (existsSync(www)) {
+    // wildcard: files are looked up per request, so a rebuild of www is served without a restart.
+    app.register(fastifyStatic, { root: www, wildcard: true, index: ['index.html'] });
+  }
+  app.setNotFoundHandler((request, reply) => notFound(request, reply, www));
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ code: status === 500 ? 'INTERNAL_ERROR' : 'BAD_REQUEST', message: error.message });
+  });
+  return app;
+}
+
+function notFound(request: FastifyRequest, reply: FastifyReply, www: string): FastifyReply {
+  const path = pathOf(request.url);
+  const endpoint = findEndpoint(path);
+  if (endpoint) {
+    // In the catalogue (and past the token rule) but no handler written yet.
+    return reply.code(501).send({ code: 'NOT_IMPLEMENTED', endpoint: `${endpoint.controller}/${endpoint.action}` });
+  }
+  if (!isAppNavigation(request, path)) {
+    return reply.code(404).send({ code: 'NOT_FOUND' });
+  }
+  const index = resolve(www, 'index.html');
+  if (!existsSync(index)) {
+    return reply
+      .code(503)
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><meta charset="utf-8"><title>Demo centre</title><p>The app is not built: no ${index}.</p>` +
+          '<p>Run <code>npm run build</code> and reload this page.</p>',
+      );
+  }
+  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(readFileSync(index));
+}
+
+/** A GET of a client route of the app (single-page fall-back), not of the API or of a missing file. */
+function isAppNavigation(request: FastifyRequest, path: string): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    return false;
+  }
+  if (/^\/(pc|assets|__demo|demo-files|demo-pages)(\/|$)/.test(path)) {
+    return false;
+  }
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  const looksLikeFile = /\.[A-Za-z0-9]+$/.test(last);
+  return !looksLikeFile || (request.headers.accept ?? '').includes('text/html');
+}
+
+interface CliOptions extends DemoServerOptions {
+  port: number;
+  host: string;
+}
+
+function parseArgs(argv: string[]): CliOptions {
+  const options: CliOptions = {
+    port: Number(process.env['DEMO_PORT'] ?? DEFAULT_PORT),
+    host: '127.0.0.1',
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const value = (): string => {
+      const v = argv[++i];
+      if (v === undefined) {
+        throw new Error(`${arg} needs a value`);
+      }
+      return v;
+    };
+    switch (arg) {
+      case '--port':
+        options.port = Number(value());
+        break;
+      case '--host':
+        options.host = value();
+        break;
+      case '--db':
+        options.db = value();
+        break;
+      case '--www':
+        options.www = value();
+        break;
+      case '--reset':
+        options.reset = true;
+        break;
+      case '--allow-test-reset':
+        options.allowTestReset = true;
+        break;
+      case '--log':
+        options.logger = true;
+        break;
+      default:
+        throw new Error(
+          `Unknown option ${arg}. Usage: server.ts [--port 8100] [--host 127.0.0.1|0.0.0.0] [--db path|:memory:] ` +
+            '[--www path] [--reset] [--allow-test-reset] [--log]',
+        );
+    }
+  }
+  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) {
+    throw new Error(`Bad port: ${options.port}`);
+  }
+  return options;
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const app = buildServer(options);
+  const address = await app.listen({ port: options.port, host: options.host });
+  const www = resolve(options.www ?? DEFAULT_WWW);
+  console.log(`Demo centre listening at ${address}`);
+  console.log(`  database: ${options.db ?? DEFAULT_DB}${options.reset ? ' (re-seeded)' : ''}`);
+  console.log(`  app: ${www}${existsSync(www) ? '' : ' (missing: run npm run build)'}`);
+  console.log(`  demo member: user "${DEMO_USERNAME}", password "${DEMO_PASSWORD}"`);
+  if (options.allowTestReset) {
+    console.log('  test control enabled: POST /__demo/reset, POST /__demo/settings, GET /__demo/requests');
+  }
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
+}
+
+const entry = process.argv[1] ? resolve(process.argv[1]) : '';
+if (/[\\/]demo-server[\\/]src[\\/]server\.ts$/.test(entry)) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}
+

@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+/**
+ * The one modal loading indicator. The indicator is created asynchronously, so the service
+ * remembers that one is being created: a second `showLoader` meanwhile does nothing, and a
+ * `hideLoader` meanwhile waits for it and then removes it.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoaderService {
+  private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+
+  /** The indicator on screen, if any. */
+  loader: HTMLIonLoadingElement | undefined;
+
+  /** Settles once the indicator being created is on screen (or failed). */
+  private creating: Promise<void> | undefined;
+  /** What the last call asked for: a `showLoader` after a pending `hideLoader` keeps the indicator. */
+  private wanted = false;
+
+  showLoader(message?: string): Promise<void> {
+    this.wanted = true;
+    if (this.loader || this.creating) {
+      return Promise.resolve();
+    }
+    const creating = this.present(message).finally(() => {
+      if (this.creating === creating) {
+        this.creating = undefined;
+      }
+    });
+    this.creating = creating;
+    return creating;
+  }
+
+  async hideLoader(): Promise<void> {
+    this.wanted = false;
+    if (this.creating) {
+      await this.creating.catch(() => undefined);
+      if (this.wanted) {
+        return;
+      }
+    }
+    const loader = this.loader;
+    this.loader = undefined;
+    if (loader) {
+      await loader.dismiss();
+    }
+  }
+
+  private async present(message: string | undefined): Promise<void> {
+    const text = message ?? String(this.translate.instant('Cargando...'));
+    const loader = await this.loadingController.create({ spinner: 'crescent', message: text });
+    this.loader = loader;
+    await loader.present();
+  }
+}

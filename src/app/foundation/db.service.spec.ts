@@ -78,7 +78,9 @@ describe('DbService documents', () => {
     const doc = await db.getDocument('mydata');
     expect(doc['keep']).toBe(2);
     expect('data' in doc).toBe(false);
-    await expect(db.deleteContentDocumentByKey('none', 'data')).rejects.toMatchObject({ status: 404 });
+    await expect(db.deleteContentDocumentByKey('none', 'data')).rejects.toMatchObject({
+      status: 404,
+    });
   });
 
   describe('getDocumentByIdResult', () => {
@@ -90,19 +92,29 @@ describe('DbService documents', () => {
     });
 
     it('gives the first element whose key loosely equals the value', async () => {
-      expect(await db.getDocumentByIdResult('myBookings', 'bookings', 'reference_number', '12')).toEqual({
+      expect(
+        await db.getDocumentByIdResult('myBookings', 'bookings', 'reference_number', '12'),
+      ).toEqual({
         reference_number: 12,
         n: 'a',
       });
-      expect(await db.getDocumentByIdResult('myBookings', 'bookings', 'reference_number', 13)).toBeUndefined();
+      expect(
+        await db.getDocumentByIdResult('myBookings', 'bookings', 'reference_number', 13),
+      ).toBeUndefined();
     });
 
     it('gives absent, with a log line, for a field that is not a list or a missing document', async () => {
       const log = vi.spyOn(debug, 'log');
-      expect(await db.getDocumentByIdResult('myBookings', 'notAList', 'reference_number', 12)).toBeUndefined();
+      expect(
+        await db.getDocumentByIdResult('myBookings', 'notAList', 'reference_number', 12),
+      ).toBeUndefined();
       expect(log).toHaveBeenCalledWith('El documento myBookings no es un arreglo');
-      expect(await db.getDocumentByIdResult('myBookings', 'absent', 'reference_number', 12)).toBeUndefined();
-      expect(await db.getDocumentByIdResult('nope', 'bookings', 'reference_number', 12)).toBeUndefined();
+      expect(
+        await db.getDocumentByIdResult('myBookings', 'absent', 'reference_number', 12),
+      ).toBeUndefined();
+      expect(
+        await db.getDocumentByIdResult('nope', 'bookings', 'reference_number', 12),
+      ).toBeUndefined();
       expect(log.mock.calls.at(-1)?.[0]).toMatch(/^Error al obtener el documento nope erro: /);
     });
   });
@@ -223,7 +235,12 @@ describe('DbService utilities', () => {
     ['string', 'asc', [2, 10], [2, 10]],
     ['string', 'desc', ['b', 'a', ''], ['b', 'a', '']],
     ['fecha', 'desc', ['09:00:00', '18:30:00'], ['18:30:00', '09:00:00']],
-    ['fecha', 'asc', ['2025-03-08', '2025-03-07T10:00:00', '2025-03-07'], ['2025-03-07', '2025-03-07T10:00:00', '2025-03-08']],
+    [
+      'fecha',
+      'asc',
+      ['2025-03-08', '2025-03-07T10:00:00', '2025-03-07'],
+      ['2025-03-07', '2025-03-07T10:00:00', '2025-03-08'],
+    ],
   ])('sortItems mode %s %s', (mode, order, values, expected) => {
     const list = values.map((v) => ({ v }));
     const sorted = db.sortItems(list, 'v', order, mode);
@@ -231,17 +248,27 @@ describe('DbService utilities', () => {
     expect(sorted.map((r) => r.v)).toEqual(expected);
   });
 
-  it.each(['numero', 'fecha', 'string'])('sortItems in mode %s keeps equal records in their order', (mode) => {
-    const list = [
-      { k: 1, tag: 'a' },
-      { k: 2, tag: 'b' },
-      { k: 1, tag: 'c' },
-      { tag: 'd' },
-      { k: 2, tag: 'e' },
-      { tag: 'f' },
-    ].map((r) => ({ ...r, k: mode === 'fecha' && r.k ? `0${r.k}:00` : r.k }));
-    expect(db.sortItems(list, 'k', 'asc', mode).map((r) => r.tag)).toEqual(['d', 'f', 'a', 'c', 'b', 'e']);
-  });
+  it.each(['numero', 'fecha', 'string'])(
+    'sortItems in mode %s keeps equal records in their order',
+    (mode) => {
+      const list = [
+        { k: 1, tag: 'a' },
+        { k: 2, tag: 'b' },
+        { k: 1, tag: 'c' },
+        { tag: 'd' },
+        { k: 2, tag: 'e' },
+        { tag: 'f' },
+      ].map((r) => ({ ...r, k: mode === 'fecha' && r.k ? `0${r.k}:00` : r.k }));
+      expect(db.sortItems(list, 'k', 'asc', mode).map((r) => r.tag)).toEqual([
+        'd',
+        'f',
+        'a',
+        'c',
+        'b',
+        'e',
+      ]);
+    },
+  );
 
   it('sortItems by time then by date gives date order with time order inside a day', () => {
     const list = [

@@ -7,7 +7,10 @@ import { DebugService } from './debug.service';
 export const DB_NAME = 'tarclouddb';
 
 /** A stored document: the content fields of its owner plus the id and revision the database keeps. */
-export type StoredDocument<T extends object = Record<string, unknown>> = T & { _id: string; _rev: string };
+export type StoredDocument<T extends object = Record<string, unknown>> = T & {
+  _id: string;
+  _rev: string;
+};
 
 export type PouchDbFactory = (name: string) => PouchDB.Database;
 
@@ -25,7 +28,8 @@ export type SortMode = 'numero' | 'fecha' | 'string' | string;
 
 const EPOCH_MS = 0;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 const TIME_OF_DAY = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
 
 /**
@@ -68,7 +72,9 @@ export class DbService {
   }
 
   /** The stored document; fails with status 404 when there is none. */
-  async getDocument<T extends object = Record<string, unknown>>(id: string): Promise<StoredDocument<T>> {
+  async getDocument<T extends object = Record<string, unknown>>(
+    id: string,
+  ): Promise<StoredDocument<T>> {
     const db = await this.database();
     return (await db.get(id)) as unknown as StoredDocument<T>;
   }
@@ -165,7 +171,9 @@ export class DbService {
   getValorsByProperties<T extends object>(records: T[], criteria: Record<string, unknown>): T[] {
     const entries = Object.entries(criteria);
     return (records ?? []).filter((record) =>
-      entries.every(([field, value]) => looseEquals((record as Record<string, unknown>)[field], value)),
+      entries.every(([field, value]) =>
+        looseEquals((record as Record<string, unknown>)[field], value),
+      ),
     );
   }
 
@@ -197,14 +205,18 @@ export class DbService {
     let m = DATE_ONLY.exec(text);
     if (m) {
       const date = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
-      return date.getUTCMonth() === +m[2] - 1 && date.getUTCDate() === +m[3] ? date : new Date(EPOCH_MS);
+      return date.getUTCMonth() === +m[2] - 1 && date.getUTCDate() === +m[3]
+        ? date
+        : new Date(EPOCH_MS);
     }
     m = DATE_TIME.exec(text);
     if (m) {
       const [, y, mo, d, h, mi, s = '0', ms = '0', zone] = m;
       const millis = +ms.padEnd(3, '0');
       if (zone) {
-        const parsed = new Date(`${y}-${mo}-${d}T${h}:${mi}:${s.padStart(2, '0')}.${ms.padEnd(3, '0')}${zone}`);
+        const parsed = new Date(
+          `${y}-${mo}-${d}T${h}:${mi}:${s.padStart(2, '0')}.${ms.padEnd(3, '0')}${zone}`,
+        );
         return isNaN(parsed.getTime()) ? new Date(EPOCH_MS) : parsed;
       }
       const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, millis);
@@ -223,7 +235,10 @@ export class DbService {
   }
 
   /** New records whose fields named in the mapping take their new names; field order stays. */
-  renameProperties<T extends object>(records: T[], mapping: Record<string, string>): Record<string, unknown>[] {
+  renameProperties<T extends object>(
+    records: T[],
+    mapping: Record<string, string>,
+  ): Record<string, unknown>[] {
     return (records ?? []).map((record) => {
       const renamed: Record<string, unknown> = {};
       for (const [name, value] of Object.entries(record)) {
@@ -245,7 +260,8 @@ export class DbService {
   transformObjectToArray<V>(
     map: Record<string, V> | Map<unknown, V>,
   ): { value: string; label: V; selected: boolean }[] {
-    const entries: [unknown, V][] = map instanceof Map ? [...map.entries()] : Object.entries(map ?? {});
+    const entries: [unknown, V][] =
+      map instanceof Map ? [...map.entries()] : Object.entries(map ?? {});
     return entries.map(([key, label]) => ({ value: String(key), label, selected: false }));
   }
 
@@ -270,7 +286,11 @@ export class DbService {
     return this.db;
   }
 
-  private documentOf(id: string, content: object, rev: string | undefined): PouchDB.Core.PutDocument<object> {
+  private documentOf(
+    id: string,
+    content: object,
+    rev: string | undefined,
+  ): PouchDB.Core.PutDocument<object> {
     const doc: Record<string, unknown> = { _id: id };
     for (const [name, value] of Object.entries(content ?? {})) {
       if (name !== '_id' && name !== '_rev') {
@@ -286,7 +306,9 @@ export class DbService {
   private async deleteEveryDocument(db: PouchDB.Database): Promise<void> {
     try {
       const all = await db.allDocs();
-      await db.bulkDocs(all.rows.map((row) => ({ _id: row.id, _rev: row.value.rev, _deleted: true })));
+      await db.bulkDocs(
+        all.rows.map((row) => ({ _id: row.id, _rev: row.value.rev, _deleted: true })),
+      );
     } catch {
       // The store is unusable either way; a fresh handle is opened below.
     }

@@ -34,7 +34,10 @@ describe('ErrorService.showError', () => {
           },
         },
         { provide: NavController, useValue: { navigateRoot } },
-        { provide: TranslateService, useValue: { instant: (key: string) => (key === 'Aceptar' ? 'Acceptar' : key) } },
+        {
+          provide: TranslateService,
+          useValue: { instant: (key: string) => (key === 'Aceptar' ? 'Acceptar' : key) },
+        },
       ],
     });
     errors = TestBed.inject(ErrorService);
@@ -71,7 +74,10 @@ describe('ErrorService.showError', () => {
   });
 
   it('lists the missing permissions after the standard message', async () => {
-    const { options } = await showAndAccept({ status: 403, missing_permissions: { '27': 'BOOK_WITHOUT_PAYING' } });
+    const { options } = await showAndAccept({
+      status: 403,
+      missing_permissions: { '27': 'BOOK_WITHOUT_PAYING' },
+    });
     expect(options.message).toBe(
       'Su cuenta no tiene los permisos necesarios para acceder a esta sección.' +
         '<br><br>Faltan los siguientes permisos:<ul><li>BOOK_WITHOUT_PAYING (27)</li></ul>',
@@ -90,7 +96,10 @@ describe('ErrorService.showError', () => {
   });
 
   it('shows no list on the alerts that do not carry one', async () => {
-    const { options } = await showAndAccept({ code: 'UNAUTHENTICATED', missing_permissions: { '1': 'X' } });
+    const { options } = await showAndAccept({
+      code: 'UNAUTHENTICATED',
+      missing_permissions: { '1': 'X' },
+    });
     expect(options.message).toBe('No se encuentra autenticado.');
   });
 });

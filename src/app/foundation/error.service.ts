@@ -86,8 +86,12 @@ export class ErrorService {
     if (entries.length === 0) {
       return '';
     }
-    const items = entries.map(([id, name]) => '<li>' + escapeHtml(String(name)) + ' (' + escapeHtml(id) + ')</li>');
-    return '<br><br>' + this.t('Faltan los siguientes permisos') + ':<ul>' + items.join('') + '</ul>';
+    const items = entries.map(
+      ([id, name]) => '<li>' + escapeHtml(String(name)) + ' (' + escapeHtml(id) + ')</li>',
+    );
+    return (
+      '<br><br>' + this.t('Faltan los siguientes permisos') + ':<ul>' + items.join('') + '</ul>'
+    );
   }
 
   private t(key: string): string {

@@ -40,7 +40,9 @@ describe('FnService refresh stamps', () => {
     // Not awaited: the check issued after it must still see the stamp.
     void fn.saveRefreshInfo('OptionsGender', 'data_loaded_0');
     expect(await fn.needToBeRefreshed('OptionsGender', DAY_MINUTES, 'data_loaded_0')).toBe(false);
-    expect(await preferences.getValue('data_loaded_0OptionsGender.es-ES')).toBe('2025-03-07T09:15:02.117Z');
+    expect(await preferences.getValue('data_loaded_0OptionsGender.es-ES')).toBe(
+      '2025-03-07T09:15:02.117Z',
+    );
 
     vi.setSystemTime(new Date('2025-03-08T09:15:02.117Z'));
     expect(await fn.needToBeRefreshed('OptionsGender', DAY_MINUTES, 'data_loaded_0')).toBe(false);
@@ -126,7 +128,11 @@ describe('FnService conversions', () => {
   it('calendar names', () => {
     expect(fn.getWeekDayByShortDay('X')).toBe('Wednesday');
     expect(fn.getWeekDayByShortDay('Z')).toBe(false);
-    expect([fn.getMonth(0), fn.getMonth(13), fn.getMonth(-1)]).toEqual(['January', 'February', 'December']);
+    expect([fn.getMonth(0), fn.getMonth(13), fn.getMonth(-1)]).toEqual([
+      'January',
+      'February',
+      'December',
+    ]);
     expect(fn.getMonthShort(8)).toBe('Sep');
     expect(fn.getMonthFromDate(new Date(2025, 2, 7))).toBe('03');
     expect(fn.getYearFromDate('2025-03-07')).toBe('2025');
@@ -139,7 +145,9 @@ describe('FnService conversions', () => {
       '1-2025',
       '2-2025',
     ]);
-    expect(fn.getMonthsYearsByRange({ month: 3, year: 2025 }, { month: 2, year: 2025 })).toEqual([]);
+    expect(fn.getMonthsYearsByRange({ month: 3, year: 2025 }, { month: 2, year: 2025 })).toEqual(
+      [],
+    );
   });
 
   it.each([
@@ -168,11 +176,6 @@ describe('FnService conversions', () => {
 
   it('getMapCenter averages the points', () => {
     expect(fn.getMapCenter([])).toBeUndefined();
-    expect(
-      fn.getMapCenter([
-        { latitude: 40, longitude: -3 },
-        [42, -1],
-      ]),
-    ).toEqual([41, -2]);
+    expect(fn.getMapCenter([{ latitude: 40, longitude: -3 }, [42, -1]])).toEqual([41, -2]);
   });
 });

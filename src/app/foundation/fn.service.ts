@@ -15,7 +15,8 @@ export interface MonthOfYear {
 }
 
 /** A map position, as the settings, the server or the map widget write it. */
-export type MapPoint = { latitude: number; longitude: number } | { lat: number; lng: number } | [number, number];
+export type MapPoint =
+  { latitude: number; longitude: number } | { lat: number; lng: number } | [number, number];
 
 const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 // Translation keys of the one-letter day names, Sunday first.
@@ -104,15 +105,25 @@ export class FnService {
     const text = typeof value === 'string' ? value : undefined;
     switch (mode) {
       case 'DD-MM-YYYY TO DD/MM/YYYY':
-        return text === undefined ? '' : cut(text, 0, 2) + '/' + cut(text, 3, 5) + '/' + cut(text, 6, 10);
+        return text === undefined
+          ? ''
+          : cut(text, 0, 2) + '/' + cut(text, 3, 5) + '/' + cut(text, 6, 10);
       case 'YYYY-MM-DD TO DD/MM/YYYY':
-        return text === undefined ? '' : cut(text, 8, 10) + '/' + cut(text, 5, 7) + '/' + cut(text, 0, 4);
+        return text === undefined
+          ? ''
+          : cut(text, 8, 10) + '/' + cut(text, 5, 7) + '/' + cut(text, 0, 4);
       case 'DD/MM/YYYY TO YYYY-MM-DD':
-        return text === undefined ? '' : cut(text, 6, 10) + '-' + cut(text, 3, 5) + '-' + cut(text, 0, 2);
+        return text === undefined
+          ? ''
+          : cut(text, 6, 10) + '-' + cut(text, 3, 5) + '-' + cut(text, 0, 2);
       case 'YYYY-MM-DD TO DATE':
-        return text === undefined ? '' : localMidnightIso(cut(text, 0, 4), cut(text, 5, 7), cut(text, 8, 10));
+        return text === undefined
+          ? ''
+          : localMidnightIso(cut(text, 0, 4), cut(text, 5, 7), cut(text, 8, 10));
       case 'DD/MM/YYYY TO DATE':
-        return text === undefined ? '' : localMidnightIso(cut(text, 6, 10), cut(text, 3, 5), cut(text, 0, 2));
+        return text === undefined
+          ? ''
+          : localMidnightIso(cut(text, 6, 10), cut(text, 3, 5), cut(text, 0, 2));
       case 'MS TO YYYY-MM-DD HH:MM:SS': {
         const date = toDate(value);
         return date ? localDate(date, '-') + ' ' + localTime(date, ':') : '';
@@ -123,7 +134,9 @@ export class FnService {
       }
       case 'DATE TO DD/MM/YYYY': {
         const date = toDate(value);
-        return date ? pad(date.getDate()) + '/' + pad(date.getMonth() + 1) + '/' + pad(date.getFullYear(), 4) : '';
+        return date
+          ? pad(date.getDate()) + '/' + pad(date.getMonth() + 1) + '/' + pad(date.getFullYear(), 4)
+          : '';
       }
       case 'DATE TO YYYY-MM-DD_HH-MM-SS': {
         const date = toDate(value);
@@ -140,7 +153,12 @@ export class FnService {
   convertHour(value: unknown, mode: string): unknown {
     if (mode === 'HHMM TO HH:MM') {
       // A time that travelled as a number has lost its leading zero (930 is 09:30).
-      const text = typeof value === 'number' ? String(value).padStart(4, '0') : typeof value === 'string' ? value : '';
+      const text =
+        typeof value === 'number'
+          ? String(value).padStart(4, '0')
+          : typeof value === 'string'
+            ? value
+            : '';
       return cut(text, 0, 2) + ':' + cut(text, 2, 4);
     }
     if (mode === 'HH:MM:SS TO HH:MM') {
@@ -260,11 +278,19 @@ function modulo12(n: number): number {
 }
 
 function localDate(date: Date, separator: string): string {
-  return pad(date.getFullYear(), 4) + separator + pad(date.getMonth() + 1) + separator + pad(date.getDate());
+  return (
+    pad(date.getFullYear(), 4) +
+    separator +
+    pad(date.getMonth() + 1) +
+    separator +
+    pad(date.getDate())
+  );
 }
 
 function localTime(date: Date, separator: string): string {
-  return pad(date.getHours()) + separator + pad(date.getMinutes()) + separator + pad(date.getSeconds());
+  return (
+    pad(date.getHours()) + separator + pad(date.getMinutes()) + separator + pad(date.getSeconds())
+  );
 }
 
 /** The local midnight of the day as ISO UTC text; the empty text when the parts are no date. */

@@ -35,8 +35,24 @@ describe('FormatService', () => {
     ['PEN', -20, '-S/20.00'],
     ['CRC', 1234567.5, '₡/1,234,568'],
     ['CRC', -12.4, '-₡/12'],
-    ['ARS', 1234.5, new Intl.NumberFormat('es-AR', { style: 'currency', currency: 'ARS', minimumFractionDigits: 2 }).format(1234.5)],
-    ['GTQ', 1234.5, new Intl.NumberFormat('es-GT', { style: 'currency', currency: 'GTQ', minimumFractionDigits: 2 }).format(1234.5)],
+    [
+      'ARS',
+      1234.5,
+      new Intl.NumberFormat('es-AR', {
+        style: 'currency',
+        currency: 'ARS',
+        minimumFractionDigits: 2,
+      }).format(1234.5),
+    ],
+    [
+      'GTQ',
+      1234.5,
+      new Intl.NumberFormat('es-GT', {
+        style: 'currency',
+        currency: 'GTQ',
+        minimumFractionDigits: 2,
+      }).format(1234.5),
+    ],
   ])('formatCurrency in %s of %j', (currency, amount, expected) => {
     settings['currency'] = currency;
     expect(format.formatCurrency(amount)).toBe(expected);

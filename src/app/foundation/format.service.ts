@@ -28,7 +28,8 @@ export class FormatService {
    * An amount that is no number gives the empty text.
    */
   formatCurrency(amount: number | string): string {
-    const value = typeof amount === 'string' ? (amount.trim() === '' ? NaN : Number(amount)) : Number(amount);
+    const value =
+      typeof amount === 'string' ? (amount.trim() === '' ? NaN : Number(amount)) : Number(amount);
     if (!isFinite(value)) {
       return '';
     }
@@ -49,9 +50,17 @@ export class FormatService {
         return signed(value, whole, '₡/') + groupThousands(String(whole), ',');
       }
       case 'ARS':
-        return new Intl.NumberFormat('es-AR', { style: 'currency', currency, minimumFractionDigits: 2 }).format(value);
+        return new Intl.NumberFormat('es-AR', {
+          style: 'currency',
+          currency,
+          minimumFractionDigits: 2,
+        }).format(value);
       case 'GTQ':
-        return new Intl.NumberFormat('es-GT', { style: 'currency', currency, minimumFractionDigits: 2 }).format(value);
+        return new Intl.NumberFormat('es-GT', {
+          style: 'currency',
+          currency,
+          minimumFractionDigits: 2,
+        }).format(value);
       default: {
         const rounded = roundToCents(value);
         // toFixed writes -0 as "0.00": an amount that rounds to nothing carries no sign.

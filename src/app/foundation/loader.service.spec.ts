@@ -53,7 +53,10 @@ describe('LoaderService', () => {
     const shown = loader.showLoader();
     controller.finishCreating();
     await shown;
-    expect(controller.created[0].options).toEqual({ spinner: 'crescent', message: '[Cargando...]' });
+    expect(controller.created[0].options).toEqual({
+      spinner: 'crescent',
+      message: '[Cargando...]',
+    });
     expect(controller.onScreen()).toBe(1);
   });
 

@@ -1,0 +1,115 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+import { DEMO_PASSWORD } from '../src/seed';
+import { api, demoCentre, get, signIn } from './helpers';
+
+const SETTINGS = api('ApiUserConfigs', 'AppSettings');
+
+describe('test reset', () => {
+  it('re-seeds: tokens are forgotten, settings overrides and stored nicknames undone, the request log emptied', async () => {
+    const app = demoCentre();
+    const token = await signIn(app);
+    await get(app, api('ApiUserPersonalInformation', 'SaveInformationPublicProfile'), { 'Data[nickname]': 'x', token });
+    await app.inject({
+      method: 'POST',
+      url: '/__demo/settings',
+      payload: { 'loginPanelLogged.showDocumentsAccountButton': true, extra: 1 },
+    });
+    expect((await get(app, SETTINGS)).json()).toMatchObject({
+      'loginPanelLogged.showDocumentsAccountButton': true,
+      extra: 1,
+    });
+
+    const reset = await app.inject({ method: 'POST', url: '/__demo/reset' });
+    expect(reset.statusCode).toBe(200);
+
+    expect((await app.inject({ method: 'GET', url: '/__demo/requests' })).json()).toEqual([]);
+    expect((await get(app, api('ApiUserLogin', 'UserInfoExtended'), { token })).status).toBe(401);
+    const settings = (await get(app, SETTINGS)).json() as Record<string, unknown>;
+    expect(settings['loginPanelLogged.showDocumentsAccountButton']).toBe(false);
+    expect(settings).not.toHaveProperty('extra');
+    const again = await signIn(app);
+    const profile = (await get(app, api('ApiUserPersonalInformation', 'publicProfile'), { token: again })).json();
+    expect(profile).toMatchObject({ nickname: { value: 'laura_mv' } });
+  });
+
+  it('a reset with an empty JSON body also works', async () => {
+    const app = demoCentre();
+    const reset = await app.inject({ method: 'POST', url: '/__demo/reset', headers: { 'content-type': 'application/json' } });
+    expect(reset.statusCode).toBe(200);
+  });
+
+  it('does not exist without allowTestReset', async () => {
+    const app = demoCentre({ allowTestReset: false });
+    for (const url of ['/__demo/reset', '/__demo/settings', '/__demo/requests/clear']) {
+      expect((await app.inject({ method: 'POST', url, payload: {} })).statusCode).toBe(404);
+    }
+    expect((await get(app, '/__demo/requests')).status).toBe(404);
+  });
+});
+
+describe('request log', () => {
+  it('keeps method, path and parameter names in order, never a value', async () => {
+    const app = demoCentre();
+    await get(app, api('ApiUserLogin', 'Login'), { username: 'demo', password: DEMO_PASSWORD, language: 'es' });
+    await app.inject({ method: 'GET', url: '/pc/apica/v1/ApiCA.json/CurrentTime?noCache=1234' });
+    await app.inject({ method: 'GET', url: `${api('ApiUserMessage', 'MessageDelete')}?IdMessages[]=3&IdMessages[]=7` });
+    const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json();
+    expect(log).toEqual([
+      { method: 'GET', path: api('ApiUserLogin', 'Login'), query: ['username', 'password', 'language'] },
+      { method: 'GET', path: '/pc/apica/v1/ApiCA.json/CurrentTime', query: ['noCache'] },
+      { method: 'GET', path: api('ApiUserMessage', 'MessageDelete'), query: ['IdMessages[]', 'IdMessages[]'] },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(DEMO_PASSWORD);
+    await app.inject({ method: 'POST', url: '/__demo/requests/clear' });
+    expect((await app.inject({ method: 'GET', url: '/__demo/requests' })).json()).toEqual([]);
+  });
+});
+
+describe('server settings and clock', () => {
+  it('AppSettings answers a map with a dotted key, and the override merges into it', async () => {
+    const app = demoCentre();
+    const before = (await get(app, SETTINGS)).json() as Record<string, unknown>;
+    expect(before).toMatchObject({ currency: 'EUR', 'loginPanelLogged.showDocumentsAccountButton': false });
+    await app.inject({ method: 'POST', url: '/__demo/settings', payload: { currency: 'MXN' } });
+    expect((await get(app, SETTINGS)).json()).toEqual({ ...before, currency: 'MXN' });
+  });
+
+  it('CurrentTime answers a bare number of milliseconds and the same time in the Date header', async () => {
+    const now = Date.UTC(2030, 0, 2, 3, 4, 5, 678);
+    const app = demoCentre({ now: () => now });
+    const answer = await get(app, '/pc/apica/v1/ApiCA.json/CurrentTime', { noCache: '1700000000000123' });
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe(String(now));
+    expect(answer.json()).toBe(now);
+    expect(answer.response.headers['date']).toBe(new Date(now).toUTCString());
+  });
+});
+
+describe('the built app', () => {
+  const www = mkdtempSync(join(tmpdir(), 'demo-www-'));
+  writeFileSync(join(www, 'index.html'), '<!doctype html><title>app</title>');
+  mkdirSync(join(www, 'assets'));
+  writeFileSync(join(www, 'assets', 'logo.txt'), 'logo');
+
+  it('serves files, falls back to index.html for app routes, and not for assets or the API', async () => {
+    const app = demoCentre({ www });
+    expect((await get(app, '/')).body).toContain('<title>app</title>');
+    expect((await get(app, '/assets/logo.txt')).body).toBe('logo');
+    const route = await get(app, '/tabs/home');
+    expect(route.status).toBe(200);
+    expect(route.body).toContain('<title>app</title>');
+    expect((await get(app, '/assets/img/missing.jpg')).status).toBe(404);
+    expect((await get(app, '/chunk-MISSING.js')).status).toBe(404);
+    expect((await get(app, '/pc/apiuser/v1/Nope.json/Nope')).json()).toEqual({ code: 'NOT_FOUND' });
+  });
+
+  it('tells to build the app when www is missing', async () => {
+    const app = demoCentre({ www: join(www, 'absent') });
+    const answer = await get(app, '/tabs/home');
+    expect(answer.body).toContain('npm run build');
+  });
+});

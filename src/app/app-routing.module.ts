@@ -1,11 +1,33 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { NgModule, inject } from '@angular/core';
+import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
 
-// Root routes outside "/tabs". Each screen is a lazily loaded page module.
-const routes: Routes = [];
+import { UserService } from './session/user.service';
+
+/** Anything the router does not know opens the default page. */
+const toDefaultPage = () => inject(Router).parseUrl(inject(UserService).getPageDefault());
+const signedIn = () => inject(UserService).verifyUserIsLoggedGuard();
+
+/** Root routes outside "/tabs". Each screen is a lazily loaded page module. */
+const routes: Routes = [
+  { path: 'login', loadChildren: () => import('./session/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'reset-password',
+    loadChildren: () =>
+      import('./session/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+  },
+  {
+    path: 'tabs',
+    canActivate: [signedIn],
+    loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
+  { path: '**', canActivate: [toDefaultPage], children: [] },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [
+    // The start-up sequence opens the first screen once settings and language are in place.
+    RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, initialNavigation: 'disabled' }),
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

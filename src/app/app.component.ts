@@ -1,8 +1,11 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
 
 import { FnService } from './foundation/fn.service';
+import { PreferencesService } from './foundation/preferences.service';
+import { UserService } from './session/user.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
 
@@ -16,6 +19,9 @@ export class AppComponent implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly lang = inject(LangService);
   private readonly fn = inject(FnService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly user = inject(UserService);
+  private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -33,6 +39,9 @@ export class AppComponent implements OnInit {
     // 3. The language in force, and the refresh stamps following it.
     await this.lang.loadLanguage();
     this.fn.ionwillEnter();
+    // 4. The first screen: home for a stored session, else the default page.
+    const signedIn = !!(await this.preferences.getToken());
+    await this.nav.navigateRoot(signedIn ? '/tabs/home' : this.user.getPageDefault());
   }
 
   /** Screen readers and the browser read the page in the language in force. */

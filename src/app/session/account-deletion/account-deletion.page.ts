@@ -1,0 +1,23 @@
+import { Component, inject } from '@angular/core';
+
+import { MenuAppService } from '../../shell/menu-app.service';
+import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { openAutoLoginPage } from '../profile/profile.page';
+
+/** Hands the member over to the centre's page that takes account-deletion requests. */
+@Component({
+  selector: 'app-account-deletion',
+  templateUrl: './account-deletion.page.html',
+  styleUrls: ['./account-deletion.page.scss'],
+  standalone: false,
+})
+export class AccountDeletionPage {
+  private readonly menu = inject(MenuAppService);
+
+  readonly contentId = 'main-content-account-deletion';
+  readonly subHeader: SubHeaderConfig = { url: '/tabs/profile', titulo: '', icono: '', colorText: '#000000' };
+
+  async goToDeleteAccount(): Promise<void> {
+    await openAutoLoginPage(this.menu, 'deleteAccount');
+  }
+}

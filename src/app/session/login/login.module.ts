@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { LogoutMenuModule } from '../logout-menu/logout-menu.module';
+import { LoginPageRoutingModule } from './login-routing.module';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  declarations: [LoginPage],
+  imports: [FormsModule, RouterModule, IonicModule, TranslatePipe, LogoutMenuModule, LoginPageRoutingModule],
+})
+export class LoginPageModule {}

@@ -1,0 +1,73 @@
+import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Capacitor } from '@capacitor/core';
+import { MenuController, NavController } from '@ionic/angular';
+
+import { SettingsService } from '../../settings/settings.service';
+import { MenuAppService } from '../../shell/menu-app.service';
+import { MulticenterService } from '../multicenter.service';
+import { UserService } from '../user.service';
+
+/** The decorated frame of the signed-out screens, with the centre's public side menu. */
+@Component({
+  selector: 'app-logout-menu',
+  templateUrl: './logout-menu.component.html',
+  styleUrls: ['./logout-menu.component.scss'],
+  standalone: false,
+})
+export class LogoutMenuComponent implements OnInit {
+  @Input({ required: true }) contentId = '';
+
+  readonly menu = inject(MenuAppService);
+  private readonly settings = inject(SettingsService);
+  private readonly user = inject(UserService);
+  private readonly multicenter = inject(MulticenterService);
+  private readonly menuController = inject(MenuController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  showVideoBackground = true;
+  deviceType: 'Android' | 'Apple' = Capacitor.getPlatform() === 'android' ? 'Android' : 'Apple';
+  readonly videoSrc = '../../../../assets/video/video_app.mp4';
+  videoLoaded = false;
+  readonly placeholderImage = '../../../../assets/img/background_app.jpg';
+  selectedCenter = 0;
+
+  ngOnInit(): void {
+    this.settings.settingsApp$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => (this.showVideoBackground = settings['showVideoBackgroundLogin'] !== false));
+    void this.loadMenus();
+    void this.readSelectedCenter();
+  }
+
+  onVideoLoaded(): void {
+    this.videoLoaded = true;
+  }
+
+  async onMenuItemClick(route: string): Promise<void> {
+    await this.menuController.close(this.contentId);
+    if (route === '/logout') {
+      this.user.logout();
+      return;
+    }
+    await this.nav.navigateRoot(route);
+  }
+
+  closeMenu(): Promise<boolean> {
+    return this.menuController.close(this.contentId);
+  }
+
+  private async loadMenus(): Promise<void> {
+    if (await this.menu.updateMenuDBFromAPI(true)) {
+      await this.menu.getMenus();
+    }
+  }
+
+  private async readSelectedCenter(): Promise<void> {
+    const stored = await this.multicenter.getSelectedCenter();
+    if (stored) {
+      this.selectedCenter = parseInt(stored, 10) || 0;
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Browser } from '@capacitor/browser';
+
+import { errorText } from '../../foundation/error-text';
+import { SettingsService } from '../../settings/settings.service';
+import { MenuAppService } from '../../shell/menu-app.service';
+import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { UserService } from '../user.service';
+
+/** The member's hub: their data, the settings, documents, sign-out and account deletion. */
+@Component({
+  selector: 'app-profile',
+  templateUrl: './profile.page.html',
+  styleUrls: ['./profile.page.scss'],
+  standalone: false,
+})
+export class ProfilePage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly settings = inject(SettingsService);
+  private readonly menu = inject(MenuAppService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-profile';
+  readonly subHeader: SubHeaderConfig = { url: '/tabs/home', titulo: '', icono: '', colorText: '#000000' };
+  user = { name: '', points: 0 };
+  showDeleteAccount = false;
+  showDocumentsAccountButton = false;
+  srcImageUser = '';
+  pictureZoomed = false;
+
+  async ngOnInit(): Promise<void> {
+    this.settings.settingsApp$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((settings) => {
+      const panel = settings['loginPanelLogged'] ?? {};
+      this.showDeleteAccount = panel.showDeleteAccountButton === true;
+      this.showDocumentsAccountButton = panel.showDocumentsAccountButton === true;
+    });
+    const member = await this.userService.getCurrentUser();
+    if (member?.data) {
+      this.user.name = member.data.fullName ?? '';
+    }
+    this.srcImageUser = await this.userService.getURLImage();
+  }
+
+  async openViewDocuments(): Promise<void> {
+    await openAutoLoginPage(this.menu, 'documents');
+  }
+
+  logout(): void {
+    this.userService.logout();
+  }
+
+  togglePictureZoom(): void {
+    this.pictureZoomed = !this.pictureZoomed;
+  }
+
+  onPictureError(): void {
+    this.srcImageUser = '../../../assets/img/profile.jpg';
+  }
+}
+
+/** Opens one of the centre's web pages, signed in, in the in-app browser; a failure opens nothing. */
+export async function openAutoLoginPage(menu: MenuAppService, type: string): Promise<void> {
+  try {
+    const url = await menu.getUrlAutoLoginFromAPI(type);
+    if (typeof url === 'string' && /^https?:\/\//.test(url)) {
+      await Browser.open({ url });
+    }
+  } catch (error) {
+    console.error('Error al abrir la página del centro', errorText(error));
+  }
+}

@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { LogoutMenuModule } from '../logout-menu/logout-menu.module';
+import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
+import { ResetPasswordPage } from './reset-password.page';
+
+@NgModule({
+  declarations: [ResetPasswordPage],
+  imports: [FormsModule, IonicModule, TranslatePipe, LogoutMenuModule, ResetPasswordPageRoutingModule],
+})
+export class ResetPasswordPageModule {}

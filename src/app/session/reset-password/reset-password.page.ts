@@ -1,0 +1,59 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { AlertService } from '../../foundation/alert.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { UserService } from '../user.service';
+
+const ERROR_TOAST = { duration: 2000, color: 'danger', position: 'bottom' } as const;
+
+@Component({
+  selector: 'app-reset-password',
+  templateUrl: './reset-password.page.html',
+  styleUrls: ['./reset-password.page.scss'],
+  standalone: false,
+})
+export class ResetPasswordPage {
+  private readonly user = inject(UserService);
+  private readonly loader = inject(LoaderService);
+  private readonly alert = inject(AlertService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+
+  readonly contentId = 'main-content-reset-password';
+  email = '';
+  sending = false;
+
+  async onSubmitFormResetPassword(): Promise<void> {
+    if (this.email === '' || this.sending) {
+      return;
+    }
+    this.sending = true;
+    await this.loader.showLoader();
+    let answer: { Trobat?: unknown; Error?: unknown };
+    try {
+      answer = await firstValueFrom(this.user.checkResetPasswordEmail(this.email));
+    } catch {
+      // Nothing to tell: the member can ask again.
+      return;
+    } finally {
+      await this.loader.hideLoader();
+      this.sending = false;
+    }
+    if (answer?.Trobat && answer.Error) {
+      await this.toast.showToast(String(answer.Error), ERROR_TOAST);
+    } else if (answer?.Trobat) {
+      await this.alert.showAlert(
+        this.translate.instant('Recuperación de contraseña'),
+        this.translate.instant('Se ha enviado un email a la dirección proporcionada'),
+        [{ text: this.translate.instant('Aceptar'), handler: () => void this.nav.navigateRoot('/login') }],
+      );
+    } else {
+      await this.toast.showToast('No se ha encontrado ningún usuario', ERROR_TOAST);
+    }
+  }
+}

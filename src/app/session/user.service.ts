@@ -1,0 +1,240 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../api/api.service';
+import { DbService } from '../foundation/db.service';
+import { errorText } from '../foundation/error-text';
+import { FnService } from '../foundation/fn.service';
+import { PreferencesService } from '../foundation/preferences.service';
+import { PushNotificationService } from '../notifications/push-notification.service';
+import { SettingsService } from '../settings/settings.service';
+import { CentralizedService } from './centralized.service';
+import { SignOutRegistryService } from './sign-out-registry.service';
+import {
+  LoginAnswer,
+  MemberDataEntry,
+  MemberDataField,
+  MemberDataSection,
+  MemberWrapper,
+  PublicProfile,
+  SignInOutcome,
+  UserInfoAnswer,
+} from './user.models';
+
+export const DEFAULT_MEMBER_PICTURE = '../../../assets/img/profile.jpg';
+export const IMAGE_USER_FOLDER = 'user/image/';
+export const IMAGE_USER_PROFILE = 'user/image/profile/';
+const MY_DATA_DOCUMENT = 'mydata';
+
+/** The signed-in member's session: sign-in, sign-out, the stored member and their data. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly api = inject(ApiService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly db = inject(DbService);
+  private readonly centralized = inject(CentralizedService);
+  private readonly fn = inject(FnService);
+  private readonly settings = inject(SettingsService);
+  private readonly nav = inject(NavController);
+  private readonly push = inject(PushNotificationService);
+  private readonly signOutRegistry = inject(SignOutRegistryService);
+
+  login(username: string, password: string): Observable<LoginAnswer> {
+    return this.api.login(username, password) as Observable<LoginAnswer>;
+  }
+
+  /**
+   * The data steps of signing in: the token is stored (and the write awaited) before the
+   * member record is asked for, since that request carries it.
+   */
+  async signIn(username: string, password: string): Promise<SignInOutcome> {
+    let answer: LoginAnswer;
+    try {
+      answer = await firstValueFrom(this.login(username, password));
+    } catch {
+      return 'rejected';
+    }
+    if (String(answer?.result) !== '1' || !answer.token) {
+      return 'rejected';
+    }
+    await this.preferences.setToken(answer.token);
+    const memberStored = await this.storeMemberRecord();
+    await this.settings.loadSettings();
+    await this.push.registerPendingToken();
+    return memberStored ? 'signed-in' : 'member-unavailable';
+  }
+
+  /**
+   * Revokes the token, then forgets everything of the member. A server that cannot be
+   * reached leaves the member signed in; any answer of the server (an error status included:
+   * the token is then no longer valid there) signs out.
+   */
+  logout(): void {
+    firstValueFrom(this.api.revokeToken()).then(
+      () => this.forgetMember(),
+      (error: { status?: number }) => (error?.status ? this.forgetMember() : undefined),
+    );
+  }
+
+  async userIsLogged(): Promise<boolean> {
+    return !!(await this.preferences.getToken());
+  }
+
+  /** Route guard of the signed-in screens. */
+  async verifyUserIsLoggedGuard(): Promise<boolean> {
+    if (await this.userIsLogged()) {
+      return true;
+    }
+    await this.nav.navigateRoot(this.getPageDefault());
+    return false;
+  }
+
+  getPageDefault(): string {
+    return this.settings.getSettings()['showSelectCenter'] === true ? '/start-page' : '/login';
+  }
+
+  getAuthKey(center?: number): string {
+    return 'auth_' + (center ? center : this.centralized.currentCenter);
+  }
+
+  getUserKey(): string {
+    return 'username_' + this.centralized.currentCenter;
+  }
+
+  getDataLoadedKey(): string {
+    return 'data_loaded_' + this.centralized.currentCenter;
+  }
+
+  storeUser(username: string): Promise<void> {
+    return this.preferences.setValue(this.getUserKey(), username);
+  }
+
+  getStoredUser(): Promise<string | undefined> {
+    return this.preferences.getValue(this.getUserKey());
+  }
+
+  async getCurrentUser(): Promise<MemberWrapper | undefined> {
+    const stored = await this.preferences.getValue(this.getAuthKey());
+    if (!stored) {
+      return undefined;
+    }
+    try {
+      return JSON.parse(stored) as MemberWrapper;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async getCurrentUserType(): Promise<string> {
+    return (await this.getCurrentUser())?.data?.type || 'anonymous';
+  }
+
+  async getDateNextGeneration(): Promise<string | undefined> {
+    const date = (await this.getCurrentUser())?.data?.nextGenerationDate;
+    return date ? this.fn.convertDate(date, 'YYYY-MM-DD TO DD/MM/YYYY') : undefined;
+  }
+
+  async getURLImage(): Promise<string> {
+    return (await this.getCurrentUser())?.data?.imgUrl || DEFAULT_MEMBER_PICTURE;
+  }
+
+  userInfo(): Observable<UserInfoAnswer> {
+    return this.api.userInfo() as Observable<UserInfoAnswer>;
+  }
+
+  validateTokenUser(): Observable<unknown> {
+    return this.api.validateToken();
+  }
+
+  checkNewDataTabsPersonalInformation(): Observable<unknown> {
+    return this.api.getTabsPersonalSettings();
+  }
+
+  checkResetPasswordEmail(email: string): Observable<{ Trobat?: unknown; Error?: unknown }> {
+    return this.api.sendPasswordChaneEmail(email) as Observable<{ Trobat?: unknown; Error?: unknown }>;
+  }
+
+  /** Downloads one personal-data section; it replaces whatever section was stored before. */
+  async getMemberInformationFromAPI(section: MemberDataSection, action: string): Promise<void> {
+    const prefix = this.getDataLoadedKey();
+    const answer = await firstValueFrom(this.api.getMyData(action));
+    if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') {
+      return;
+    }
+    await this.db.updateOrInsertDocument(MY_DATA_DOCUMENT, { data: { [section]: answer } });
+    await this.fn.saveRefreshInfo('MyData' + section, prefix);
+  }
+
+  async getMyData(section: MemberDataSection): Promise<MemberDataEntry[]> {
+    let document: { data?: Record<string, Record<string, MemberDataField>> };
+    try {
+      document = await this.db.getDocument(MY_DATA_DOCUMENT);
+    } catch (error) {
+      console.error('Error fetching data:', errorText(error));
+      return [];
+    }
+    const fields = document.data?.[section];
+    if (!fields || typeof fields !== 'object') {
+      return [];
+    }
+    return Object.entries(fields).map(([key, field]) => ({
+      key,
+      value: field?.value,
+      show: field?.show,
+      edit: field?.edit,
+      required: false,
+    }));
+  }
+
+  async getPublicProfile(): Promise<PublicProfile> {
+    try {
+      const answer = (await firstValueFrom(this.api.getPublicProfile())) as Record<string, { value?: unknown }>;
+      const fields = ['nickname', 'date_profile_modification', 'memberId'] as const;
+      if (!answer || fields.some((field) => !answer[field] || typeof answer[field] !== 'object')) {
+        throw new Error('the public profile lacks a field');
+      }
+      return {
+        nickname: answer['nickname'].value,
+        date_profile_modification: answer['date_profile_modification'].value,
+        memberId: answer['memberId'].value,
+      };
+    } catch (error) {
+      console.error('Error al obtener el perfil público', errorText(error));
+      return {};
+    }
+  }
+
+  updatePublicProfile(nickname: string): Observable<unknown> {
+    return this.api.savePublicProfile({ nickname });
+  }
+
+  getImageProfilePublicFolder(base: string): string {
+    return base + '/' + IMAGE_USER_PROFILE;
+  }
+
+  /** Asks for the member record and stores it in the member wrapper; false when unavailable. */
+  private async storeMemberRecord(): Promise<boolean> {
+    let info: UserInfoAnswer;
+    try {
+      info = await firstValueFrom(this.userInfo());
+    } catch {
+      return false;
+    }
+    if (info?.result !== 1) {
+      return false;
+    }
+    const wrapper = (await this.getCurrentUser()) ?? {};
+    wrapper.data = info.data;
+    // Not awaited: later reads of the preference store see the write.
+    this.preferences.setValue(this.getAuthKey(), JSON.stringify(wrapper)).catch(() => undefined);
+    return true;
+  }
+
+  private async forgetMember(): Promise<void> {
+    await this.preferences.clear();
+    await this.db.reconstruirBd();
+    this.signOutRegistry.forgetAll();
+    await this.nav.navigateRoot(this.getPageDefault());
+  }
+}

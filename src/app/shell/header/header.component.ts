@@ -1,0 +1,74 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { MenuController, NavController } from '@ionic/angular';
+
+import { PreferencesService } from '../../foundation/preferences.service';
+import { UserService } from '../../session/user.service';
+import { menuEntryTarget } from '../menu-app.models';
+import { MenuAppService } from '../menu-app.service';
+
+/** The toolbar of the signed-in screens, with the centre's side menu. */
+@Component({
+  selector: 'app-header',
+  templateUrl: './header.component.html',
+  styleUrls: ['./header.component.scss'],
+  standalone: false,
+})
+export class HeaderComponent implements OnInit {
+  /** Names the screen's content area and the side menu that belongs to it. */
+  @Input({ required: true }) contentId = '';
+
+  readonly menu = inject(MenuAppService);
+  private readonly user = inject(UserService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly menuController = inject(MenuController);
+  private readonly nav = inject(NavController);
+
+  isLoggedIn = false;
+  imageUser = '';
+
+  ngOnInit(): void {
+    void this.startUp();
+  }
+
+  /** Token check, menu refresh, list rebuild, picture: strictly in this order. */
+  async startUp(): Promise<void> {
+    this.isLoggedIn = !!(await this.preferences.getToken());
+    if (await this.menu.updateMenuDBFromAPI()) {
+      await this.menu.getMenus();
+    }
+    this.imageUser = await this.user.getURLImage();
+  }
+
+  goToProfile(): Promise<boolean> {
+    return this.nav.navigateRoot('/tabs/profile');
+  }
+
+  goToNotifications(): Promise<boolean> {
+    return this.nav.navigateForward('/tabs/notifications');
+  }
+
+  openPrincipalMenu(): Promise<boolean> {
+    return this.menuController.open(this.contentId);
+  }
+
+  closeMenu(): Promise<boolean> {
+    return this.menuController.close(this.contentId);
+  }
+
+  async onMenuItemClick(route: string): Promise<void> {
+    await this.menuController.close(this.contentId);
+    if (route === '/logout') {
+      this.user.logout();
+      return;
+    }
+    // Two entries with one route: the first one's parameter is used.
+    const entry = this.menu.menuAppLeft.find((candidate) => candidate.route === route);
+    if (entry) {
+      await this.nav.navigateRoot(menuEntryTarget(entry));
+    }
+  }
+
+  onPictureError(): void {
+    this.imageUser = '../../../assets/img/profile.jpg';
+  }
+}

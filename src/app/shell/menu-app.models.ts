@@ -1,0 +1,29 @@
+/** A menu entry as the centre's server sends it. */
+export interface ServerMenuEntry {
+  id: number | string;
+  title: string;
+  view: string;
+  parameter?: string;
+  default_icon?: string;
+  type_menu: 'INDEX' | 'LEFT_PANEL' | string;
+  logged: 'S' | 'N' | string;
+  position?: number | string;
+  [field: string]: unknown;
+}
+
+/** A server entry with the app's target path and picture. */
+export interface MenuEntry extends ServerMenuEntry {
+  route: string;
+  img: string;
+}
+
+export const NO_PARAMETER = '- - -';
+
+/** Where an entry leads: its route, and its parameter as one more segment when it has one. */
+export function menuEntryTarget(entry: Pick<MenuEntry, 'route' | 'parameter'>): string {
+  const parameter = entry.parameter;
+  if (parameter === undefined || parameter === null || String(parameter) === NO_PARAMETER) {
+    return entry.route;
+  }
+  return entry.route + '/' + parameter;
+}

@@ -1,0 +1,148 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../api/api.service';
+import { DbService } from '../foundation/db.service';
+import { DebugService } from '../foundation/debug.service';
+import { errorText } from '../foundation/error-text';
+import { PreferencesService } from '../foundation/preferences.service';
+import { SettingsService } from '../settings/settings.service';
+import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { UserService } from '../session/user.service';
+import { MenuEntry, ServerMenuEntry } from './menu-app.models';
+
+export const MENU_DOCUMENT = 'menuApp';
+const HOME_PICTURES = '../../../assets/img/home/';
+
+/** Routes of the views with a screen of their own; any other view opens "/" + view. */
+const ROUTES_BY_VIEW: Record<string, string> = {
+  my_bookings: '/tabs/booking/my-bookings',
+  directed_activities: '/tabs/booking',
+  directed_activities_group: '/tabs/booking',
+  book_list: '/tabs/booking/book-list',
+  booking: '/tabs/booking/participants',
+  booking_filter: '/tabs/booking/filter',
+  settings: '/settings',
+  logout: '/logout',
+  my_profile: '/tabs/profile',
+  virtual_card: '/tabs/virtual-card',
+  contact: '/contact',
+  inscription_courses: '/tabs/inscription-courses',
+  fitmora: '/tabs/fitmora',
+};
+
+const PICTURES_BY_ICON: Record<string, string> = {
+  'Codigo QR (img)': 'virtual_card.jpg',
+  'Usuario (img)': 'my_data.jpg',
+  'Horarios (img)': 'schedules.jpg',
+  'Clubs (img)': 'location.jpg',
+  'Contactanos (img)': 'contact.jpg',
+  'Mis reservas (img)': 'my_bookings.jpg',
+  'Fitmorn min (img)': 'fitmora.jpg',
+  'Generico4 (img)': 'serveis.jpg',
+};
+const GENERIC_PICTURE = 'reservar.jpg';
+
+/** The centre's home and side menus, as its server configures them. */
+@Injectable({ providedIn: 'root' })
+export class MenuAppService {
+  private readonly api = inject(ApiService);
+  private readonly db = inject(DbService);
+  private readonly user = inject(UserService);
+  private readonly debug = inject(DebugService);
+  private readonly settings = inject(SettingsService);
+  private readonly preferences = inject(PreferencesService);
+
+  private left: MenuEntry[] = [];
+  private index: MenuEntry[] = [];
+  /** The session token in force at the last successful download; absent before the first. */
+  private menuToken: string | undefined;
+
+  constructor() {
+    inject(SignOutRegistryService).register(() => {
+      this.left = [];
+      this.index = [];
+      this.menuToken = undefined;
+    });
+  }
+
+  get menuAppLeft(): readonly MenuEntry[] {
+    return this.left;
+  }
+
+  get menuAppIndex(): readonly MenuEntry[] {
+    return this.index;
+  }
+
+  /** Downloads, processes and stores the menu; true when the stored menu was replaced. */
+  async updateMenuDBFromAPI(force = false): Promise<boolean> {
+    const token = await this.preferences.getToken();
+    // A menu downloaded under another session is not replaced unless asked to.
+    if (!force && this.menuToken && this.menuToken !== token) {
+      return false;
+    }
+    try {
+      const answer = await firstValueFrom(this.api.getMenuApp());
+      const entries = this.processMenuApp(Array.isArray(answer) ? (answer as ServerMenuEntry[]) : []);
+      await this.saveMenuAppDB(entries);
+    } catch (error) {
+      this.debug.log(errorText(error));
+      return false;
+    }
+    this.menuToken = token;
+    return true;
+  }
+
+  async getMenus(): Promise<void> {
+    const signedIn = await this.user.userIsLogged();
+    this.left = await this.getMenuAppFromDB('LEFT_PANEL', signedIn);
+    this.index = await this.getMenuAppFromDB('INDEX', signedIn);
+  }
+
+  async getMenuAppFromDB(type: string, signedIn = false): Promise<MenuEntry[]> {
+    let entries: MenuEntry[];
+    try {
+      const document = await this.db.getDocument<{ menuApp?: MenuEntry[] }>(MENU_DOCUMENT);
+      entries = Array.isArray(document.menuApp) ? document.menuApp : [];
+    } catch {
+      console.log('Error al obtener el menú');
+      return [];
+    }
+    const logged = signedIn ? 'S' : 'N';
+    const chosen = entries.filter((entry) => entry.type_menu === type && entry.logged === logged);
+    return this.db.sortItems(chosen, 'position', 'asc', 'numero');
+  }
+
+  /** Several headers may store the menu at once: the writes go one after the other. */
+  async saveMenuAppDB(entries: MenuEntry[]): Promise<void> {
+    await this.db.updateDocumentSerialised(MENU_DOCUMENT, { menuApp: entries });
+  }
+
+  processMenuApp(entries: ServerMenuEntry[]): MenuEntry[] {
+    return entries.map((entry) => ({
+      ...entry,
+      route: this.routeOf(entry),
+      img: this.getImageOptionMenu(entry.default_icon),
+    }));
+  }
+
+  getImageOptionMenu(icon: string | undefined): string {
+    return HOME_PICTURES + ((icon && PICTURES_BY_ICON[icon]) || GENERIC_PICTURE);
+  }
+
+  /** An automatic-login address of the centre's web pages ("documents", "deleteAccount"). */
+  async getUrlAutoLoginFromAPI(type: string): Promise<string> {
+    const forceMainUrl = this.settings.getSettings()['forceMainUrl'];
+    return (await firstValueFrom(this.api.getUrlAutoLogin(type, forceMainUrl))) as string;
+  }
+
+  private routeOf(entry: ServerMenuEntry): string {
+    if (entry.view === 'login') {
+      return this.settings.getSettings()['showSelectCenter'] === true ? '/start-page' : '/login';
+    }
+    if (entry.view === 'section') {
+      return '/section/' + entry.parameter;
+    }
+    return ROUTES_BY_VIEW[entry.view] ?? '/' + entry.view;
+  }
+}

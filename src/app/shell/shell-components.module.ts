@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { HeaderComponent } from './header/header.component';
+import { SubHeaderComponent } from './sub-header/sub-header.component';
+
+/** The header and sub-header that the signed-in screens stand in. */
+@NgModule({
+  declarations: [HeaderComponent, SubHeaderComponent],
+  imports: [IonicModule, TranslatePipe],
+  exports: [HeaderComponent, SubHeaderComponent],
+})
+export class ShellComponentsModule {}

@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { TabsPage } from './tabs.page';
+
+/** The screens under "/tabs"; each module is created on the first visit of its path. */
+const routes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      { path: '', redirectTo: 'home', pathMatch: 'full' },
+      { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
+      {
+        path: 'profile',
+        loadChildren: () => import('../../session/profile/profile.module').then((m) => m.ProfilePageModule),
+      },
+      {
+        path: 'account-deletion',
+        loadChildren: () =>
+          import('../../session/account-deletion/account-deletion.module').then((m) => m.AccountDeletionPageModule),
+      },
+      // A tab whose screen is not there (yet) opens the home screen.
+      { path: '**', redirectTo: 'home' },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class TabsPageRoutingModule {}

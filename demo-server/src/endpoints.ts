@@ -1,5 +1,5 @@
 /**
- * The member API catalogue (spec Part 2.1) as the demo centre sees it: which controller/action
+ * The member API catalogue as the demo centre sees it: which controller/action
  * pairs exist and which of them carry the session `token`. The token rule (auth.ts) is applied
  * from this table to every listed address, whether or not a handler has been written yet.
  */
@@ -12,7 +12,7 @@ export interface Endpoint {
   token: boolean;
 }
 
-/** Every endpoint carries the token except these (Part 2.1, "Endpoints that go without a token"). */
+/** Every endpoint carries the token except these. */
 const WITHOUT_TOKEN: Record<string, readonly string[]> = {
   ApiUserConfigs: ['AppMenuV2', 'SendPasswordChangeEmail', 'AppSettings'],
   ApiUserLogin: ['Login'],
@@ -28,7 +28,7 @@ const WITHOUT_TOKEN: Record<string, readonly string[]> = {
     'InterestOptions',
     'ObjectionsOptions',
   ],
-  // Plain file addresses built outside the request frame (no token, no language): Part 2.1.
+  // Plain file addresses built outside the request frame (no token, no language).
   ApiUserFiles: ['VideoFitmoraExercise', 'ImageFitmoraExercise', 'ImageRoutine'],
 };
 

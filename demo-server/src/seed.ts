@@ -13,7 +13,7 @@ export const BLOCKED_EMAIL = 'blocked@demo.test';
 export const BLOCKED_RESET_ERROR =
   'Tu usuario tiene el acceso a la aplicación bloqueado. Ponte en contacto con el centro.';
 
-/** Server settings answered by AppSettings (Part 3.1); small and harmless, one dotted key. */
+/** Server settings answered by AppSettings; small and harmless, one dotted key. */
 export const SEED_SETTINGS: Record<string, unknown> = {
   title: 'Centre Esportiu Demo',
   currency: 'EUR',
@@ -47,7 +47,7 @@ interface MenuSeed {
 export const MENU_SECTION_ID = '1';
 
 /**
- * Server menu (AppMenuV2, Part 5.1), in the order answered: positions deliberately out of order and
+ * Server menu (AppMenuV2), in the order answered: positions deliberately out of order and
  * mixed numbers / numeric texts; every `view` of the route table and every `default_icon` of the
  * picture table appears, plus one icon outside the table ("Otro (img)").
  */
@@ -94,7 +94,7 @@ function personalFields(today: Date, memberId: number): FieldSeed[] {
     ['mobile_phone', '600123456'],
     ['mail', DEMO_EMAIL],
     ['gender', '1'], // position in GenderOptions: "Mujer"
-    ['birth_date', `${d}/${m}/${y}`], // the server sends DD/MM/YYYY (Part 10.1)
+    ['birth_date', `${d}/${m}/${y}`], // the server sends DD/MM/YYYY
     ['civil_status', '0'], // position in CivilStatusOptions
     ['profession', '3'], // key of ProfessionOptions
     ['dni', '12345678Z', false], // a field the centre does not show
@@ -122,7 +122,7 @@ const COMPANY_FIELDS: FieldSeed[] = [
   ['company_town', 'Barcelona'],
   ['company_province', 'Barcelona'],
   ['company_phone', '934001122'],
-  ['comapny_fax', '934001123'], // the server's own spelling (Part 10.2)
+  ['comapny_fax', '934001123'], // the server's own spelling
   ['company_name', 'Serveis Digitals Demo SL'],
 ];
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CATALOGUE } from '../src/endpoints';
 import { api, demoCentre, get, signIn } from './helpers';
 
-/** Part 2.1: the endpoints that go without a token; all other catalogue endpoints carry it. */
+/** The endpoints that go without a token; all other catalogue endpoints carry it. */
 const WITHOUT_TOKEN = [
   'ApiUserConfigs/AppMenuV2',
   'ApiUserLogin/Login',
@@ -21,7 +21,7 @@ const WITHOUT_TOKEN = [
     'InterestOptions',
     'ObjectionsOptions',
   ].map((a) => `ApiUserOptions/${a}`),
-  // outside the request frame (Part 2.1): no token at all
+  // outside the request frame: no token at all
   'ApiUserConfigs/AppSettings',
   'ApiUserFiles/VideoFitmoraExercise',
   'ApiUserFiles/ImageFitmoraExercise',
@@ -35,7 +35,7 @@ const withoutToken = endpoints.filter((e) => !e.token).map((e) => [`${e.controll
 describe('the token rule', () => {
   const app = demoCentre();
 
-  it('leaves exactly the endpoints of Part 2.1 without a token', () => {
+  it('leaves exactly the catalogue's token-free endpoints without a token', () => {
     expect(withoutToken.map(([name]) => name).sort()).toEqual([...WITHOUT_TOKEN].sort());
     expect(withToken.map(([name]) => name)).toEqual(
       expect.arrayContaining(['ApiUserLogin/UserInfoExtended', 'ApiUserBooking/CancelBooking', 'ApiUserFitmora/DataGraphics']),

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 /**
- * Controller ApiCA: the server clock (Part 8.1). Answers the server time in milliseconds since the
+ * Controller ApiCA: the server clock. Answers the server time in milliseconds since the
  * epoch as a bare JSON number, with a matching HTTP Date header; the cache-busting query is ignored.
  */
 export function apiCaRoutes(app: FastifyInstance, now: () => number): void {

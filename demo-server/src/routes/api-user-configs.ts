@@ -4,7 +4,7 @@ import type { Db } from '../db';
 import { apiUser, languageOf, param, sendJson } from '../http';
 import { readSettings } from '../settings-store';
 
-/** Controller ApiUserConfigs: server settings (Part 3.1), server menu (Part 5.1), password reset (Part 4.2). */
+/** Controller ApiUserConfigs: server settings, server menu, password reset. */
 export function apiUserConfigsRoutes(app: FastifyInstance, db: Db): void {
   // GET without any query parameter; answers the settings map whose keys may be dotted paths.
   apiUser(app, 'ApiUserConfigs', 'AppSettings', (_request, reply) => sendJson(reply, readSettings(db)));

@@ -5,7 +5,7 @@ import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
 import { newToken, verifyPassword } from '../passwords';
 
-/** Controller ApiUserLogin: sign-in, the member record, token checks, automatic-login addresses (Parts 4.1, 5.1). */
+/** Controller ApiUserLogin: sign-in, the member record, token checks, automatic-login addresses. */
 export function apiUserLoginRoutes(app: FastifyInstance, db: Db): void {
   // Query `username`, `password`. Accepted: {"result":1,"token":...}; otherwise {"result":0}.
   apiUser(app, 'ApiUserLogin', 'Login', (request, reply) => {
@@ -46,7 +46,7 @@ export function apiUserLoginRoutes(app: FastifyInstance, db: Db): void {
   });
 }
 
-/** The `data` of UserInfoExtended: the member record of Part 4.1. */
+/** The `data` of UserInfoExtended: the member record. */
 export function memberRecord(member: Member, origin: string): Record<string, unknown> {
   return {
     fullName: member.fullName,

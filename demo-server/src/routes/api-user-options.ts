@@ -5,7 +5,7 @@ import { apiUser, languageOf, sendJson } from '../http';
 type Texts = { es: string; cat: string };
 
 /**
- * Option lists of the personal-data forms (Part 10.1), without token. Gender and civil status come
+ * Option lists of the personal-data forms, without token. Gender and civil status come
  * as lists (the app keys them by position, "0", "1", ...); the others as maps of key to text, which
  * the app stores as received. The seeded member's values point into these lists.
  */

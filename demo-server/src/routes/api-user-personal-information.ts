@@ -10,7 +10,7 @@ const SECTION_OF_ACTION: Record<string, string> = {
   CompanyAddressInformation: 'company',
 };
 
-/** Controller ApiUserPersonalInformation: the member's data hub and sections (Parts 4.1, 10.1, 10.2). */
+/** Controller ApiUserPersonalInformation: the member's data hub and sections. */
 export function apiUserPersonalInformationRoutes(app: FastifyInstance, db: Db): void {
   // Flags personal, address, company, banking, contact, profile (booleans).
   apiUser(app, 'ApiUserPersonalInformation', 'TabsPersonalInformation', (request, reply) =>

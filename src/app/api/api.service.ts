@@ -53,7 +53,9 @@ export class ApiService {
     if (withToken) {
       query['token'] = await this.preferences.getToken();
     }
-    query['language'] = this.lang.getLanguageFromLanguageCode(await this.lang.getConfiguredLanguage());
+    query['language'] = this.lang.getLanguageFromLanguageCode(
+      await this.lang.getConfiguredLanguage(),
+    );
     return { method, url, params: query };
   }
 
@@ -64,9 +66,9 @@ export class ApiService {
     const version = this.version.getVersionApp();
     version.catch(() => undefined);
     const { controller, action, withToken } = ENDPOINTS.getMenuApp;
-    return defer(async () => this.prepareRequest(controller, action, { version: await version }, withToken)).pipe(
-      switchMap((request) => this.send<T>(request)),
-    );
+    return defer(async () =>
+      this.prepareRequest(controller, action, { version: await version }, withToken),
+    ).pipe(switchMap((request) => this.send<T>(request)));
   }
 
   login(username: string, password: string): Observable<LoginAnswer> {
@@ -179,8 +181,16 @@ export class ApiService {
     return this.call(ENDPOINTS.getDirectedActivities, { Date: date });
   }
 
-  validateDirectedActivity<T = unknown>(spaceType: ParamScalar, date: string, time: ParamScalar): Observable<T> {
-    return this.call(ENDPOINTS.validateDirectedActivity, { SpaceType: spaceType, Date: date, Time: time });
+  validateDirectedActivity<T = unknown>(
+    spaceType: ParamScalar,
+    date: string,
+    time: ParamScalar,
+  ): Observable<T> {
+    return this.call(ENDPOINTS.validateDirectedActivity, {
+      SpaceType: spaceType,
+      Date: date,
+      Time: time,
+    });
   }
 
   bookClass<P extends ParamMap<P>>(request: P): Observable<BookingResultAnswer> {
@@ -194,7 +204,12 @@ export class ApiService {
     activities: readonly ParamScalar[],
     minutes?: ParamScalar | null,
   ): Observable<T> {
-    return this.call(ENDPOINTS.getTimeTable, { From: from, To: to, Activities: activities, Minutes: minutes || false });
+    return this.call(ENDPOINTS.getTimeTable, {
+      From: from,
+      To: to,
+      Activities: activities,
+      Minutes: minutes || false,
+    });
   }
 
   bookTimeTable<P extends ParamMap<P>>(request: P): Observable<BookingResultAnswer> {
@@ -215,8 +230,16 @@ export class ApiService {
   }
 
   /** Without an extra, or with a quantity of 0, `Extra[quantity]` goes as the empty text. */
-  enrollInCourse<T = unknown>(type: ParamScalar, code: ParamScalar, extra?: EnrolmentExtra | null): Observable<T> {
-    return this.call(ENDPOINTS.enrollInCourse, { Type: type, Code: code, 'Extra[quantity]': extra?.quantity || '' });
+  enrollInCourse<T = unknown>(
+    type: ParamScalar,
+    code: ParamScalar,
+    extra?: EnrolmentExtra | null,
+  ): Observable<T> {
+    return this.call(ENDPOINTS.enrollInCourse, {
+      Type: type,
+      Code: code,
+      'Extra[quantity]': extra?.quantity || '',
+    });
   }
 
   getInscriptions<T = unknown>(): Observable<T> {
@@ -310,8 +333,16 @@ export class ApiService {
     return this.call(ENDPOINTS.allocateRoutineCustomer, { Routine: routine, MemberId: memberId });
   }
 
-  createAction<T = unknown>(dateTime: string, actionType: string, value: ParamScalar): Observable<T> {
-    return this.call(ENDPOINTS.createAction, { FechaHora: dateTime, TipoAccion: actionType, Valor: value });
+  createAction<T = unknown>(
+    dateTime: string,
+    actionType: string,
+    value: ParamScalar,
+  ): Observable<T> {
+    return this.call(ENDPOINTS.createAction, {
+      FechaHora: dateTime,
+      TipoAccion: actionType,
+      Valor: value,
+    });
   }
 
   getProgress<T = unknown>(date: string, type: string): Observable<T> {
@@ -320,7 +351,12 @@ export class ApiService {
 
   /** Prepares now; sends once per subscription. */
   private call<T>(endpoint: Endpoint & { action: string }, params: object): Observable<T> {
-    const prepared = this.prepareRequest(endpoint.controller, endpoint.action, params as RequestParams, endpoint.withToken);
+    const prepared = this.prepareRequest(
+      endpoint.controller,
+      endpoint.action,
+      params as RequestParams,
+      endpoint.withToken,
+    );
     // A failed preparation reaches each subscriber; with no subscriber it is not reported at all.
     prepared.catch(() => undefined);
     return defer(() => prepared).pipe(switchMap((request) => this.send<T>(request)));

@@ -2,7 +2,8 @@ import { HttpParameterCodec, HttpParams } from '@angular/common/http';
 
 /** One value of a query parameter; a list is sent as one repetition of the parameter per element. */
 export type ParamScalar = string | number | boolean;
-export type ParamValue = ParamScalar | readonly (ParamScalar | null | undefined)[] | null | undefined;
+export type ParamValue =
+  ParamScalar | readonly (ParamScalar | null | undefined)[] | null | undefined;
 
 /** Query parameters by name, sent in insertion order. */
 export type RequestParams = Record<string, ParamValue>;

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { E2E_BASE_URL, E2E_WWW } from './addresses';
+import { E2E_BASE_URL } from './addresses';
 
 /**
  * Builds the app against the run's demo centre (the address is compiled into the build).
@@ -12,5 +12,5 @@ export default function globalSetup(): void {
   }
   const env = { ...process.env, API_BASE_URL: E2E_BASE_URL, NO_COLOR: '1' };
   execFileSync('node', ['scripts/build-settings.mjs'], { env, stdio: 'inherit' });
-  execFileSync('npx', ['ng', 'build', '--output-path', E2E_WWW], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npx', ['ng', 'build', '--configuration', 'production,e2e'], { env, stdio: ['ignore', 'ignore', 'inherit'] });
 }

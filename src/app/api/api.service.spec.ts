@@ -1,5 +1,5 @@
 import { XhrFactory } from '@angular/common';
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import {
   HttpTestingController,
   TestRequest,
@@ -12,6 +12,7 @@ import { API_BASE_URL } from '../../environments/build-settings';
 import { PreferencesService } from '../foundation/preferences.service';
 import { VersionService } from '../foundation/version.service';
 import { LangService } from '../settings/lang.service';
+import { ApiError } from './api-error';
 import { ApiService } from './api.service';
 import { ENDPOINTS } from './endpoints';
 
@@ -706,8 +707,17 @@ describe('ApiService', () => {
       const request = await send(api.getCurrentBookings(), received);
       request.flush(body, { status, statusText: 'Failed' });
       expect(received).toHaveLength(1);
-      expect(received[0]).toBeInstanceOf(HttpErrorResponse);
+      expect(received[0]).toBeInstanceOf(ApiError);
       expect(received[0]).toMatchObject({ status, error: body });
+    });
+
+    it("lifts the server's code and missing permissions out of the body, and keeps the URL out of the message", async () => {
+      const received: unknown[] = [];
+      const request = await send(api.getCurrentBookings(), received);
+      const body = { code: 'UNAUTHORIZED', missing_permissions: { '27': 'BOOK_WITHOUT_PAYING' } };
+      request.flush(body, { status: 403, statusText: 'Forbidden' });
+      expect(received[0]).toMatchObject({ status: 403, ...body });
+      expect((received[0] as Error).message).toBe('HTTP 403');
     });
 
     it('hands a transport failure to the subscriber with status 0', async () => {
@@ -775,7 +785,7 @@ describe('ApiService over the browser HTTP layer', () => {
         () => undefined,
         (error: unknown) => error,
       );
-      expect(failure).toBeInstanceOf(HttpErrorResponse);
+      expect(failure).toBeInstanceOf(ApiError);
       expect(failure).toMatchObject({ status: 200, error: { text: body } });
     },
   );

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, switchMap } from 'rxjs';
+import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { PreferencesService } from '../foundation/preferences.service';
@@ -19,6 +19,7 @@ import {
   PublicProfileData,
   UserInfoAnswer,
 } from './api.models';
+import { toApiError } from './api-error';
 import { ENDPOINTS, Endpoint } from './endpoints';
 import { ParamScalar, RequestDescriptor, RequestParams, toHttpParams } from './request';
 
@@ -26,8 +27,8 @@ import { ParamScalar, RequestDescriptor, RequestParams, toHttpParams } from './r
  * The one way to the member API server. Each operation prepares its request at once, so the
  * token and the language are those in force when it is called, and gives a cold answer: every
  * subscription sends one GET with those parameters and delivers the parsed JSON answer, unchanged.
- * An HTTP error, a transport failure or a body that is not JSON arrives as an `HttpErrorResponse`
- * carrying `status` and the body in `error`. Nothing is retried, cached, timed out or logged here.
+ * An HTTP error, a transport failure or a body that is not JSON arrives as an `ApiError`
+ * carrying `status`, the body in `error`, and the server's `code` when the body has one. Nothing is retried, cached, timed out or logged here.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -363,9 +364,11 @@ export class ApiService {
   }
 
   private send<T>(request: RequestDescriptor): Observable<T> {
-    return this.http.request<T>(request.method, request.url, {
-      params: toHttpParams(request.params),
-      responseType: 'json',
-    });
+    return this.http
+      .request<T>(request.method, request.url, {
+        params: toHttpParams(request.params),
+        responseType: 'json',
+      })
+      .pipe(catchError((error: unknown) => throwError(() => toApiError(error))));
   }
 }

@@ -231,9 +231,21 @@ export class UserService {
     return true;
   }
 
+  /**
+   * Each wipe runs even when an earlier one failed, so that as little as possible of the
+   * member outlives the sign-out; the document store is rebuilt before the next screen opens.
+   */
   private async forgetMember(): Promise<void> {
-    await this.preferences.clear();
-    await this.db.reconstruirBd();
+    try {
+      await this.preferences.clear();
+    } catch (error) {
+      console.error('Error al borrar las preferencias', errorText(error));
+    }
+    try {
+      await this.db.reconstruirBd();
+    } catch (error) {
+      console.error('Error al reconstruir la base de datos', errorText(error));
+    }
     this.signOutRegistry.forgetAll();
     await this.nav.navigateRoot(this.getPageDefault());
   }

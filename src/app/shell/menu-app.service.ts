@@ -83,8 +83,11 @@ export class MenuAppService {
     }
     try {
       const answer = await firstValueFrom(this.api.getMenuApp());
-      const entries = this.processMenuApp(Array.isArray(answer) ? (answer as ServerMenuEntry[]) : []);
-      await this.saveMenuAppDB(entries);
+      // Anything but a list is no menu: the stored one must not be wiped by it.
+      if (!Array.isArray(answer)) {
+        throw new Error('the menu answer is not a list');
+      }
+      await this.saveMenuAppDB(this.processMenuApp(answer as ServerMenuEntry[]));
     } catch (error) {
       this.debug.log(errorText(error));
       return false;
@@ -127,7 +130,9 @@ export class MenuAppService {
   }
 
   getImageOptionMenu(icon: string | undefined): string {
-    return HOME_PICTURES + ((icon && PICTURES_BY_ICON[icon]) || GENERIC_PICTURE);
+    // Own keys only: an icon text such as "toString" must not reach the object's prototype.
+    const picture = icon !== undefined && Object.hasOwn(PICTURES_BY_ICON, icon) ? PICTURES_BY_ICON[icon] : undefined;
+    return HOME_PICTURES + (picture ?? GENERIC_PICTURE);
   }
 
   /** An automatic-login address of the centre's web pages ("documents", "deleteAccount"). */
@@ -143,6 +148,7 @@ export class MenuAppService {
     if (entry.view === 'section') {
       return '/section/' + entry.parameter;
     }
-    return ROUTES_BY_VIEW[entry.view] ?? '/' + entry.view;
+    // Own keys only: a view such as "constructor" opens "/constructor" like any other view.
+    return Object.hasOwn(ROUTES_BY_VIEW, entry.view) ? ROUTES_BY_VIEW[entry.view] : '/' + entry.view;
   }
 }

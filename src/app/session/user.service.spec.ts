@@ -71,7 +71,9 @@ async function setUp(): Promise<Fixture> {
       { provide: NavController, useValue: nav },
       {
         provide: PushNotificationService,
-        useValue: { registerPendingToken: vi.fn(async () => void calls.push('registerPendingToken')) },
+        useValue: {
+          registerPendingToken: vi.fn(async () => void calls.push('registerPendingToken')),
+        },
       },
       {
         provide: SettingsService,
@@ -131,7 +133,10 @@ describe('UserService sign-in', () => {
   });
 
   it('stores the member record under "auth_0", keeping the other fields of the wrapper', async () => {
-    await f.preferences.setValue('auth_0', JSON.stringify({ data: { fullName: 'Old' }, centre: 'x' }));
+    await f.preferences.setValue(
+      'auth_0',
+      JSON.stringify({ data: { fullName: 'Old' }, centre: 'x' }),
+    );
 
     await f.user.signIn('ana', 'secret');
 
@@ -139,7 +144,10 @@ describe('UserService sign-in', () => {
       centre: 'x',
       data: { fullName: 'Ana Pla', type: 'socio' },
     });
-    expect(await f.user.getCurrentUser()).toEqual({ centre: 'x', data: { fullName: 'Ana Pla', type: 'socio' } });
+    expect(await f.user.getCurrentUser()).toEqual({
+      centre: 'x',
+      data: { fullName: 'Ana Pla', type: 'socio' },
+    });
   });
 
   it.each([
@@ -332,28 +340,35 @@ describe('UserService personal-data sections', () => {
       { key: 'name', value: 'Ana', show: true, edit: false, required: false },
       { key: 'phone', value: '600', show: true, edit: true, required: false },
     ]);
-    const stamps = Object.keys(localStorage).filter((key) => key.includes('data_loaded_0MyDatapersonal'));
+    const stamps = Object.keys(localStorage).filter((key) =>
+      key.includes('data_loaded_0MyDatapersonal'),
+    );
     expect(stamps).toHaveLength(1);
   });
 
   it('a later section replaces the earlier one', async () => {
     f.api.getMyData.mockImplementationOnce(() => of(personal));
     await f.user.getMemberInformationFromAPI('personal', 'PersonalInformation');
-    f.api.getMyData.mockImplementationOnce(() => of({ street: { value: 'Major 1', show: true, edit: true } }));
+    f.api.getMyData.mockImplementationOnce(() =>
+      of({ street: { value: 'Major 1', show: true, edit: true } }),
+    );
     await f.user.getMemberInformationFromAPI('address', 'HomeAddressInformation');
 
     expect(await f.user.getMyData('personal')).toEqual([]);
     expect(await f.user.getMyData('address')).toHaveLength(1);
   });
 
-  it.each([[undefined], [null], [false], [0], ['']])('an answer of %j keeps what was stored', async (empty) => {
-    f.api.getMyData.mockImplementationOnce(() => of(personal));
-    await f.user.getMemberInformationFromAPI('personal', 'PersonalInformation');
-    f.api.getMyData.mockImplementationOnce(() => of(empty));
-    await f.user.getMemberInformationFromAPI('address', 'HomeAddressInformation');
+  it.each([[undefined], [null], [false], [0], ['']])(
+    'an answer of %j keeps what was stored',
+    async (empty) => {
+      f.api.getMyData.mockImplementationOnce(() => of(personal));
+      await f.user.getMemberInformationFromAPI('personal', 'PersonalInformation');
+      f.api.getMyData.mockImplementationOnce(() => of(empty));
+      await f.user.getMemberInformationFromAPI('address', 'HomeAddressInformation');
 
-    expect(await f.user.getMyData('personal')).toHaveLength(2);
-  });
+      expect(await f.user.getMyData('personal')).toHaveLength(2);
+    },
+  );
 
   it('an empty map counts as an answer and replaces what was stored', async () => {
     f.api.getMyData.mockImplementationOnce(() => of(personal));
@@ -369,7 +384,9 @@ describe('UserService personal-data sections', () => {
     await f.user.getMemberInformationFromAPI('personal', 'PersonalInformation');
     f.api.getMyData.mockImplementationOnce(() => failure(500));
 
-    await expect(f.user.getMemberInformationFromAPI('address', 'HomeAddressInformation')).rejects.toMatchObject({
+    await expect(
+      f.user.getMemberInformationFromAPI('address', 'HomeAddressInformation'),
+    ).rejects.toMatchObject({
       status: 500,
     });
     expect(await f.user.getMyData('personal')).toHaveLength(2);
@@ -404,7 +421,10 @@ describe('UserService public profile', () => {
 
   it.each([
     ['a missing field', () => of({ nickname: { value: 'ana_p' }, memberId: { value: 77 } })],
-    ['a field that is not a record', () => of({ nickname: 'ana_p', date_profile_modification: {}, memberId: {} })],
+    [
+      'a field that is not a record',
+      () => of({ nickname: 'ana_p', date_profile_modification: {}, memberId: {} }),
+    ],
     ['no answer', () => of(null)],
     ['a failed request', () => failure(500)],
   ])('gives an empty record on %s', async (_case, answer) => {

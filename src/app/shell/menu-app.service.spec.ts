@@ -54,7 +54,9 @@ async function setUp(): Promise<Fixture> {
       { provide: SettingsService, useValue: { getSettings: () => settings } },
       {
         provide: UserService,
-        useValue: { userIsLogged: async () => !!(await TestBed.inject(PreferencesService).getToken()) },
+        useValue: {
+          userIsLogged: async () => !!(await TestBed.inject(PreferencesService).getToken()),
+        },
       },
     ],
   });
@@ -194,14 +196,22 @@ describe('MenuAppService updateMenuDBFromAPI', () => {
   beforeEach(async () => (f = await setUp()));
 
   const storedIds = async () =>
-    ((await f.db.getDocument<{ menuApp: MenuEntry[] }>(MENU_DOCUMENT)).menuApp ?? []).map((e) => e.id);
+    ((await f.db.getDocument<{ menuApp: MenuEntry[] }>(MENU_DOCUMENT)).menuApp ?? []).map(
+      (e) => e.id,
+    );
   const serve = (id: string) => f.getMenuApp.mockImplementation(() => of([entry({ id })]));
 
   it('stores the processed menu', async () => {
-    f.getMenuApp.mockImplementation(() => of([entry({ id: 7, view: 'contact', default_icon: 'Clubs (img)' })]));
+    f.getMenuApp.mockImplementation(() =>
+      of([entry({ id: 7, view: 'contact', default_icon: 'Clubs (img)' })]),
+    );
     expect(await f.menu.updateMenuDBFromAPI()).toBe(true);
     const [stored] = (await f.db.getDocument<{ menuApp: MenuEntry[] }>(MENU_DOCUMENT)).menuApp;
-    expect(stored).toMatchObject({ id: 7, route: '/contact', img: '../../../assets/img/home/location.jpg' });
+    expect(stored).toMatchObject({
+      id: 7,
+      route: '/contact',
+      img: '../../../assets/img/home/location.jpg',
+    });
   });
 
   it('signed out first, then signed in: both unforced updates download', async () => {
@@ -274,7 +284,9 @@ describe('MenuAppService at sign-out', () => {
   it('forgets both lists and the menu token', async () => {
     const f = await setUp();
     await f.preferences.setToken('A');
-    f.getMenuApp.mockImplementation(() => of([entry({ type_menu: 'LEFT_PANEL' }), entry({ type_menu: 'INDEX' })]));
+    f.getMenuApp.mockImplementation(() =>
+      of([entry({ type_menu: 'LEFT_PANEL' }), entry({ type_menu: 'INDEX' })]),
+    );
     await f.menu.updateMenuDBFromAPI();
     await f.menu.getMenus();
     expect(f.menu.menuAppLeft).toHaveLength(1);

@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, NavController } from '@ionic/angular';
+
+import { PreferencesService } from '../../foundation/preferences.service';
+import { UserService } from '../../session/user.service';
+import { MenuEntry } from '../menu-app.models';
+import { MenuAppService } from '../menu-app.service';
+import { HeaderComponent } from './header.component';
+
+function sideEntry(route: string, parameter: string): MenuEntry {
+  return {
+    id: route + parameter,
+    title: route,
+    view: 'x',
+    parameter,
+    type_menu: 'LEFT_PANEL',
+    logged: 'S',
+    route,
+    img: '',
+  };
+}
+
+describe('HeaderComponent side-menu tap', () => {
+  let calls: string[];
+  let header: HeaderComponent;
+  let left: MenuEntry[];
+
+  beforeEach(() => {
+    calls = [];
+    left = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: MenuAppService,
+          useValue: {
+            get menuAppLeft() {
+              return left;
+            },
+          },
+        },
+        { provide: UserService, useValue: { logout: () => void calls.push('logout') } },
+        { provide: PreferencesService, useValue: {} },
+        {
+          provide: MenuController,
+          useValue: { close: async (id: string) => (calls.push('close ' + id), true) },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async (path: string) => (calls.push('navigateRoot ' + path), true),
+          },
+        },
+      ],
+    });
+    header = TestBed.runInInjectionContext(() => new HeaderComponent());
+    header.contentId = 'main-content-home';
+  });
+
+  it('opens the target of the first entry with the tapped route, as the new root', async () => {
+    left = [
+      sideEntry('/contact', '- - -'),
+      sideEntry('/tabs/inscription-courses', 'A'),
+      sideEntry('/tabs/inscription-courses', 'B'),
+    ];
+
+    await header.onMenuItemClick('/tabs/inscription-courses');
+    await header.onMenuItemClick('/contact');
+
+    expect(calls).toEqual([
+      'close main-content-home',
+      'navigateRoot /tabs/inscription-courses/A',
+      'close main-content-home',
+      'navigateRoot /contact',
+    ]);
+  });
+
+  it('closes the menu and signs out on "/logout", without navigating there', async () => {
+    left = [sideEntry('/logout', '- - -')];
+
+    await header.onMenuItemClick('/logout');
+
+    expect(calls).toEqual(['close main-content-home', 'logout']);
+  });
+});

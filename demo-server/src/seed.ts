@@ -1,3 +1,4 @@
+import { seedBooking } from './booking/seed';
 import { clearAll, type Db } from './db';
 import { hashPassword } from './passwords';
 
@@ -207,6 +208,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
     const field = db.prepare(
       'INSERT INTO member_fields (member, section, position, field, value, show, edit) VALUES (?, ?, ?, ?, ?, ?, ?)',
     );
+    let demoMember = 0;
     for (const m of members(today)) {
       const { salt, hash } = hashPassword(m.password);
       const { lastInsertRowid } = member.run(
@@ -225,12 +227,16 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
         `${dayFrom(today, m.profileModifiedDays)} 10:30:00`,
         JSON.stringify(m.tabs),
       );
+      if (m.username === DEMO_USERNAME) {
+        demoMember = Number(lastInsertRowid);
+      }
       for (const [section, fields] of Object.entries(m.sections)) {
         fields.forEach(([name, value, show = true], i) =>
           field.run(lastInsertRowid, section, i, name, value, show ? 1 : 0, 0),
         );
       }
     }
+    seedBooking(db, today, demoMember);
   });
   run();
 }

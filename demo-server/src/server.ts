@@ -9,9 +9,11 @@ import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
 import { apiCaRoutes } from './routes/api-ca';
+import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserLoginRoutes } from './routes/api-user-login';
 import { apiUserOptionsRoutes } from './routes/api-user-options';
+import { apiUserPaymentsRoutes } from './routes/api-user-payments';
 import { apiUserPersonalInformationRoutes } from './routes/api-user-personal-information';
 import { demoControlRoutes, RequestLog } from './routes/demo-control';
 import { demoPagesRoutes } from './routes/demo-pages';
@@ -33,15 +35,16 @@ export interface DemoServerOptions {
   allowTestReset?: boolean;
   /** Fastify's logger; requests are logged by path only, never with their query. Default off. */
   logger?: boolean;
-  /** The server clock (default Date.now), for tests of the clock offset. */
+  /** The server clock (default Date.now): the clock offset, today's seed and which classes have started. */
   now?: () => number;
 }
 
 /** The demo centre as a Fastify instance (not listening); `inject` it in tests or `listen` it. */
 export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
+  const now = options.now ?? Date.now;
   const { db, fresh } = openDatabase(options.db ?? DEFAULT_DB);
   if (fresh || options.reset) {
-    seedDatabase(db);
+    seedDatabase(db, new Date(now()));
   }
   const www = resolve(options.www ?? DEFAULT_WWW);
   const log = new RequestLog();
@@ -74,14 +77,16 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   });
   registerTokenRule(app, db);
 
-  apiCaRoutes(app, options.now ?? Date.now);
+  apiCaRoutes(app, now);
   apiUserConfigsRoutes(app, db);
   apiUserLoginRoutes(app, db);
   apiUserPersonalInformationRoutes(app, db);
   apiUserOptionsRoutes(app);
-  demoPagesRoutes(app);
+  apiUserBookingRoutes(app, db, now);
+  apiUserPaymentsRoutes(app, db, now);
+  demoPagesRoutes(app, db, now);
   if (options.allowTestReset) {
-    demoControlRoutes(app, db, log);
+    demoControlRoutes(app, db, log, now);
   }
 
   if (existsSync(www)) {

@@ -35,7 +35,7 @@ const withoutToken = endpoints.filter((e) => !e.token).map((e) => [`${e.controll
 describe('the token rule', () => {
   const app = demoCentre();
 
-  it('leaves exactly the catalogue's token-free endpoints without a token', () => {
+  it("leaves exactly the catalogue's token-free endpoints without a token", () => {
     expect(withoutToken.map(([name]) => name).sort()).toEqual([...WITHOUT_TOKEN].sort());
     expect(withToken.map(([name]) => name)).toEqual(
       expect.arrayContaining(['ApiUserLogin/UserInfoExtended', 'ApiUserBooking/CancelBooking', 'ApiUserFitmora/DataGraphics']),

@@ -37,9 +37,9 @@ export class RequestLog {
  * - POST /__demo/settings: merges a JSON object into the server settings answered by AppSettings;
  * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset.
  */
-export function demoControlRoutes(app: FastifyInstance, db: Db, log: RequestLog): void {
+export function demoControlRoutes(app: FastifyInstance, db: Db, log: RequestLog, now: () => number = Date.now): void {
   app.post('/__demo/reset', async () => {
-    seedDatabase(db);
+    seedDatabase(db, new Date(now()));
     log.clear();
     return { ok: true };
   });

@@ -293,11 +293,11 @@ export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => nu
     const rows = activity
       ? (db
           .prepare(
-            `SELECT code, description FROM zones WHERE activity = ?1
-             UNION SELECT z.code, z.description FROM zones z JOIN classes c ON c.room = z.code WHERE c.activity = ?1
+            `SELECT code, description FROM zones WHERE activity = ?
+             UNION SELECT z.code, z.description FROM zones z JOIN classes c ON c.room = z.code WHERE c.activity = ?
              ORDER BY code`,
           )
-          .all(activity.code) as { code: number; description: string }[])
+          .all(activity.code, activity.code) as { code: number; description: string }[])
       : [];
     return sendJson(reply, {
       zones: rows.map((z) => ({ ...z, image_mod_date: activity!.image_mod_date, view_mode: '' })),

@@ -62,5 +62,4 @@ export type BookingCode = (typeof BookingCodes)[keyof typeof BookingCodes];
 
 /** What a booking attempt is reported as to the screens. */
 export type BookingOutcome =
-  | typeof BookingCodes.BOOKING_SUCCESSFUL
-  | typeof BookingCodes.BOOKING_UNSUCCESSFUL_BOOK;
+  typeof BookingCodes.BOOKING_SUCCESSFUL | typeof BookingCodes.BOOKING_UNSUCCESSFUL_BOOK;

@@ -254,7 +254,9 @@ export interface ActivityCacheEntry {
 }
 
 /** An activity handed to the cache: its code and whichever fields it brings. */
-export type ActivityCacheInput = Omit<Partial<ActivityCacheEntry>, 'code'> & { code?: number | string | null };
+export type ActivityCacheInput = Omit<Partial<ActivityCacheEntry>, 'code'> & {
+  code?: number | string | null;
+};
 
 export interface ProfessionalCacheEntry {
   code: number | string;

@@ -10,7 +10,10 @@ import { BookingService } from './booking.service';
 import { PaymentService } from './payment.service';
 
 function setUp() {
-  const api = { doPaymentClass: vi.fn(), getPaymentStatus: vi.fn(() => of({ finished: true, status: 'F' })) };
+  const api = {
+    doPaymentClass: vi.fn(),
+    getPaymentStatus: vi.fn(() => of({ finished: true, status: 'F' })),
+  };
   const browser = { open: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -149,8 +152,12 @@ describe('BookingService paid booking', () => {
 
   it('lets a failed BookPayment request reach the caller', async () => {
     const { booking, api } = setUp();
-    api.doPaymentClass.mockReturnValue(throwError(() => Object.assign(new Error('HTTP 503'), { status: 503 })));
+    api.doPaymentClass.mockReturnValue(
+      throwError(() => Object.assign(new Error('HTTP 503'), { status: 503 })),
+    );
 
-    await expect(firstValueFrom(booking.bookClassPayment({}))).rejects.toMatchObject({ status: 503 });
+    await expect(firstValueFrom(booking.bookClassPayment({}))).rejects.toMatchObject({
+      status: 503,
+    });
   });
 });

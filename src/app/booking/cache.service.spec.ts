@@ -9,7 +9,11 @@ import { CacheService } from './cache.service';
 
 function setUp(center = 0) {
   const user = {
-    getPublicProfile: vi.fn(async () => ({ memberId: 'M-1', nickname: 'ana', date_profile_modification: '2024-01-02' })),
+    getPublicProfile: vi.fn(async () => ({
+      memberId: 'M-1',
+      nickname: 'ana',
+      date_profile_modification: '2024-01-02',
+    })),
     getImageProfilePublicFolder: (base: string) => base + '/user/image/profile/',
   };
   TestBed.configureTestingModule({
@@ -46,20 +50,36 @@ describe('CacheService activities', () => {
   });
 
   it.each<[string, ActivityCacheInput, Record<string, unknown>]>([
-    ['a second fill without notes keeps the notes', { code: 12 }, { notes: { [SLOT]: '<p>Bring a mat</p>' } }],
+    [
+      'a second fill without notes keeps the notes',
+      { code: 12 },
+      { notes: { [SLOT]: '<p>Bring a mat</p>' } },
+    ],
     [
       'a second fill with notes replaces the whole notes map',
       { code: 12, notes: { [OTHER_SLOT]: 'New' } },
       { notes: { [OTHER_SLOT]: 'New' } },
     ],
-    ['a second fill without an image date keeps the cached date', { code: 12 }, { image_mod_date: '2024-01-01' }],
-    ['a second fill with an image date replaces it', { code: 12, image_mod_date: '2024-03-03' }, { image_mod_date: '2024-03-03' }],
+    [
+      'a second fill without an image date keeps the cached date',
+      { code: 12 },
+      { image_mod_date: '2024-01-01' },
+    ],
+    [
+      'a second fill with an image date replaces it',
+      { code: 12, image_mod_date: '2024-03-03' },
+      { image_mod_date: '2024-03-03' },
+    ],
     [
       'a second fill without participants keeps those of the earlier day',
       { code: 12, description: 'Pilates II' },
       { description: 'Pilates II', participants: { [SLOT]: [{ nickname: 'ana' }] }, price: 9 },
     ],
-    ['a false or zero value is a value and is copied', { code: 12, service_mandatory: false, price: 0 }, { service_mandatory: false, price: 0 }],
+    [
+      'a false or zero value is a value and is copied',
+      { code: 12, service_mandatory: false, price: 0 },
+      { service_mandatory: false, price: 0 },
+    ],
   ])('%s', (_case, second, expected) => {
     const { cache } = setUp();
     cache.fillActivityCache([
@@ -78,7 +98,9 @@ describe('CacheService activities', () => {
 
     const entry = cache.getActivityFromCache(12) as unknown as Record<string, unknown>;
     // Whole fields compared: a map merged key by key would not pass.
-    expect(Object.fromEntries(Object.keys(expected).map((field) => [field, entry[field]]))).toEqual(expected);
+    expect(Object.fromEntries(Object.keys(expected).map((field) => [field, entry[field]]))).toEqual(
+      expected,
+    );
   });
 
   it.each([0, '0', '', null, undefined])('skips a record whose code is %j', (code) => {
@@ -99,7 +121,11 @@ describe('CacheService activities', () => {
 
     cache.fillActivityCache([{ code: 1 }, { code: 2 }]);
 
-    expect(seen.map((map) => Object.keys(map))).toEqual([[], ['activity1'], ['activity1', 'activity2']]);
+    expect(seen.map((map) => Object.keys(map))).toEqual([
+      [],
+      ['activity1'],
+      ['activity1', 'activity2'],
+    ]);
     expect(seen[1]).not.toBe(seen[2]);
   });
 });
@@ -107,7 +133,11 @@ describe('CacheService activities', () => {
 describe('CacheService professionals and zones', () => {
   it('keys a professional by its id before its code', () => {
     const { cache } = setUp(2);
-    cache.fillProfessionalCache([{ id: 7, code: 9, name: 'Marta' }, { code: 5, name: 'Joan' }, { id: 0, code: 0 }]);
+    cache.fillProfessionalCache([
+      { id: 7, code: 9, name: 'Marta' },
+      { code: 5, name: 'Joan' },
+      { id: 0, code: 0 },
+    ]);
 
     expect(cache.getProfessionalFromCache(7)).toMatchObject({
       code: 7,
@@ -121,17 +151,22 @@ describe('CacheService professionals and zones', () => {
     expect(cache.getProfessionalFromCache(5)).toMatchObject({ code: 5, id: 5, name: 'Joan' });
   });
 
-  it('keeps a professional\'s name when a later record lacks it', () => {
+  it("keeps a professional's name when a later record lacks it", () => {
     const { cache } = setUp();
     cache.fillProfessionalCache([{ code: 5, name: 'Joan', image_mod_date: 'd1' }]);
     cache.fillProfessionalCache([{ code: 5 }]);
     expect(cache.getProfessionalFromCache(5)).toMatchObject({ name: 'Joan', image_mod_date: 'd1' });
   });
 
-  it('takes a zone\'s description and view mode from every record, its image date only when given', () => {
+  it("takes a zone's description and view mode from every record, its image date only when given", () => {
     const { cache } = setUp();
-    cache.fillZoneCache([{ code: 3, description: 'Court 3', view_mode: 'DIA', image_mod_date: 'd1' }]);
-    expect(cache.getZoneFromCache(3)).toMatchObject({ description: 'Court 3', image_url_local: '0/zones/image/3.jpg' });
+    cache.fillZoneCache([
+      { code: 3, description: 'Court 3', view_mode: 'DIA', image_mod_date: 'd1' },
+    ]);
+    expect(cache.getZoneFromCache(3)).toMatchObject({
+      description: 'Court 3',
+      image_url_local: '0/zones/image/3.jpg',
+    });
 
     cache.fillZoneCache([{ code: 3 }]);
 
@@ -143,7 +178,7 @@ describe('CacheService professionals and zones', () => {
 });
 
 describe('CacheService public profile', () => {
-  it('is false until the profile has arrived, then the member\'s entry', async () => {
+  it("is false until the profile has arrived, then the member's entry", async () => {
     const { cache } = setUp();
     const filling = cache.fillPublicProfileCache();
     expect(cache.getPublicProfileFromCache()).toBe(false);
@@ -173,12 +208,16 @@ describe('CacheService public profile', () => {
 describe('CacheService at sign-out', () => {
   it('forgets every cache, and a profile answer arriving afterwards too', async () => {
     const { cache, user } = setUp();
-    cache.fillActivityCache([{ code: 12, participants: { [SLOT]: [{ nickname: 'ana' }] }, services: [{ code: 4 }] }]);
+    cache.fillActivityCache([
+      { code: 12, participants: { [SLOT]: [{ nickname: 'ana' }] }, services: [{ code: 4 }] },
+    ]);
     cache.fillProfessionalCache([{ code: 5, name: 'Joan' }]);
     cache.fillZoneCache([{ code: 3, description: 'Court 3' }]);
     await cache.fillPublicProfileCache();
     let answer!: (profile: object) => void;
-    user.getPublicProfile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    user.getPublicProfile.mockReturnValueOnce(
+      new Promise((resolve) => (answer = resolve)) as never,
+    );
     const late = cache.fillPublicProfileCache();
     const activities: object[] = [];
     cache.getAllActivitiesCache().subscribe((map) => activities.push(map));

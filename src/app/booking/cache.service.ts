@@ -263,7 +263,12 @@ export class CacheService {
     const generation = this.generation;
     return this.user.getPublicProfile().then((profile) => {
       const memberId = profile?.memberId;
-      if (generation !== this.generation || memberId === undefined || memberId === null || memberId === '') {
+      if (
+        generation !== this.generation ||
+        memberId === undefined ||
+        memberId === null ||
+        memberId === ''
+      ) {
         return;
       }
       this.publicProfile = {

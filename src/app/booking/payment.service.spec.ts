@@ -9,7 +9,8 @@ import { PaymentService } from './payment.service';
 
 type Poll = PaymentStatusAnswer | 'fail' | 'silent';
 
-const failed = () => throwError(() => Object.assign(new Error('HTTP 500 https://x/?token=SECRET'), { status: 500 }));
+const failed = () =>
+  throwError(() => Object.assign(new Error('HTTP 500 https://x/?token=SECRET'), { status: 500 }));
 
 /** Each status request takes the next answer of the sequence; the last one repeats. */
 function setUp(polls: Poll[]) {
@@ -51,15 +52,20 @@ describe('PaymentService', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([undefined, null, ''])('without a payment page (%j) opens nothing and asks nothing', async (url) => {
-    const { payment, getPaymentStatus, browser } = setUp([{ finished: true, status: 'F' }]);
+  it.each([undefined, null, ''])(
+    'without a payment page (%j) opens nothing and asks nothing',
+    async (url) => {
+      const { payment, getPaymentStatus, browser } = setUp([{ finished: true, status: 'F' }]);
 
-    expect(await payment.executePayment(url, 7)).toBe(false);
-    expect(await payment.executePaymentBooking(url, 7)).toBe(BookingCodes.BOOKING_UNSUCCESSFUL_BOOK);
-    expect(browser.open).not.toHaveBeenCalled();
-    expect(getPaymentStatus).not.toHaveBeenCalled();
-    expect(vi.getTimerCount()).toBe(0);
-  });
+      expect(await payment.executePayment(url, 7)).toBe(false);
+      expect(await payment.executePaymentBooking(url, 7)).toBe(
+        BookingCodes.BOOKING_UNSUCCESSFUL_BOOK,
+      );
+      expect(browser.open).not.toHaveBeenCalled();
+      expect(getPaymentStatus).not.toHaveBeenCalled();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
 
   it('opens the page, then asks every 2 s until the payment is final', async () => {
     const { payment, getPaymentStatus, browser } = setUp([
@@ -85,9 +91,20 @@ describe('PaymentService', () => {
 
   it.each<[string, Poll[], boolean]>([
     ['a final letter other than "F" ends unpaid', [{ finished: true, status: 'K' }], false],
-    ['"F" while not finished does not end the wait', [{ finished: false, status: 'F' }, { finished: true, status: 'F' }], true],
+    [
+      '"F" while not finished does not end the wait',
+      [
+        { finished: false, status: 'F' },
+        { finished: true, status: 'F' },
+      ],
+      true,
+    ],
     ['a failed request does not end the wait', ['fail', { finished: true, status: 'F' }], true],
-    ['several failed requests do not end the wait', ['fail', 'fail', 'fail', { finished: true, status: 'X' }], false],
+    [
+      'several failed requests do not end the wait',
+      ['fail', 'fail', 'fail', { finished: true, status: 'X' }],
+      false,
+    ],
   ])('%s', async (_case, polls, paid) => {
     const { payment } = setUp(polls);
     const result = watch(payment.executePayment('https://pay.example/p/2', 2));
@@ -141,7 +158,9 @@ describe('PaymentService', () => {
         { provide: InAppBrowserService, useValue: { open: async () => undefined } },
       ],
     });
-    const result = watch(TestBed.inject(PaymentService).executePayment('https://pay.example/p/5', 5));
+    const result = watch(
+      TestBed.inject(PaymentService).executePayment('https://pay.example/p/5', 5),
+    );
 
     await vi.advanceTimersByTimeAsync(4000);
     expect(result).toEqual({ settled: true, value: false });

@@ -37,7 +37,10 @@ export class PaymentService {
     return this.waitForPaymentStatus(id);
   }
 
-  async executePaymentBooking(url: string | null | undefined, id: ParamScalar): Promise<BookingOutcome> {
+  async executePaymentBooking(
+    url: string | null | undefined,
+    id: ParamScalar,
+  ): Promise<BookingOutcome> {
     if (!url) {
       return BookingCodes.BOOKING_UNSUCCESSFUL_BOOK;
     }

@@ -66,6 +66,11 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     }
   });
 
+  // The buttons of the demo centre's own pages post plain forms.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+
   // Any origin may call (an `ng serve` on another port); registered first so 401/404 carry it too.
   app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
 

@@ -40,7 +40,14 @@ async function centre() {
   };
   const status = (id: unknown) => call('ApiUserPayments', 'StatusPaymentApp', { idPayment: String(id) });
   const page = async (url: string, method: 'GET' | 'POST' = 'GET') => {
-    const response = await app.inject({ method, url: new URL(url).pathname });
+    // The page's buttons post an empty form, as a browser does.
+    const response = await app.inject(
+      method === 'POST'
+        ? { method, url: new URL(url).pathname, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' }
+        : { method, url: new URL(url).pathname },
+    );
+    expect(response.statusCode).toBeLessThan(500);
+    expect(response.statusCode).not.toBe(415);
     return { status: response.statusCode, html: response.body };
   };
   const bookings = async () =>

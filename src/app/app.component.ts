@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular';
 import { FnService } from './foundation/fn.service';
 import { PreferencesService } from './foundation/preferences.service';
 import { UserService } from './session/user.service';
+import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
 
@@ -21,6 +22,7 @@ export class AppComponent implements OnInit {
   private readonly fn = inject(FnService);
   private readonly preferences = inject(PreferencesService);
   private readonly user = inject(UserService);
+  private readonly menu = inject(MenuAppService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -39,7 +41,10 @@ export class AppComponent implements OnInit {
     // 3. The language in force, and the refresh stamps following it.
     await this.lang.loadLanguage();
     this.fn.ionwillEnter();
-    // 4. The first screen: home for a stored session, else the default page.
+    // 4. The menus stored by an earlier run, so the first screen has them even offline;
+    //    its header refreshes them from the server.
+    await this.menu.getMenus();
+    // 5. The first screen: home for a stored session, else the default page.
     const signedIn = !!(await this.preferences.getToken());
     await this.nav.navigateRoot(signedIn ? '/tabs/home' : this.user.getPageDefault());
   }

@@ -54,6 +54,10 @@ export class LogoutMenuComponent implements OnInit {
     await this.nav.navigateRoot(route);
   }
 
+  openMenu(): Promise<boolean> {
+    return this.menuController.open(this.contentId);
+  }
+
   closeMenu(): Promise<boolean> {
     return this.menuController.close(this.contentId);
   }

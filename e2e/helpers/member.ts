@@ -1,0 +1,54 @@
+import { Page, expect } from '@playwright/test';
+
+export const DEMO_MEMBER = { username: 'demo', password: 'demo1234', fullName: 'Laura Martí Vidal' };
+
+/** Signs in through the login screen, as a member would, and waits for the home screen. */
+export async function signIn(page: Page, member = DEMO_MEMBER): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Usuario').fill(member.username);
+  await page.getByLabel('Contraseña:').fill(member.password);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+}
+
+/** The app's preferences (the key/value store keeps them in localStorage on the web). */
+export function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const prefix = 'CapacitorStorage.';
+    const found: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) as string;
+      if (key.startsWith(prefix)) {
+        found[key.slice(prefix.length)] = localStorage.getItem(key) as string;
+      }
+    }
+    return found;
+  });
+}
+
+/** Ids of the documents in the app's document database (deleted ones excluded). */
+export function storedDocumentIds(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('_pouch_tarclouddb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('document-store')) {
+            resolve([]);
+            return;
+          }
+          const request = db.transaction('document-store').objectStore('document-store').getAll();
+          request.onsuccess = () =>
+            resolve(
+              (request.result as { id: string; deleted?: boolean | number }[])
+                .filter((doc) => !doc.deleted)
+                .map((doc) => doc.id)
+                .sort(),
+            );
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}

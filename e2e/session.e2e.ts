@@ -1,0 +1,139 @@
+import { expect, test } from './helpers/fixtures';
+import { DEMO_MEMBER, signIn, storedDocumentIds, storedPreferences } from './helpers/member';
+
+const SIGNED_IN_CARDS = [
+  'Carnet virtual',
+  'Clases dirigidas',
+  'Mis reservas',
+  'Reservar espacio',
+  'Entrenamiento',
+  'Cursos',
+  'Instalaciones',
+  'Mi perfil',
+  'Reservar pista',
+  'Contacto',
+];
+
+test.describe('signing in', () => {
+  test('a fresh start opens the login screen; a wrong password keeps the form', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByLabel('Usuario').fill('demo');
+    await page.getByLabel('Contraseña:').fill('not-the-password');
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page.getByText('Usuario o contraseña incorrectos')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Usuario')).toHaveValue('demo');
+    await expect(page.getByLabel('Contraseña:')).toHaveValue('not-the-password');
+  });
+
+  test('the right password opens the home grid with the centre’s cards in order', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByText(`Bienvenido/a, ${DEMO_MEMBER.fullName}`)).toBeVisible();
+    await expect(page.locator('app-card-home .card-title')).toHaveText(SIGNED_IN_CARDS);
+    await page.locator('app-card-home .card', { hasText: 'Mi perfil' }).click();
+    await expect(page).toHaveURL(/\/tabs\/profile$/);
+    await expect(page.getByText(`¡Hola, ${DEMO_MEMBER.fullName}!`)).toBeVisible();
+  });
+
+  test('a reload keeps the member on the home screen, with the four configured tabs', async ({ page }) => {
+    await signIn(page);
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByRole('tab')).toHaveText(['', '', '', '']);
+    for (const tab of ['home', 'virtual-card', 'booking', 'profile']) {
+      await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    }
+    await page.getByRole('tab', { name: 'profile' }).click();
+    await expect(page).toHaveURL(/\/tabs\/profile$/);
+  });
+
+  test('the home grid opens from the stored menu when the centre cannot be reached', async ({ page }) => {
+    await signIn(page);
+    await expect(page.locator('app-card-home .card-title')).toHaveText(SIGNED_IN_CARDS);
+    await page.route('**/pc/**', (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-card-home .card-title')).toHaveText(SIGNED_IN_CARDS);
+  });
+});
+
+test.describe('signing out', () => {
+  test('the side menu lists the signed-in entries, and its logout forgets the member', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    const sideMenu = page.locator('ion-menu[menu-id="main-content-home"]');
+    await expect(sideMenu.locator('ion-item')).toHaveText([
+      'Mi perfil',
+      'Participantes',
+      'Actividades por grupo',
+      'Contacto',
+      'Configuración',
+      'Cerrar sesión',
+    ]);
+    expect(Object.keys(await storedPreferences(page))).toEqual(expect.arrayContaining(['token', 'auth_0']));
+
+    await sideMenu.getByText('Cerrar sesión').click();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await storedPreferences(page)).toEqual({});
+    // Only the centre's public menu, downloaded again by the login screen, is stored.
+    await expect.poll(() => storedDocumentIds(page)).toEqual(['menuApp']);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu[menu-id="main-content-login"] ion-item')).toHaveText([
+      'Iniciar sesión',
+      'Contacto',
+      'Instalaciones',
+      'Configuración',
+    ]);
+  });
+});
+
+test.describe('password reset', () => {
+  for (const [email, outcome] of [
+    ['laura.marti@demo.test', 'Se ha enviado un email a la dirección proporcionada'],
+    ['nobody@demo.test', 'No se ha encontrado ningún usuario'],
+  ] as const) {
+    test(`for ${email} tells "${outcome}"`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByText('¿Olvidaste tu contraseña?').click();
+      await expect(page).toHaveURL(/\/reset-password$/);
+      await page.getByLabel('E-mail').fill(email);
+      await page.getByRole('button', { name: 'Recuperar contraseña' }).click();
+      await expect(page.getByText(outcome)).toBeVisible();
+    });
+  }
+
+  test('shows the centre’s own refusal as it sent it, and "Aceptar" after a sent mail opens the login', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByText('¿Olvidaste tu contraseña?').click();
+    await page.getByLabel('E-mail').fill('blocked@demo.test');
+    await page.getByRole('button', { name: 'Recuperar contraseña' }).click();
+    await expect(page.locator('ion-toast')).toHaveAttribute('color', 'danger');
+    await page.getByLabel('E-mail').fill('laura.marti@demo.test');
+    await page.getByRole('button', { name: 'Recuperar contraseña' }).click();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('profile', () => {
+  test('shows account deletion and hides the documents with the configuration file', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'profile' }).click();
+    await expect(page.getByText('Eliminar cuenta')).toBeVisible();
+    await expect(page.getByText('Ver documentos')).toHaveCount(0);
+    await page.getByText('Eliminar cuenta').click();
+    await expect(page).toHaveURL(/\/tabs\/account-deletion$/);
+    await expect(page.getByText('Eliminación de cuenta')).toBeVisible();
+  });
+
+  test('a server setting shows the documents entry', async ({ page, demoCentre }) => {
+    await demoCentre.setServerSettings({ 'loginPanelLogged.showDocumentsAccountButton': true });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'profile' }).click();
+    await expect(page.getByText('Ver documentos')).toBeVisible();
+    await expect(page.getByText('Eliminar cuenta')).toBeVisible();
+  });
+});

@@ -20,6 +20,14 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../session/account-deletion/account-deletion.module').then((m) => m.AccountDeletionPageModule),
       },
+      {
+        path: 'booking',
+        loadChildren: () => import('../../booking/booking-routes.module').then((m) => m.BookingRoutesModule),
+      },
+      {
+        path: 'my-bookings',
+        loadChildren: () => import('../../booking/my-bookings/my-bookings.module').then((m) => m.MyBookingsPageModule),
+      },
       // A tab whose screen is not there (yet) opens the home screen.
       { path: '**', redirectTo: 'home' },
     ],

@@ -20,6 +20,8 @@ const routes: Routes = [
     canActivate: [signedIn],
     loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
+  // Where a class cannot be confirmed from its participants: back to the day's classes.
+  { path: 'booking', redirectTo: 'tabs/booking', pathMatch: 'full' },
   { path: '**', canActivate: [toDefaultPage], children: [] },
 ];
 

@@ -1,3 +1,4 @@
+import { E2E_BASE_URL } from './helpers/addresses';
 import { collectConsoleErrors, expect, test } from './helpers/fixtures';
 
 const SETTINGS_PATH = '/pc/apiuser/v1/ApiUserConfigs.json/AppSettings';
@@ -8,6 +9,8 @@ test.describe('start-up', () => {
     demoCentre,
   }) => {
     const errors = collectConsoleErrors(page);
+    const origins = new Set<string>();
+    page.on('request', (request) => origins.add(new URL(request.url()).origin));
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
     await expect.poll(async () => (await demoCentre.requests(SETTINGS_PATH)).length).toBe(1);
@@ -16,6 +19,8 @@ test.describe('start-up', () => {
     // Give late work (stored settings, dictionaries) a moment to fail, if it were to.
     await page.waitForTimeout(500);
     expect(errors).toEqual([]);
+    // The build points at the run's demo centre, and nothing else is asked.
+    expect([...origins]).toEqual([E2E_BASE_URL]);
   });
 
   for (const [browserLanguage, expected] of [

@@ -201,7 +201,9 @@ async function main(): Promise<void> {
   const app = buildServer(options);
   const address = await app.listen({ port: options.port, host: options.host });
   const www = resolve(options.www ?? DEFAULT_WWW);
-  console.log(`Demo centre listening at ${address}`);
+  // The app built by default talks to http://localhost:<port>; show that address to open.
+  const shown = options.host === '127.0.0.1' ? `http://localhost:${options.port}` : address;
+  console.log(`Demo centre listening at ${shown}`);
   console.log(`  database: ${options.db ?? DEFAULT_DB}${options.reset ? ' (re-seeded)' : ''}`);
   console.log(`  app: ${www}${existsSync(www) ? '' : ' (missing: run npm run build)'}`);
   console.log(`  demo member: user "${DEMO_USERNAME}", password "${DEMO_PASSWORD}"`);

@@ -18,7 +18,7 @@ import { UserService } from '../user.service';
 export class LogoutMenuComponent implements OnInit {
   @Input({ required: true }) contentId = '';
 
-  readonly menu = inject(MenuAppService);
+  private readonly menu = inject(MenuAppService);
   private readonly settings = inject(SettingsService);
   private readonly user = inject(UserService);
   private readonly multicenter = inject(MulticenterService);
@@ -45,8 +45,8 @@ export class LogoutMenuComponent implements OnInit {
     this.videoLoaded = true;
   }
 
+  /** A side-menu entry was tapped (the menu is already closed); its parameter is not added here. */
   async onMenuItemClick(route: string): Promise<void> {
-    await this.menuController.close(this.contentId);
     if (route === '/logout') {
       this.user.logout();
       return;
@@ -56,10 +56,6 @@ export class LogoutMenuComponent implements OnInit {
 
   openMenu(): Promise<boolean> {
     return this.menuController.open(this.contentId);
-  }
-
-  closeMenu(): Promise<boolean> {
-    return this.menuController.close(this.contentId);
   }
 
   private async loadMenus(): Promise<void> {

@@ -13,7 +13,6 @@ const ERROR_TOAST = { duration: 2000, color: 'danger', position: 'bottom' } as c
 @Component({
   selector: 'app-reset-password',
   templateUrl: './reset-password.page.html',
-  styleUrls: ['./reset-password.page.scss'],
   standalone: false,
 })
 export class ResetPasswordPage {

@@ -66,19 +66,14 @@ describe('HeaderComponent side-menu tap', () => {
     await header.onMenuItemClick('/tabs/inscription-courses');
     await header.onMenuItemClick('/contact');
 
-    expect(calls).toEqual([
-      'close main-content-home',
-      'navigateRoot /tabs/inscription-courses/A',
-      'close main-content-home',
-      'navigateRoot /contact',
-    ]);
+    expect(calls).toEqual(['navigateRoot /tabs/inscription-courses/A', 'navigateRoot /contact']);
   });
 
-  it('closes the menu and signs out on "/logout", without navigating there', async () => {
+  it('signs out on "/logout", without navigating there', async () => {
     left = [sideEntry('/logout', '- - -')];
 
     await header.onMenuItemClick('/logout');
 
-    expect(calls).toEqual(['close main-content-home', 'logout']);
+    expect(calls).toEqual(['logout']);
   });
 });

@@ -17,7 +17,7 @@ export class HeaderComponent implements OnInit {
   /** Names the screen's content area and the side menu that belongs to it. */
   @Input({ required: true }) contentId = '';
 
-  readonly menu = inject(MenuAppService);
+  private readonly menu = inject(MenuAppService);
   private readonly user = inject(UserService);
   private readonly preferences = inject(PreferencesService);
   private readonly menuController = inject(MenuController);
@@ -51,12 +51,8 @@ export class HeaderComponent implements OnInit {
     return this.menuController.open(this.contentId);
   }
 
-  closeMenu(): Promise<boolean> {
-    return this.menuController.close(this.contentId);
-  }
-
+  /** A side-menu entry was tapped (the menu is already closed). */
   async onMenuItemClick(route: string): Promise<void> {
-    await this.menuController.close(this.contentId);
     if (route === '/logout') {
       this.user.logout();
       return;

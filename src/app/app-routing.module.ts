@@ -3,8 +3,12 @@ import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router
 
 import { UserService } from './session/user.service';
 
-/** Anything the router does not know opens the default page. */
-const toDefaultPage = () => inject(Router).parseUrl(inject(UserService).getPageDefault());
+/** Anything the router does not know opens the home screen when signed in, else the default page. */
+const toDefaultPage = async () => {
+  const user = inject(UserService);
+  const router = inject(Router);
+  return router.parseUrl((await user.userIsLogged()) ? '/tabs/home' : user.getPageDefault());
+};
 const signedIn = () => inject(UserService).verifyUserIsLoggedGuard();
 
 /** Root routes outside "/tabs". Each screen is a lazily loaded page module. */

@@ -1,8 +1,177 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, finalize, map } from 'rxjs';
 
+import { AlertService } from '../../foundation/alert.service';
+import { errorText } from '../../foundation/error-text';
+import { FnService } from '../../foundation/fn.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { Permission, PermissionService } from '../../session/permission.service';
+import { UserService } from '../../session/user.service';
+import { SettingsService } from '../../settings/settings.service';
+import { HeaderSimpleConfig } from '../../shell/header-simple/header-simple.component';
+import { BookingCodes } from '../booking-codes';
+import { SelectedBooking } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { CacheService } from '../cache.service';
+import { classRoute } from '../training/class-routes';
+import { classBookingRequest } from './class-booking-request';
+
+/**
+ * The last step of a class booking: the server is asked again whether the member may book, and
+ * "Confirmar" books the class, through the payment page when it must be paid.
+ */
 @Component({
   selector: 'app-confirm',
   templateUrl: './confirm.page.html',
+  styleUrls: ['./confirm.page.scss'],
   standalone: false,
 })
-export class ConfirmPage {}
+export class ConfirmPage implements OnInit {
+  private readonly bookingService = inject(BookingService);
+  private readonly cache = inject(CacheService);
+  private readonly settings = inject(SettingsService);
+  private readonly user = inject(UserService);
+  private readonly permissions = inject(PermissionService);
+  private readonly alerts = inject(AlertService);
+  private readonly loader = inject(LoaderService);
+  private readonly fn = inject(FnService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  selectedBooking: SelectedBooking = {};
+  configHeaderSiemple: HeaderSimpleConfig = {
+    showChevron: true,
+    chevronUrl: '/tabs/booking',
+    showButton: true,
+    buttonLabel: 'Cancelar',
+    buttonUrl: '/tabs/booking',
+  };
+  /**
+   * A booking is under way, from the press until its outcome (a paid one until the payment ends):
+   * further presses do nothing, so a member who presses twice does not book or pay twice.
+   */
+  bookingInProgress = false;
+
+  ngOnInit(): void {
+    this.bookingService.reservation$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((booking) => {
+      this.selectedBooking = booking;
+      this.configHeaderSiemple = {
+        ...this.configHeaderSiemple,
+        chevronUrl: classRoute('/tabs/booking/training', booking),
+      };
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.validateBoking();
+  }
+
+  /** Asks the server whether the member may book the class; a refusal sends them back to the day. */
+  validateBoking(): void {
+    const booking = this.selectedBooking;
+    if (!booking.codeActivity || !booking.date || !booking.startTime) {
+      void this.nav.navigateRoot('/tabs/booking');
+      return;
+    }
+    this.bookingService.validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime).subscribe({
+      next: (answer) => {
+        if (answer?.result === false) {
+          void this.alerts.showAlert(
+            this.instant('No es posible realizar la reserva'),
+            this.bookingService.docodeStatusBooking(answer.reason),
+            [{ text: this.instant('Cancelar'), handler: () => void this.nav.navigateRoot('/tabs/booking') }],
+          );
+        }
+      },
+      // The member may go on: the booking itself is checked by the server.
+      error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
+    });
+  }
+
+  async bookClass(): Promise<void> {
+    if (this.bookingInProgress) {
+      return;
+    }
+    this.bookingInProgress = true;
+    let started = false;
+    try {
+      started = await this.startBooking();
+    } catch (error) {
+      console.error('Error al preparar la reserva', errorText(error));
+    } finally {
+      if (!started) {
+        this.bookingInProgress = false;
+      }
+    }
+  }
+
+  /** True when a booking request went out; its outcome then ends the booking under way. */
+  private async startBooking(): Promise<boolean> {
+    if (!(await this.user.userIsLogged())) {
+      void this.nav.navigateRoot(this.user.getPageDefault());
+      return false;
+    }
+    // The outcome is told of the class as it was when the member pressed.
+    const booking: SelectedBooking = { ...this.selectedBooking };
+    const activity = booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    if (!activity) {
+      return false;
+    }
+    const record = classBookingRequest(
+      booking,
+      activity,
+      await this.permissions.validatePermission(Permission.BOOK_WITHOUT_PAYING),
+      this.settings.getSettings()['sendEmail'],
+    );
+
+    let outcome: Observable<boolean>;
+    if (record.RequirePayment) {
+      // The member pays on the payment page; the wait goes on whatever screen is open meanwhile.
+      outcome = this.bookingService
+        .bookClassPayment(record)
+        .pipe(map((result) => result === BookingCodes.BOOKING_SUCCESSFUL));
+    } else {
+      await this.loader.showLoader(this.instant('Procesando...'));
+      outcome = this.bookingService.bookClass(record).pipe(
+        map((answer) => Number(answer?.result) === BookingCodes.BOOKING_SUCCESSFUL),
+        finalize(() => void this.loader.hideLoader()),
+      );
+    }
+
+    outcome.pipe(finalize(() => (this.bookingInProgress = false))).subscribe({
+      next: (made) => void this.showOutcome(made, booking),
+      error: (error: unknown) => {
+        console.error('Error al reservar la clase', errorText(error));
+        // A payment that could not be set up is a booking not made; a failed free booking
+        // leaves the screen as it was, ready for another try.
+        if (record.RequirePayment) {
+          void this.showOutcome(false, booking);
+        }
+      },
+    });
+    return true;
+  }
+
+  private showOutcome(made: boolean, booking: SelectedBooking): Promise<unknown> {
+    const buttons = [{ text: this.instant('Continuar'), handler: () => void this.nav.navigateRoot('/tabs/booking') }];
+    if (made) {
+      return this.alerts.showAlert(
+        this.instant('Booking made'),
+        this.instant('BOOKING_SUCCESSFUL_PAYMENT', {
+          className: booking.className ?? '',
+          startTime: this.fn.convertHour(booking.startTime ?? '', 'HHMM TO HH:MM'),
+        }),
+        buttons,
+      );
+    }
+    return this.alerts.showAlert(this.instant('Booking not made'), this.instant('ERROR_BOOKING_NOT_MADE'), buttons);
+  }
+
+  private instant(key: string, params?: Record<string, unknown>): string {
+    return String(this.translate.instant(key, params));
+  }
+}

@@ -1,8 +1,93 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
 
+import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { Participant, SelectedBooking } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { CacheService } from '../cache.service';
+import { slotKey } from '../directed-activities';
+import { classRoute } from '../training/class-routes';
+
+export const DEFAULT_PARTICIPANT_PICTURE = 'assets/img/profile.jpg';
+
+/** The participants shown, with the picture each one shows. */
+interface ShownParticipant {
+  nickname: string;
+  picture: string;
+}
+
+/** The people booked on the picked class. */
 @Component({
   selector: 'app-participants',
   templateUrl: './participants.page.html',
+  styleUrls: ['./participants.page.scss'],
   standalone: false,
 })
-export class ParticipantsPage {}
+export class ParticipantsPage implements OnInit {
+  private readonly bookingService = inject(BookingService);
+  private readonly cache = inject(CacheService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-participants';
+  subHeader: SubHeaderConfig = { url: '/tabs/booking', titulo: 'Participantes', icono: '', colorText: '#000000' };
+  selectedBooking: SelectedBooking = {};
+  participants: ShownParticipant[] = [];
+  showButtons = true;
+
+  ngOnInit(): void {
+    this.bookingService.reservation$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((booking) => (this.selectedBooking = booking));
+    this.participants = this.slotParticipants(this.selectedBooking).map((participant) => ({
+      nickname: participant.nickname ?? '',
+      picture: participant.image_url || DEFAULT_PARTICIPANT_PICTURE,
+    }));
+  }
+
+  ionViewWillEnter(): void {
+    const booking = this.selectedBooking;
+    if (booking.isSummaryMyBooking && booking.referenceBooking) {
+      // Opened from the booking result screen: back there, and nothing to book.
+      this.subHeader = {
+        ...this.subHeader,
+        url:
+          '/tabs/booking/my-booking-result/' +
+          encodeURIComponent(booking.referenceBooking) +
+          '/' +
+          encodeURIComponent(booking.className ?? ''),
+      };
+      this.showButtons = false;
+    } else {
+      this.subHeader = { ...this.subHeader, url: classRoute('/tabs/booking/training', booking) };
+      this.showButtons = true;
+    }
+  }
+
+  showDefaultPicture(participant: ShownParticipant): void {
+    participant.picture = DEFAULT_PARTICIPANT_PICTURE;
+  }
+
+  goConfirmBooking(): void {
+    const booking = this.selectedBooking;
+    if (booking.professionalCode && booking.className && booking.startTime && booking.endTime) {
+      void this.nav.navigateForward(classRoute('tabs/booking/confirm', booking));
+    } else {
+      void this.nav.navigateRoot('/booking');
+    }
+  }
+
+  goMyBookings(): void {
+    void this.nav.navigateRoot('/tabs/booking/my-bookings');
+  }
+
+  private slotParticipants(booking: SelectedBooking): Participant[] {
+    const activity = booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    if (!activity) {
+      return [];
+    }
+    const list = activity.participants?.[slotKey(booking.date, booking.startTime, booking.endTime)];
+    return Array.isArray(list) ? list : [];
+  }
+}

@@ -1,11 +1,22 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { BookingComponentsModule } from '../booking-components.module';
 import { TrainingPageRoutingModule } from './training-routing.module';
 import { TrainingPage } from './training.page';
 
 @NgModule({
   declarations: [TrainingPage],
-  imports: [IonicModule, TrainingPageRoutingModule],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    PipesModule,
+    ShellComponentsModule,
+    BookingComponentsModule,
+    TrainingPageRoutingModule,
+  ],
 })
 export class TrainingPageModule {}

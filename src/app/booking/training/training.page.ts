@@ -1,8 +1,158 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController } from '@ionic/angular';
 
+import { AlertService } from '../../foundation/alert.service';
+import { errorText } from '../../foundation/error-text';
+import { FormatService } from '../../foundation/format.service';
+import { SettingsService } from '../../settings/settings.service';
+import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { BookingServiceOption, ClassVideo, SelectedBooking } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { CacheService } from '../cache.service';
+import { slotKey } from '../directed-activities';
+import { amountOf } from '../confirm/class-booking-request';
+import { classRoute } from './class-routes';
+import { servicesToBuy, servicesWithSessions, sessionsBadge, trainingView } from './training-view';
+
+/** Which list a service was chosen in. */
+export type ServiceGroup = 'useServices' | 'buyServices';
+
+/**
+ * The picked class before it is confirmed: its notes and videos, the server's word on whether the
+ * member may book it, and the service to use or to buy when the class is paid with services.
+ */
 @Component({
   selector: 'app-training',
   templateUrl: './training.page.html',
+  styleUrls: ['./training.page.scss'],
   standalone: false,
 })
-export class TrainingPage {}
+export class TrainingPage implements OnInit {
+  private readonly bookingService = inject(BookingService);
+  private readonly cache = inject(CacheService);
+  private readonly settings = inject(SettingsService);
+  private readonly alerts = inject(AlertService);
+  private readonly format = inject(FormatService);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-reservation-training';
+  readonly subHeader: SubHeaderConfig = {
+    url: '/tabs/booking',
+    titulo: 'Entrenamiento',
+    icono: '',
+    colorText: '#000000',
+  };
+
+  selectedBooking: SelectedBooking = {};
+  paramsView = {
+    notas: '',
+    videos: [] as ClassVideo[],
+    showVideos: false,
+    hasService: false,
+    services: [] as BookingServiceOption[],
+    hasAvailableSessions: false,
+    canBuySessions: false,
+  };
+  servicesSessions: BookingServiceOption[] = [];
+  servicesBuy: BookingServiceOption[] = [];
+  /** The code chosen in either list. */
+  selectedService: string | number | undefined;
+  disableButton = true;
+  showButtonParticipants = false;
+
+  ngOnInit(): void {
+    this.bookingService.reservation$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((booking) => (this.selectedBooking = booking));
+  }
+
+  ionViewWillEnter(): void {
+    this.validateActivity();
+    this.processView();
+  }
+
+  /** Asks the server whether the member may book the class; a refusal sends them back to the day. */
+  validateActivity(): void {
+    const booking = this.selectedBooking;
+    if (!booking.codeActivity || !booking.date || !booking.startTime) {
+      void this.nav.navigateRoot('/tabs/booking');
+      return;
+    }
+    this.bookingService.validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime).subscribe({
+      next: (answer) => {
+        if (answer?.result === false) {
+          void this.alerts.showAlert(
+            'No es posible realizar la reserva',
+            this.bookingService.docodeStatusBooking(answer.reason),
+            [{ text: 'Cancelar', handler: () => void this.nav.navigateRoot('/tabs/booking') }],
+          );
+        }
+      },
+      // The member may go on: the confirmation screen asks again.
+      error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
+    });
+  }
+
+  processView(): void {
+    const settings = this.settings.getSettings();
+    this.showButtonParticipants = settings['showButtonParticipants'] === true;
+    const booking = this.selectedBooking;
+    const activity = booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    if (!activity) {
+      void this.nav.navigateRoot('/tabs/booking');
+      return;
+    }
+    const { disableButton, ...view } = trainingView(
+      activity,
+      slotKey(booking.date, booking.startTime, booking.endTime),
+      settings['buySessionsEvenHavingAvailable'],
+    );
+    this.paramsView = view;
+    this.servicesSessions = servicesWithSessions(view.services);
+    this.servicesBuy = servicesToBuy(view.services);
+    this.selectedService = undefined;
+    this.disableButton = disableButton;
+  }
+
+  /** The two lists share one selection; the booking keeps the service to use and the one to buy apart. */
+  selectService(value: string | number, group: ServiceGroup): void {
+    if (value === undefined || value === null || value === '') {
+      return;
+    }
+    this.selectedService = value;
+    if (group === 'buyServices') {
+      this.selectedBooking.buyServices = value;
+    } else {
+      this.selectedBooking.useServices = value;
+    }
+    this.disableButton = false;
+  }
+
+  badge(service: BookingServiceOption): string {
+    return sessionsBadge(service);
+  }
+
+  /** An absent or zero price shows as the empty text. */
+  priceText(service: BookingServiceOption): string {
+    return amountOf(service.price) === 0 ? '' : this.format.formatCurrency(amountOf(service.price));
+  }
+
+  goParticipants(): void {
+    const booking = this.selectedBooking;
+    void this.nav.navigateForward(
+      '/tabs/booking/participants/' +
+        encodeURIComponent(slotKey(booking.date, booking.startTime, booking.endTime)) +
+        '/' +
+        encodeURIComponent(String(booking.codeActivity ?? '')),
+    );
+  }
+
+  goConfirm(): void {
+    if (this.disableButton) {
+      return;
+    }
+    void this.nav.navigateForward(classRoute('tabs/booking/confirm', this.selectedBooking));
+  }
+}

@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { HeaderSimpleComponent } from './header-simple.component';
+
+interface AlertButtonLike {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+
+describe('HeaderSimpleComponent cancel', () => {
+  let alerts: { header: string; message: string; buttons: AlertButtonLike[] }[];
+  let navigations: string[];
+  let header: HeaderSimpleComponent;
+
+  beforeEach(() => {
+    alerts = [];
+    navigations = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: AlertController,
+          useValue: {
+            create: async (options: (typeof alerts)[number]) => {
+              alerts.push(options);
+              return { present: async () => undefined };
+            },
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async (url: string) => (navigations.push('root ' + url), true),
+            navigateBack: async (url: string) => (navigations.push('back ' + url), true),
+          },
+        },
+        { provide: TranslateService, useValue: { instant: (key: string) => '[' + key + ']' } },
+      ],
+    });
+    header = TestBed.runInInjectionContext(() => new HeaderSimpleComponent());
+    header.configHeaderSiemple = {
+      showChevron: true,
+      chevronUrl: '/tabs/booking/training/Yoga/2025-03-07/0900/1000/101',
+      showButton: true,
+      buttonLabel: 'Cancelar',
+      buttonUrl: '/tabs/booking',
+    };
+  });
+
+  it('asks first, and only "Sí" leaves for the button target', async () => {
+    await header.confirmCancel();
+
+    expect(navigations).toEqual([]);
+    const [alert] = alerts;
+    expect(alert.header).toBe('[Confirmar]');
+    expect(alert.message).toBe('[¿Está seguro de que desea cancelar? La información no se guardará.]');
+    expect(alert.buttons.map((b) => b.text)).toEqual(['[No]', 'Sí']);
+    expect(alert.buttons[0].handler).toBeUndefined();
+
+    alert.buttons[1].handler?.();
+    expect(navigations).toEqual(['root /tabs/booking']);
+  });
+});

@@ -33,7 +33,6 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env['CI'] ? 'line' : 'list',
-  globalSetup: './e2e/helpers/global-setup.ts',
   use: {
     baseURL: E2E_BASE_URL,
     locale: 'es-ES',
@@ -51,10 +50,13 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx demo-server/src/server.ts --host 127.0.0.1 --port ${E2E_PORT} --db :memory: --www ${E2E_WWW} --allow-test-reset`,
+    // The app is built first, so the centre finds it when it starts.
+    command:
+      'npx tsx e2e/helpers/build-app.ts && ' +
+      `npx tsx demo-server/src/server.ts --host 127.0.0.1 --port ${E2E_PORT} --db :memory: --www ${E2E_WWW} --allow-test-reset`,
     url: `${E2E_BASE_URL}/pc/apica/v1/ApiCA.json/CurrentTime`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 240_000,
     stdout: 'ignore',
     stderr: 'pipe',
   },

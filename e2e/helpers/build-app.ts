@@ -1,0 +1,16 @@
+import { execFileSync } from 'node:child_process';
+
+import { E2E_BASE_URL } from './addresses';
+
+/**
+ * Builds the app against the run's demo centre (the address is compiled into the build), before
+ * the centre starts serving it. E2E_SKIP_BUILD=1 reuses the last build, for re-running one test.
+ */
+if (process.env['E2E_SKIP_BUILD'] !== '1') {
+  const env = { ...process.env, API_BASE_URL: E2E_BASE_URL, NO_COLOR: '1' };
+  execFileSync('node', ['scripts/build-settings.mjs'], { env, stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build', '--configuration', 'production,e2e'], {
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}

@@ -1,0 +1,183 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
+
+import { AlertService } from '../../foundation/alert.service';
+import { FnService } from '../../foundation/fn.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { PermissionService } from '../../session/permission.service';
+import { UserService } from '../../session/user.service';
+import { SettingsService } from '../../settings/settings.service';
+import { BookingCodes } from '../booking-codes';
+import { SelectedBooking } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { CacheService } from '../cache.service';
+import { ConfirmPage } from './confirm.page';
+
+interface ShownAlert {
+  header: string;
+  message: string;
+  buttons: { text: string; handler?: () => void }[];
+}
+
+const YOGA: SelectedBooking = { className: 'Yoga', date: '2025-03-07', startTime: '0900', endTime: '1000', codeActivity: 101 };
+const FREE = { price: 0, services: [] };
+const PRICED = { price: 8.5, services: [] };
+
+/** The confirmation screen with its collaborators replaced; each booking answer is held until the test lets it go. */
+function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
+  const events: string[] = [];
+  const alerts: ShownAlert[] = [];
+  const free = new Subject<{ result: number | string }>();
+  const paid = new Subject<number>();
+  const bookingService = {
+    reservation$: new BehaviorSubject<SelectedBooking>(booking),
+    validateDirectedActivity: () => of({ result: true }),
+    docodeStatusBooking: (status: unknown) => (status === 9 ? 'Earrings exceeded' : 'Bookable'),
+    bookClass: (record: object): Observable<unknown> => (events.push('BookClass ' + JSON.stringify(record)), free),
+    bookClassPayment: (record: object): Observable<unknown> => (events.push('BookPayment ' + JSON.stringify(record)), paid),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: BookingService, useValue: bookingService },
+      { provide: CacheService, useValue: { getActivityFromCache: () => activity } },
+      { provide: SettingsService, useValue: { getSettings: () => ({ sendEmail: true }) } },
+      { provide: UserService, useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' } },
+      { provide: PermissionService, useValue: { validatePermission: async () => false } },
+      {
+        provide: AlertService,
+        useValue: {
+          showAlert: async (header: string, message: string, buttons: ShownAlert['buttons']) =>
+            void alerts.push({ header, message, buttons }),
+        },
+      },
+      {
+        provide: LoaderService,
+        useValue: {
+          showLoader: async (message: string) => void events.push('loader ' + message),
+          hideLoader: async () => void events.push('loader hidden'),
+        },
+      },
+      { provide: FnService, useValue: { convertHour: (time: string) => time.slice(0, 2) + ':' + time.slice(2) } },
+      {
+        provide: TranslateService,
+        useValue: {
+          instant: (key: string, params?: object) => (params ? `${key} ${JSON.stringify(params)}` : `[${key}]`),
+        },
+      },
+      {
+        provide: NavController,
+        useValue: { navigateRoot: async (url: string) => (events.push('root ' + url), true) },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new ConfirmPage());
+  page.ngOnInit();
+  return { page, events, alerts, free, paid, bookingService };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+const requests = (events: string[]) => events.filter((e) => e.startsWith('Book'));
+
+describe('ConfirmPage booking under way', () => {
+  it('sends one request however often "Confirmar" is pressed, and takes presses again once booked', async () => {
+    const { page, events, alerts, free } = setUp();
+
+    await Promise.all([page.bookClass(), page.bookClass()]);
+    await page.bookClass();
+
+    expect(requests(events)).toHaveLength(1);
+    expect(page.bookingInProgress).toBe(true);
+    expect(events).toContain('loader [Procesando...]');
+    expect(alerts).toEqual([]);
+
+    free.next({ result: BookingCodes.BOOKING_SUCCESSFUL });
+    free.complete();
+    await flush();
+
+    expect(page.bookingInProgress).toBe(false);
+    expect(events.at(-1)).toBe('loader hidden');
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].header).toBe('[Booking made]');
+    expect(alerts[0].message).toBe('BOOKING_SUCCESSFUL_PAYMENT {"className":"Yoga","startTime":"09:00"}');
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['[Continuar]']);
+    alerts[0].buttons[0].handler?.();
+    expect(events.at(-1)).toBe('root /tabs/booking');
+
+    await page.bookClass();
+    expect(requests(events)).toHaveLength(2);
+  });
+
+  it('keeps a paid booking under way until the payment ends, without a modal loader', async () => {
+    const { page, events, alerts, paid } = setUp(PRICED);
+
+    await page.bookClass();
+    await page.bookClass();
+
+    expect(requests(events)).toEqual([expect.stringMatching(/^BookPayment .*"RequirePayment":true/)]);
+    expect(events.some((e) => e.startsWith('loader'))).toBe(false);
+
+    paid.next(BookingCodes.BOOKING_SUCCESSFUL);
+    paid.complete();
+    await flush();
+    expect(page.bookingInProgress).toBe(false);
+    expect(alerts.map((a) => a.header)).toEqual(['[Booking made]']);
+  });
+
+  it.each<[string, object, (f: ReturnType<typeof setUp>) => void, string[]]>([
+    ['a free booking the server refuses', FREE, ({ free }) => (free.next({ result: -501 }), free.complete()), ['[Booking not made]']],
+    ['a free booking whose request fails', FREE, ({ free }) => free.error(new Error('offline')), []],
+    ['a payment that ends unpaid', PRICED, ({ paid }) => (paid.next(BookingCodes.BOOKING_UNSUCCESSFUL_BOOK), paid.complete()), ['[Booking not made]']],
+    ['a payment that cannot be set up', PRICED, ({ paid }) => paid.error(new Error('offline')), ['[Booking not made]']],
+  ])('%s: tells the member so and takes presses again', async (_case, activity, answer, headers) => {
+    const fixture = setUp(activity);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await fixture.page.bookClass();
+    answer(fixture);
+    await flush();
+
+    expect(fixture.alerts.map((a) => a.header)).toEqual(headers);
+    expect(fixture.alerts.map((a) => a.message)).toEqual(headers.map(() => '[ERROR_BOOKING_NOT_MADE]'));
+    expect(fixture.page.bookingInProgress).toBe(false);
+    expect(fixture.events.filter((e) => e.startsWith('loader')).at(-1) ?? 'loader hidden').toBe('loader hidden');
+    await fixture.page.bookClass();
+    expect(requests(fixture.events)).toHaveLength(2);
+  });
+
+  it('sends nothing for a class missing from the catalogue, and stays usable', async () => {
+    const { page, events, alerts } = setUp(false as unknown as object);
+    await page.bookClass();
+    expect(requests(events)).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(page.bookingInProgress).toBe(false);
+  });
+});
+
+describe('ConfirmPage validation', () => {
+  it('refuses with the status text of the reason, translated header and button, back to the day', () => {
+    const fixture = setUp();
+    fixture.bookingService.validateDirectedActivity = () => of({ result: false, reason: 9 }) as never;
+
+    fixture.page.ionViewWillEnter();
+    return flush().then(() => {
+      expect(fixture.alerts).toHaveLength(1);
+      const [alert] = fixture.alerts;
+      expect(alert.header).toBe('[No es posible realizar la reserva]');
+      expect(alert.message).toBe('Earrings exceeded');
+      expect(alert.buttons.map((b) => b.text)).toEqual(['[Cancelar]']);
+      alert.buttons[0].handler?.();
+      expect(fixture.events.at(-1)).toBe('root /tabs/booking');
+    });
+  });
+
+  it('sends an empty selection back to the day without asking the server', () => {
+    const fixture = setUp(FREE, {});
+    let asked = false;
+    fixture.bookingService.validateDirectedActivity = () => ((asked = true), of({ result: true })) as never;
+    fixture.page.ionViewWillEnter();
+    expect(asked).toBe(false);
+    expect(fixture.events).toEqual(['root /tabs/booking']);
+  });
+});

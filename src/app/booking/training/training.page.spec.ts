@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { BehaviorSubject, Observable, of } from 'rxjs';
+
+import { AlertService } from '../../foundation/alert.service';
+import { FormatService } from '../../foundation/format.service';
+import { SettingsService } from '../../settings/settings.service';
+import { SelectedBooking } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { CacheService } from '../cache.service';
+import { TrainingPage } from './training.page';
+
+interface ShownAlert {
+  header: string;
+  message: string;
+  buttons: { text: string; handler?: () => void }[];
+}
+
+const PILATES: SelectedBooking = { className: 'Pilates', date: '2025-03-07', startTime: '0900', endTime: '1000', codeActivity: 102 };
+const PILATES_ACTIVITY = {
+  price: 0,
+  notes: {},
+  videos: {},
+  services: [
+    { code: 11, description: 'Bono 10', total_sessions: 10, available_sessions: 3 },
+    { code: 12, description: 'Bono 5', price: 25, total_sessions: 5, available_sessions: 0, can_buy_sessions: true },
+  ],
+};
+
+function setUp(validation: Observable<unknown>, booking: SelectedBooking = PILATES, activity: object | false = PILATES_ACTIVITY) {
+  const alerts: ShownAlert[] = [];
+  const navigations: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: BookingService,
+        useValue: {
+          reservation$: new BehaviorSubject(booking),
+          validateDirectedActivity: () => validation,
+          docodeStatusBooking: (status: unknown) => (status === 9 ? 'Earrings exceeded' : 'Bookable'),
+        },
+      },
+      { provide: CacheService, useValue: { getActivityFromCache: () => activity } },
+      { provide: SettingsService, useValue: { getSettings: () => ({ buySessionsEvenHavingAvailable: true }) } },
+      { provide: FormatService, useValue: { formatCurrency: (amount: number) => amount.toFixed(2) + ' €' } },
+      {
+        provide: AlertService,
+        useValue: {
+          showAlert: async (header: string, message: string, buttons: ShownAlert['buttons']) =>
+            void alerts.push({ header, message, buttons }),
+        },
+      },
+      {
+        provide: NavController,
+        useValue: {
+          navigateRoot: async (url: string) => (navigations.push('root ' + url), true),
+          navigateForward: async (url: string) => (navigations.push('forward ' + url), true),
+        },
+      },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new TrainingPage());
+  page.ngOnInit();
+  return { page, alerts, navigations };
+}
+
+describe('TrainingPage validation', () => {
+  it('refuses with the status text of the reason, untranslated, and "Cancelar" goes back to the day', () => {
+    const { page, alerts, navigations } = setUp(of({ result: false, reason: 9 }));
+
+    page.ionViewWillEnter();
+
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].header).toBe('No es posible realizar la reserva');
+    expect(alerts[0].message).toBe('Earrings exceeded');
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancelar']);
+    expect(navigations).toEqual([]);
+    alerts[0].buttons[0].handler?.();
+    expect(navigations).toEqual(['root /tabs/booking']);
+  });
+
+  it.each<[string, SelectedBooking, object | false]>([
+    ['an empty selection', {}, PILATES_ACTIVITY],
+    ['a class missing from the catalogue', PILATES, false],
+  ])('%s goes back to the day', (_case, booking, activity) => {
+    const { page, alerts, navigations } = setUp(of({ result: true }), booking, activity);
+    page.ionViewWillEnter();
+    expect(alerts).toEqual([]);
+    expect(navigations).toContain('root /tabs/booking');
+  });
+});
+
+describe('TrainingPage choosing a service', () => {
+  it('enables "Reservar" and keeps the service to use and the one to buy apart on the shared record', () => {
+    const booking: SelectedBooking = { ...PILATES };
+    const { page, navigations } = setUp(of({ result: true }), booking);
+    page.ionViewWillEnter();
+
+    expect(page.disableButton).toBe(true);
+    expect(page.servicesBuy.map((s) => page.priceText(s))).toEqual(['25.00 €']);
+    page.goConfirm();
+    expect(navigations).toEqual([]);
+
+    page.selectService(11, 'useServices');
+    page.selectService(12, 'buyServices');
+
+    expect(page.selectedService).toBe(12);
+    expect(booking).toMatchObject({ useServices: 11, buyServices: 12 });
+    page.goConfirm();
+    expect(navigations).toEqual(['forward tabs/booking/confirm/Pilates/2025-03-07/0900/1000/102']);
+  });
+});

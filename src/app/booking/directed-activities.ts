@@ -87,7 +87,8 @@ function isRecordOrList(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
 }
 
-function professionalOf(item: DirectedClass): Professional | undefined {
+/** The class's professional when it has one (the server sends false or null for none). */
+export function professionalOf(item: DirectedClass): Professional | undefined {
   return isRecord(item.professional) ? (item.professional as Professional) : undefined;
 }
 
@@ -99,7 +100,8 @@ function isAll(filter: FilterValue | null | undefined): boolean {
   return filter === undefined || filter === null || sameValue(filter, 0) || filter === '';
 }
 
-function on(setting: unknown): boolean {
+/** Whether a setting is on; the server may send its flags as text or digits. */
+export function settingOn(setting: unknown): boolean {
   return setting === true || setting === 'true' || setting === 1 || setting === '1';
 }
 
@@ -297,7 +299,7 @@ export function buildShownClasses(
       continue;
     }
     const cached = activityFromCache(item.space_type);
-    const state = classCardState(item, on(settings.ShowOffScheduleBookings));
+    const state = classCardState(item, settingOn(settings.ShowOffScheduleBookings));
     const card: ShownClass = {
       ...item,
       date: displayDate(day),
@@ -307,7 +309,7 @@ export function buildShownClasses(
       showBookAvailability: settings.showBookAvailability,
       reverseCountOccupiedSpaces: settings.reverseCountOccupiedSpaces,
     };
-    if (!on(settings.ShowSpaceTypesAfterHours) && startOf(day, item.start_time) < now) {
+    if (!settingOn(settings.ShowSpaceTypesAfterHours) && startOf(day, item.start_time) < now) {
       card.display = false;
     }
     if (card.display) {

@@ -1,0 +1,189 @@
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { LoaderService } from '../../foundation/loader.service';
+import { SettingsService } from '../../settings/settings.service';
+import { defaultSettings } from '../../settings/default-settings';
+import { DirectedActivitiesAnswer, DirectedClass, SelectedBooking } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { CacheService } from '../cache.service';
+import { BookingPage } from './booking.page';
+
+function lesson(fields: Partial<DirectedClass>): DirectedClass {
+  return {
+    space_type: 101,
+    class_name: 'Yoga',
+    start_time: '0900',
+    end_time: '1000',
+    status: 0,
+    professional: { code: 1, name: 'Anna Soler' },
+    room: { name: 'Sala 1' },
+    total: 15,
+    available: 9,
+    not_available: 6,
+    ...fields,
+  };
+}
+
+function answerOf(...classes: DirectedClass[]): DirectedActivitiesAnswer {
+  return { classes: { '0900-1000': classes } };
+}
+
+describe('BookingPage', () => {
+  let answers: Map<string, Subject<DirectedActivitiesAnswer>>;
+  let selected: SelectedBooking[];
+  let navigations: string[];
+  let loaderShown: boolean;
+  let page: BookingPage;
+
+  beforeEach(() => {
+    answers = new Map();
+    selected = [];
+    navigations = [];
+    loaderShown = false;
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        {
+          provide: BookingService,
+          useValue: {
+            DirectedActivities: (day: string) => {
+              const answer = new Subject<DirectedActivitiesAnswer>();
+              answers.set(day, answer);
+              return answer;
+            },
+            setSelectedBooking: (record: SelectedBooking) => selected.push(record),
+          },
+        },
+        {
+          provide: CacheService,
+          useValue: {
+            fillActivityCache: () => undefined,
+            fillProfessionalCache: () => undefined,
+            getActivityFromCache: () => false,
+          },
+        },
+        { provide: SettingsService, useValue: { getSettings: () => defaultSettings() } },
+        {
+          provide: LoaderService,
+          useValue: {
+            showLoader: async () => void (loaderShown = true),
+            hideLoader: async () => void (loaderShown = false),
+          },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateForward: async (url: string) => (navigations.push(url), true) },
+        },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new BookingPage());
+  });
+
+  describe('answers arriving out of order', () => {
+    const earlier = answerOf(lesson({ class_name: 'Yoga' }));
+    const later = answerOf(lesson({ space_type: 102, class_name: 'Pilates' }));
+
+    it.each([
+      ['the earlier day answers last', ['2030-05-07', '2030-05-06']],
+      ['the earlier day answers first', ['2030-05-06', '2030-05-07']],
+    ])('%s: only the latest day is shown, dated by that day', (_, order) => {
+      page.handleDateSelected('2030-05-06');
+      page.handleDateSelected('2030-05-07');
+
+      let latestAnswered = false;
+      for (const day of order) {
+        answers.get(day)?.next(day === '2030-05-06' ? earlier : later);
+        answers.get(day)?.complete();
+        latestAnswered ||= day === '2030-05-07';
+        // The loader stays until the latest day has answered.
+        expect(loaderShown).toBe(!latestAnswered);
+      }
+
+      expect(page.filteredData().map((c) => [c.class_name, c.date])).toEqual([
+        ['Pilates', '07/05/2030'],
+      ]);
+      expect(page.optionsClasses.map((o) => o.name)).toEqual(['Todos', 'Pilates']);
+      expect(page.selectedDate).toBe('2030-05-07');
+    });
+
+    it('a failed load hides the loader and keeps the list', () => {
+      page.handleDateSelected('2030-05-06');
+      answers.get('2030-05-06')?.next(earlier);
+      answers.get('2030-05-06')?.complete();
+
+      page.handleDateSelected('2030-05-07');
+      expect(loaderShown).toBe(true);
+      answers.get('2030-05-07')?.error(new Error('offline'));
+
+      expect(loaderShown).toBe(false);
+      expect(page.filteredData().map((c) => [c.class_name, c.date])).toEqual([
+        ['Yoga', '06/05/2030'],
+      ]);
+    });
+  });
+
+  describe('tapping a card', () => {
+    function tap(fields: Partial<DirectedClass>): void {
+      page.handleDateSelected('2030-05-06');
+      answers.get('2030-05-06')?.next(answerOf(lesson(fields)));
+      const [card] = page.filteredData();
+      const coach = page.coachOf(card);
+      page.goTrainingData(
+        card.class_name,
+        card.date,
+        card.start_time,
+        card.end_time,
+        card.space_type,
+        coach?.code,
+        coach?.name,
+        card.bookable,
+      );
+    }
+
+    it('does nothing on a class that cannot be booked', () => {
+      tap({ status: 1 });
+      expect(page.getBackgroundColor(page.data[0].classBooking)).toBe('#707070');
+      expect(selected).toEqual([]);
+      expect(navigations).toEqual([]);
+    });
+
+    it.each([
+      [
+        'with a coach',
+        { class_name: 'Body/Pump & Co' },
+        {
+          className: 'Body/Pump & Co',
+          date: '2030-05-06',
+          startTime: '0900',
+          endTime: '1000',
+          codeActivity: 101,
+          professionalCode: 1,
+          professionalName: 'Anna Soler',
+        },
+        '/tabs/booking/training/Body%2FPump%20%26%20Co/2030-05-06/0900/1000/101/1',
+      ],
+      [
+        'without a coach',
+        { class_name: 'Aquagym', space_type: 107, professional: false as const },
+        {
+          className: 'Aquagym',
+          date: '2030-05-06',
+          startTime: '0900',
+          endTime: '1000',
+          codeActivity: 107,
+        },
+        '/tabs/booking/training/Aquagym/2030-05-06/0900/1000/107',
+      ],
+    ])(
+      'selects a bookable class %s and opens it, the name as one segment',
+      (_, fields, booking, url) => {
+        tap(fields);
+        expect(selected).toEqual([booking]);
+        expect(navigations).toEqual([url]);
+      },
+    );
+  });
+});

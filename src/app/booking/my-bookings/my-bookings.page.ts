@@ -1,8 +1,170 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
+import { AlertService } from '../../foundation/alert.service';
+import { DbService } from '../../foundation/db.service';
+import { errorText } from '../../foundation/error-text';
+import { ErrorService } from '../../foundation/error.service';
+import { FnService } from '../../foundation/fn.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { UserService } from '../../session/user.service';
+import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { CurrentBooking } from '../booking.models';
+import { BookingService } from '../booking.service';
+
+/** The document that keeps the member's last list of bookings; the booking summary reads it. */
+export const MY_BOOKINGS_DOCUMENT = 'myBookings';
+/** Refresh bookkeeping name of that list. */
+export const MY_BOOKINGS_REFRESH = 'MyBookings';
+
+/** The server says a cancellation went through with a true result (some installations send 1). */
+function cancelled(result: unknown): boolean {
+  return result === true || result === 1 || result === '1' || result === 'true';
+}
+
+/** The member's current bookings, each with the way to cancel it and to open its summary. */
 @Component({
   selector: 'app-my-bookings',
   templateUrl: './my-bookings.page.html',
+  styleUrls: ['./my-bookings.page.scss'],
   standalone: false,
 })
-export class MyBookingsPage {}
+export class MyBookingsPage {
+  private readonly bookingService = inject(BookingService);
+  private readonly db = inject(DbService);
+  private readonly fn = inject(FnService);
+  private readonly userService = inject(UserService);
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(AlertService);
+  private readonly errorService = inject(ErrorService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  readonly contentId = 'main-content-my-reservations';
+  readonly subHeader: SubHeaderConfig = {
+    url: '/tabs/booking',
+    titulo: 'Mis reservas',
+    icono: '',
+    colorText: '#000000',
+  };
+
+  bookings: CurrentBooking[] = [];
+
+  /** A cancellation has been sent and its answer (and the reload after it) is awaited. */
+  private cancelling = false;
+
+  ionViewWillEnter(): void {
+    void this.loadDataMyBookings();
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    try {
+      await this.loadDataMyBookings();
+    } finally {
+      void (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  /** Downloads the member's bookings, stores them and shows the stored list. */
+  async loadDataMyBookings(): Promise<void> {
+    await this.loader.showLoader();
+    let bookings: unknown;
+    try {
+      const answer = await firstValueFrom(this.bookingService.getMyBookings());
+      bookings = answer?.bookings;
+    } catch (error) {
+      void this.nav.navigateBack('tabs/booking');
+      await this.loader.hideLoader();
+      await this.errorService.showError(error);
+      return;
+    }
+    try {
+      // An answer without a list never replaces the stored one.
+      if (Array.isArray(bookings)) {
+        await this.processDataBookings(bookings as CurrentBooking[]);
+      }
+    } catch (error) {
+      console.error('No se pudieron guardar las reservas', errorText(error));
+    }
+    try {
+      const stored = await this.db.getDocument<{ bookings?: unknown }>(MY_BOOKINGS_DOCUMENT);
+      if (Array.isArray(stored.bookings)) {
+        this.bookings = stored.bookings as CurrentBooking[];
+      }
+    } catch (error) {
+      console.error('No se pudieron leer las reservas guardadas', errorText(error));
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+
+  async processDataBookings(bookings: CurrentBooking[]): Promise<void> {
+    await this.db.updateOrInsertDocument(MY_BOOKINGS_DOCUMENT, { bookings });
+    await this.fn.saveRefreshInfo(MY_BOOKINGS_REFRESH, this.userService.getDataLoadedKey());
+  }
+
+  goSummaryBookyng(referenceNumber: string, description: string | undefined): void {
+    // Each value is one path segment: a slash in a class name must not split it.
+    void this.nav.navigateForward([
+      '/tabs/booking/my-booking-result',
+      String(referenceNumber),
+      description ?? '',
+    ]);
+  }
+
+  async handleDelete(booking: CurrentBooking, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    if (booking.cancelable === true) {
+      await this.alerts.showAlert(
+        this.t('Cancelar reserva'),
+        this.t('¿Estás seguro de que deseas cancelar esta reserva?'),
+        [
+          { text: this.t('Cancelar'), role: 'cancel' },
+          { text: this.t('Continuar'), handler: () => void this.cancelBooking(booking) },
+        ],
+      );
+      return;
+    }
+    await this.alerts.showAlert(this.t('Cancelar reserva'), this.t('No es posible cancelar esta reserva'), [
+      {
+        text: this.t('Continuar'),
+        handler: () => void this.nav.navigateForward('/tabs/booking/my-bookings'),
+      },
+    ]);
+  }
+
+  /** Sends the cancellation once; a second request is not sent while one is under way. */
+  async cancelBooking(booking: CurrentBooking): Promise<void> {
+    if (this.cancelling) {
+      return;
+    }
+    this.cancelling = true;
+    try {
+      await this.loader.showLoader();
+      let result: unknown;
+      try {
+        result = (await firstValueFrom(this.bookingService.cancelBooking(booking.reference_number)))?.result;
+      } catch (error) {
+        console.error('No se pudo enviar la cancelación', errorText(error));
+        result = false;
+      }
+      if (cancelled(result)) {
+        await this.loadDataMyBookings();
+      } else {
+        await this.loader.hideLoader();
+        await this.alerts.showAlert(this.t('Error al cancelar reserva'), this.t('No es posible cancelar esta reserva'), [
+          this.t('Continuar'),
+        ]);
+      }
+    } finally {
+      this.cancelling = false;
+      await this.loader.hideLoader();
+    }
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}

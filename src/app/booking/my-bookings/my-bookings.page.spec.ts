@@ -1,0 +1,288 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertButton, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { AlertService } from '../../foundation/alert.service';
+import { DbService } from '../../foundation/db.service';
+import { ErrorService } from '../../foundation/error.service';
+import { FnService } from '../../foundation/fn.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { FormatDatePipe } from '../../foundation/pipes/format-date.pipe';
+import { FormatHourMinutePipe } from '../../foundation/pipes/format-hour-minute.pipe';
+import { LangService } from '../../settings/lang.service';
+import { UserService } from '../../session/user.service';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
+import { MyBookingsPageModule } from './my-bookings.module';
+import { MyBookingsPage } from './my-bookings.page';
+
+const SPINNING: CurrentBooking = {
+  reference_number: '100001',
+  description: 'Spinning 45/60',
+  activity_description: 'Spinning',
+  date: '2025-03-07',
+  from: '0930',
+  to: '1015',
+  cancelable: true,
+};
+const YOGA: CurrentBooking = {
+  reference_number: '100002',
+  description: 'Yoga',
+  activity_description: 'Yoga',
+  date: '2025-03-08',
+  from: '1800',
+  to: '1900',
+  cancelable: false,
+};
+
+interface ShownAlert {
+  header: string;
+  message: string;
+  buttons: (string | AlertButton)[];
+}
+
+describe('MyBookingsPage', () => {
+  let fixture: ComponentFixture<MyBookingsPage>;
+  let page: MyBookingsPage;
+  let documents: Map<string, object>;
+  let storeFails: boolean;
+  let loaderUp: boolean;
+  let alerts: ShownAlert[];
+  let getMyBookings: ReturnType<typeof vi.fn<() => Observable<CurrentBookingsAnswer>>>;
+  let cancelBooking: ReturnType<typeof vi.fn<(ref: unknown) => Observable<CancelBookingAnswer>>>;
+  let showError: ReturnType<typeof vi.fn>;
+  let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let saveRefreshInfo: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    documents = new Map();
+    storeFails = false;
+    loaderUp = false;
+    alerts = [];
+    getMyBookings = vi.fn(() => of({ bookings: [SPINNING, YOGA] }));
+    cancelBooking = vi.fn(() => of({ result: true }));
+    showError = vi.fn().mockResolvedValue(undefined);
+    nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
+
+    // The header and sub-header have their own specs; here they are inert tags.
+    TestBed.overrideModule(MyBookingsPageModule, {
+      remove: { imports: [ShellComponentsModule, MyBookingsPageRoutingModule] },
+      add: { imports: [FormatDatePipe, FormatHourMinutePipe], schemas: [NO_ERRORS_SCHEMA] },
+    });
+    TestBed.configureTestingModule({
+      imports: [MyBookingsPageModule],
+      providers: [
+        provideTranslateService(),
+        { provide: LangService, useValue: {} },
+        { provide: BookingService, useValue: { getMyBookings, cancelBooking } },
+        {
+          provide: DbService,
+          useValue: {
+            updateOrInsertDocument: async (id: string, content: object) => {
+              if (storeFails) {
+                throw new Error('QuotaExceededError');
+              }
+              documents.set(id, structuredClone(content));
+              return true;
+            },
+            getDocument: async (id: string) => {
+              const doc = documents.get(id);
+              if (!doc) {
+                throw Object.assign(new Error('missing'), { status: 404 });
+              }
+              return structuredClone(doc);
+            },
+          },
+        },
+        { provide: UserService, useValue: { getDataLoadedKey: () => 'data_loaded_7' } },
+        {
+          provide: LoaderService,
+          useValue: {
+            showLoader: async () => void (loaderUp = true),
+            hideLoader: async () => void (loaderUp = false),
+          },
+        },
+        {
+          provide: AlertService,
+          useValue: {
+            showAlert: async (header: string, message: string, buttons: (string | AlertButton)[]) => {
+              alerts.push({ header, message, buttons });
+              return {};
+            },
+          },
+        },
+        { provide: ErrorService, useValue: { showError } },
+        { provide: NavController, useValue: nav },
+      ],
+    });
+    saveRefreshInfo = vi.spyOn(TestBed.inject(FnService), 'saveRefreshInfo').mockResolvedValue();
+    fixture = TestBed.createComponent(MyBookingsPage);
+    page = fixture.componentInstance;
+  });
+
+  function render(): HTMLElement {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const cards = (root: HTMLElement) =>
+    [...root.querySelectorAll('.booking')].map((card) => ({
+      activity: card.querySelector('.activity')?.textContent?.trim(),
+      date: card.querySelector('.date')?.textContent?.trim(),
+      strip: card.querySelector('.strip')?.textContent?.trim(),
+      cancel: card.querySelector('.cancel') !== null,
+    }));
+
+  function press(alert: ShownAlert, text: string): void {
+    const button = alert.buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton;
+    expect(button).toBeDefined();
+    void (button.handler as () => void)?.();
+  }
+
+  /** Lets the chained promises of a handler run to their end. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  describe('loading', () => {
+    it('stores the answer, stamps it under the member key and shows the stored list', async () => {
+      await page.loadDataMyBookings();
+      const root = render();
+
+      expect(documents.get('myBookings')).toEqual({ bookings: [SPINNING, YOGA] });
+      expect(saveRefreshInfo).toHaveBeenCalledWith('MyBookings', 'data_loaded_7');
+      expect(cards(root)).toEqual([
+        { activity: 'Spinning', date: '07/03/2025', strip: '09:30 -10:15', cancel: true },
+        { activity: 'Yoga', date: '08/03/2025', strip: '18:00 -19:00', cancel: false },
+      ]);
+      expect(loaderUp).toBe(false);
+    });
+
+    it('stores an empty answer too and says there is nothing', async () => {
+      await page.loadDataMyBookings();
+      getMyBookings.mockReturnValue(of({ bookings: [] }));
+      await page.loadDataMyBookings();
+      const root = render();
+
+      expect(documents.get('myBookings')).toEqual({ bookings: [] });
+      expect(cards(root)).toEqual([]);
+      expect(root.querySelector('.empty')?.textContent?.trim()).toBe('No hay reservas disponibles.');
+    });
+
+    it('shows the list stored before when the new one cannot be stored', async () => {
+      documents.set('myBookings', { bookings: [YOGA] });
+      storeFails = true;
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await page.loadDataMyBookings();
+
+      expect(page.bookings).toEqual([YOGA]);
+      expect(loaderUp).toBe(false);
+    });
+
+    it('sends the member to the booking screen and presents the error when the request fails', async () => {
+      await page.loadDataMyBookings();
+      const failure = { status: 403 };
+      getMyBookings.mockReturnValue(throwError(() => failure));
+      await page.loadDataMyBookings();
+
+      expect(nav.navigateBack).toHaveBeenCalledWith('tabs/booking');
+      expect(showError).toHaveBeenCalledWith(failure);
+      expect(loaderUp).toBe(false);
+      expect(page.bookings).toEqual([SPINNING, YOGA]);
+    });
+  });
+
+  describe('cards', () => {
+    it('opens the summary with the reference and the description as one segment; "Cancelar" does not', async () => {
+      await page.loadDataMyBookings();
+      const root = render();
+      const [first] = root.querySelectorAll<HTMLElement>('.booking');
+
+      first.querySelector<HTMLElement>('.cancel')?.click();
+      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(alerts.map((a) => a.header)).toEqual(['Cancelar reserva']);
+
+      first.click();
+      expect(nav.navigateForward).toHaveBeenCalledWith([
+        '/tabs/booking/my-booking-result',
+        '100001',
+        'Spinning 45/60',
+      ]);
+    });
+  });
+
+  describe('cancelling', () => {
+    beforeEach(async () => {
+      await page.loadDataMyBookings();
+    });
+
+    it('asks first; "Cancelar" sends nothing, "Continuar" cancels and reloads the list', async () => {
+      await page.handleDelete(SPINNING);
+      const [confirm] = alerts;
+      expect(confirm.header).toBe('Cancelar reserva');
+      expect(confirm.message).toBe('¿Estás seguro de que deseas cancelar esta reserva?');
+      const cancelButton = confirm.buttons.find((b) => typeof b !== 'string' && b.text === 'Cancelar') as AlertButton;
+      expect(cancelButton.handler).toBeUndefined();
+
+      getMyBookings.mockReturnValue(of({ bookings: [YOGA] }));
+      press(confirm, 'Continuar');
+      await settle();
+
+      expect(cancelBooking).toHaveBeenCalledExactlyOnceWith('100001');
+      expect(getMyBookings).toHaveBeenCalledTimes(2);
+      expect(page.bookings).toEqual([YOGA]);
+      expect(loaderUp).toBe(false);
+    });
+
+    it.each([
+      ['answers a false result', () => of({ result: false })],
+      ['request itself fails', () => throwError(() => ({ status: 500 }))],
+    ])('when the %s: an error alert, no reload, the list stays', async (_, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      cancelBooking.mockImplementation(answer);
+      await page.cancelBooking(SPINNING);
+
+      expect(alerts).toEqual([
+        { header: 'Error al cancelar reserva', message: 'No es posible cancelar esta reserva', buttons: ['Continuar'] },
+      ]);
+      expect(getMyBookings).toHaveBeenCalledTimes(1);
+      expect(page.bookings).toEqual([SPINNING, YOGA]);
+      expect(loaderUp).toBe(false);
+    });
+
+    it('tells the member a booking cannot be cancelled and sends nothing', async () => {
+      await page.handleDelete(YOGA);
+      const [notice] = alerts;
+      expect(notice.header).toBe('Cancelar reserva');
+      expect(notice.message).toBe('No es posible cancelar esta reserva');
+      expect(notice.buttons).toHaveLength(1);
+
+      press(notice, 'Continuar');
+      expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/booking/my-bookings');
+      expect(cancelBooking).not.toHaveBeenCalled();
+    });
+
+    it('sends one request however often "Continuar" is pressed while it is under way', async () => {
+      const pending = new Subject<CancelBookingAnswer>();
+      cancelBooking.mockReturnValue(pending);
+      await page.handleDelete(SPINNING);
+      press(alerts[0], 'Continuar');
+      await page.handleDelete(SPINNING);
+      press(alerts[1], 'Continuar');
+      await settle();
+      expect(cancelBooking).toHaveBeenCalledTimes(1);
+
+      pending.next({ result: true });
+      pending.complete();
+      await settle();
+      expect(getMyBookings).toHaveBeenCalledTimes(2);
+
+      // Once the first is over, another cancellation may be sent.
+      cancelBooking.mockReturnValue(of({ result: true }));
+      await page.cancelBooking(SPINNING);
+      expect(cancelBooking).toHaveBeenCalledTimes(2);
+    });
+  });
+});

@@ -72,7 +72,9 @@ export function classBookingRequest(
       numService = booking.buyServices;
       requirePayment = true;
     }
-    const chosen = services.find((service) => isChosen(numService) && String(service.code) === String(numService));
+    const chosen = services.find(
+      (service) => isChosen(numService) && String(service.code) === String(numService),
+    );
     if (chosen && isZeroPrice(chosen.price)) {
       requirePayment = false;
     }

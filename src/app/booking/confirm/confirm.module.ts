@@ -9,6 +9,12 @@ import { ConfirmPage } from './confirm.page';
 
 @NgModule({
   declarations: [ConfirmPage],
-  imports: [IonicModule, TranslatePipe, HeaderSimpleModule, BookingComponentsModule, ConfirmPageRoutingModule],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    HeaderSimpleModule,
+    BookingComponentsModule,
+    ConfirmPageRoutingModule,
+  ],
 })
 export class ConfirmPageModule {}

@@ -21,7 +21,13 @@ interface ShownAlert {
   buttons: { text: string; handler?: () => void }[];
 }
 
-const YOGA: SelectedBooking = { className: 'Yoga', date: '2025-03-07', startTime: '0900', endTime: '1000', codeActivity: 101 };
+const YOGA: SelectedBooking = {
+  className: 'Yoga',
+  date: '2025-03-07',
+  startTime: '0900',
+  endTime: '1000',
+  codeActivity: 101,
+};
 const FREE = { price: 0, services: [] };
 const PRICED = { price: 8.5, services: [] };
 
@@ -35,15 +41,24 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
     reservation$: new BehaviorSubject<SelectedBooking>(booking),
     validateDirectedActivity: () => of({ result: true }),
     docodeStatusBooking: (status: unknown) => (status === 9 ? 'Earrings exceeded' : 'Bookable'),
-    bookClass: (record: object): Observable<unknown> => (events.push('BookClass ' + JSON.stringify(record)), free),
-    bookClassPayment: (record: object): Observable<unknown> => (events.push('BookPayment ' + JSON.stringify(record)), paid),
+    bookClass: (record: object): Observable<unknown> => (
+      events.push('BookClass ' + JSON.stringify(record)),
+      free
+    ),
+    bookClassPayment: (record: object): Observable<unknown> => (
+      events.push('BookPayment ' + JSON.stringify(record)),
+      paid
+    ),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: BookingService, useValue: bookingService },
       { provide: CacheService, useValue: { getActivityFromCache: () => activity } },
       { provide: SettingsService, useValue: { getSettings: () => ({ sendEmail: true }) } },
-      { provide: UserService, useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' } },
+      {
+        provide: UserService,
+        useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' },
+      },
       { provide: PermissionService, useValue: { validatePermission: async () => false } },
       {
         provide: AlertService,
@@ -59,11 +74,15 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
           hideLoader: async () => void events.push('loader hidden'),
         },
       },
-      { provide: FnService, useValue: { convertHour: (time: string) => time.slice(0, 2) + ':' + time.slice(2) } },
+      {
+        provide: FnService,
+        useValue: { convertHour: (time: string) => time.slice(0, 2) + ':' + time.slice(2) },
+      },
       {
         provide: TranslateService,
         useValue: {
-          instant: (key: string, params?: object) => (params ? `${key} ${JSON.stringify(params)}` : `[${key}]`),
+          instant: (key: string, params?: object) =>
+            params ? `${key} ${JSON.stringify(params)}` : `[${key}]`,
         },
       },
       {
@@ -100,7 +119,9 @@ describe('ConfirmPage booking under way', () => {
     expect(events.at(-1)).toBe('loader hidden');
     expect(alerts).toHaveLength(1);
     expect(alerts[0].header).toBe('[Booking made]');
-    expect(alerts[0].message).toBe('BOOKING_SUCCESSFUL_PAYMENT {"className":"Yoga","startTime":"09:00"}');
+    expect(alerts[0].message).toBe(
+      'BOOKING_SUCCESSFUL_PAYMENT {"className":"Yoga","startTime":"09:00"}',
+    );
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['[Continuar]']);
     alerts[0].buttons[0].handler?.();
     expect(events.at(-1)).toBe('root /tabs/booking');
@@ -115,7 +136,9 @@ describe('ConfirmPage booking under way', () => {
     await page.bookClass();
     await page.bookClass();
 
-    expect(requests(events)).toEqual([expect.stringMatching(/^BookPayment .*"RequirePayment":true/)]);
+    expect(requests(events)).toEqual([
+      expect.stringMatching(/^BookPayment .*"RequirePayment":true/),
+    ]);
     expect(events.some((e) => e.startsWith('loader'))).toBe(false);
 
     paid.next(BookingCodes.BOOKING_SUCCESSFUL);
@@ -126,25 +149,52 @@ describe('ConfirmPage booking under way', () => {
   });
 
   it.each<[string, object, (f: ReturnType<typeof setUp>) => void, string[]]>([
-    ['a free booking the server refuses', FREE, ({ free }) => (free.next({ result: -501 }), free.complete()), ['[Booking not made]']],
-    ['a free booking whose request fails', FREE, ({ free }) => free.error(new Error('offline')), []],
-    ['a payment that ends unpaid', PRICED, ({ paid }) => (paid.next(BookingCodes.BOOKING_UNSUCCESSFUL_BOOK), paid.complete()), ['[Booking not made]']],
-    ['a payment that cannot be set up', PRICED, ({ paid }) => paid.error(new Error('offline')), ['[Booking not made]']],
-  ])('%s: tells the member so and takes presses again', async (_case, activity, answer, headers) => {
-    const fixture = setUp(activity);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    [
+      'a free booking the server refuses',
+      FREE,
+      ({ free }) => (free.next({ result: -501 }), free.complete()),
+      ['[Booking not made]'],
+    ],
+    [
+      'a free booking whose request fails',
+      FREE,
+      ({ free }) => free.error(new Error('offline')),
+      [],
+    ],
+    [
+      'a payment that ends unpaid',
+      PRICED,
+      ({ paid }) => (paid.next(BookingCodes.BOOKING_UNSUCCESSFUL_BOOK), paid.complete()),
+      ['[Booking not made]'],
+    ],
+    [
+      'a payment that cannot be set up',
+      PRICED,
+      ({ paid }) => paid.error(new Error('offline')),
+      ['[Booking not made]'],
+    ],
+  ])(
+    '%s: tells the member so and takes presses again',
+    async (_case, activity, answer, headers) => {
+      const fixture = setUp(activity);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
-    await fixture.page.bookClass();
-    answer(fixture);
-    await flush();
+      await fixture.page.bookClass();
+      answer(fixture);
+      await flush();
 
-    expect(fixture.alerts.map((a) => a.header)).toEqual(headers);
-    expect(fixture.alerts.map((a) => a.message)).toEqual(headers.map(() => '[ERROR_BOOKING_NOT_MADE]'));
-    expect(fixture.page.bookingInProgress).toBe(false);
-    expect(fixture.events.filter((e) => e.startsWith('loader')).at(-1) ?? 'loader hidden').toBe('loader hidden');
-    await fixture.page.bookClass();
-    expect(requests(fixture.events)).toHaveLength(2);
-  });
+      expect(fixture.alerts.map((a) => a.header)).toEqual(headers);
+      expect(fixture.alerts.map((a) => a.message)).toEqual(
+        headers.map(() => '[ERROR_BOOKING_NOT_MADE]'),
+      );
+      expect(fixture.page.bookingInProgress).toBe(false);
+      expect(fixture.events.filter((e) => e.startsWith('loader')).at(-1) ?? 'loader hidden').toBe(
+        'loader hidden',
+      );
+      await fixture.page.bookClass();
+      expect(requests(fixture.events)).toHaveLength(2);
+    },
+  );
 
   it('sends nothing for a class missing from the catalogue, and stays usable', async () => {
     const { page, events, alerts } = setUp(false as unknown as object);
@@ -158,7 +208,8 @@ describe('ConfirmPage booking under way', () => {
 describe('ConfirmPage validation', () => {
   it('refuses with the status text of the reason, translated header and button, back to the day', () => {
     const fixture = setUp();
-    fixture.bookingService.validateDirectedActivity = () => of({ result: false, reason: 9 }) as never;
+    fixture.bookingService.validateDirectedActivity = () =>
+      of({ result: false, reason: 9 }) as never;
 
     fixture.page.ionViewWillEnter();
     return flush().then(() => {
@@ -175,7 +226,8 @@ describe('ConfirmPage validation', () => {
   it('sends an empty selection back to the day without asking the server', () => {
     const fixture = setUp(FREE, {});
     let asked = false;
-    fixture.bookingService.validateDirectedActivity = () => ((asked = true), of({ result: true })) as never;
+    fixture.bookingService.validateDirectedActivity = () =>
+      ((asked = true), of({ result: true })) as never;
     fixture.page.ionViewWillEnter();
     expect(asked).toBe(false);
     expect(fixture.events).toEqual(['root /tabs/booking']);

@@ -57,13 +57,15 @@ export class ConfirmPage implements OnInit {
   bookingInProgress = false;
 
   ngOnInit(): void {
-    this.bookingService.reservation$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((booking) => {
-      this.selectedBooking = booking;
-      this.configHeaderSiemple = {
-        ...this.configHeaderSiemple,
-        chevronUrl: classRoute('/tabs/booking/training', booking),
-      };
-    });
+    this.bookingService.reservation$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((booking) => {
+        this.selectedBooking = booking;
+        this.configHeaderSiemple = {
+          ...this.configHeaderSiemple,
+          chevronUrl: classRoute('/tabs/booking/training', booking),
+        };
+      });
   }
 
   ionViewWillEnter(): void {
@@ -77,19 +79,26 @@ export class ConfirmPage implements OnInit {
       void this.nav.navigateRoot('/tabs/booking');
       return;
     }
-    this.bookingService.validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime).subscribe({
-      next: (answer) => {
-        if (answer?.result === false) {
-          void this.alerts.showAlert(
-            this.instant('No es posible realizar la reserva'),
-            this.bookingService.docodeStatusBooking(answer.reason),
-            [{ text: this.instant('Cancelar'), handler: () => void this.nav.navigateRoot('/tabs/booking') }],
-          );
-        }
-      },
-      // The member may go on: the booking itself is checked by the server.
-      error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
-    });
+    this.bookingService
+      .validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime)
+      .subscribe({
+        next: (answer) => {
+          if (answer?.result === false) {
+            void this.alerts.showAlert(
+              this.instant('No es posible realizar la reserva'),
+              this.bookingService.docodeStatusBooking(answer.reason),
+              [
+                {
+                  text: this.instant('Cancelar'),
+                  handler: () => void this.nav.navigateRoot('/tabs/booking'),
+                },
+              ],
+            );
+          }
+        },
+        // The member may go on: the booking itself is checked by the server.
+        error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
+      });
   }
 
   async bookClass(): Promise<void> {
@@ -117,7 +126,8 @@ export class ConfirmPage implements OnInit {
     }
     // The outcome is told of the class as it was when the member pressed.
     const booking: SelectedBooking = { ...this.selectedBooking };
-    const activity = booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    const activity =
+      booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
     if (!activity) {
       return false;
     }
@@ -157,7 +167,12 @@ export class ConfirmPage implements OnInit {
   }
 
   private showOutcome(made: boolean, booking: SelectedBooking): Promise<unknown> {
-    const buttons = [{ text: this.instant('Continuar'), handler: () => void this.nav.navigateRoot('/tabs/booking') }];
+    const buttons = [
+      {
+        text: this.instant('Continuar'),
+        handler: () => void this.nav.navigateRoot('/tabs/booking'),
+      },
+    ];
     if (made) {
       return this.alerts.showAlert(
         this.instant('Booking made'),
@@ -168,7 +183,11 @@ export class ConfirmPage implements OnInit {
         buttons,
       );
     }
-    return this.alerts.showAlert(this.instant('Booking not made'), this.instant('ERROR_BOOKING_NOT_MADE'), buttons);
+    return this.alerts.showAlert(
+      this.instant('Booking not made'),
+      this.instant('ERROR_BOOKING_NOT_MADE'),
+      buttons,
+    );
   }
 
   private instant(key: string, params?: Record<string, unknown>): string {

@@ -9,6 +9,12 @@ import { ParticipantsPage } from './participants.page';
 
 @NgModule({
   declarations: [ParticipantsPage],
-  imports: [IonicModule, TranslatePipe, ShellComponentsModule, BookingComponentsModule, ParticipantsPageRoutingModule],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    ShellComponentsModule,
+    BookingComponentsModule,
+    ParticipantsPageRoutingModule,
+  ],
 })
 export class ParticipantsPageModule {}

@@ -31,7 +31,12 @@ export class ParticipantsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-participants';
-  subHeader: SubHeaderConfig = { url: '/tabs/booking', titulo: 'Participantes', icono: '', colorText: '#000000' };
+  subHeader: SubHeaderConfig = {
+    url: '/tabs/booking',
+    titulo: 'Participantes',
+    icono: '',
+    colorText: '#000000',
+  };
   selectedBooking: SelectedBooking = {};
   participants: ShownParticipant[] = [];
   showButtons = true;
@@ -83,7 +88,8 @@ export class ParticipantsPage implements OnInit {
   }
 
   private slotParticipants(booking: SelectedBooking): Participant[] {
-    const activity = booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    const activity =
+      booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
     if (!activity) {
       return [];
     }

@@ -9,8 +9,18 @@ function segment(value: unknown): string {
  * end and activity, and the professional when the class has one, each after a slash.
  */
 export function classRoute(base: string, booking: SelectedBooking): string {
-  const parts = [booking.className, booking.date, booking.startTime, booking.endTime, booking.codeActivity];
-  if (booking.professionalCode !== undefined && booking.professionalCode !== null && booking.professionalCode !== '') {
+  const parts = [
+    booking.className,
+    booking.date,
+    booking.startTime,
+    booking.endTime,
+    booking.codeActivity,
+  ];
+  if (
+    booking.professionalCode !== undefined &&
+    booking.professionalCode !== null &&
+    booking.professionalCode !== ''
+  ) {
     parts.push(booking.professionalCode);
   }
   return base + parts.map((part) => '/' + segment(part)).join('');

@@ -18,7 +18,10 @@ export interface TrainingView {
   disableButton: boolean;
 }
 
-export type TrainingActivity = Pick<ActivityCacheEntry, 'notes' | 'videos' | 'services' | 'service_mandatory'>;
+export type TrainingActivity = Pick<
+  ActivityCacheEntry,
+  'notes' | 'videos' | 'services' | 'service_mandatory'
+>;
 
 /**
  * The training view of one slot of the activity. A class paid with services (a service is
@@ -58,7 +61,9 @@ export function trainingView(
 }
 
 /** The services whose sessions the member can use. */
-export function servicesWithSessions(services: readonly BookingServiceOption[]): BookingServiceOption[] {
+export function servicesWithSessions(
+  services: readonly BookingServiceOption[],
+): BookingServiceOption[] {
   return services.filter((service) => Number(service.available_sessions) > 0);
 }
 

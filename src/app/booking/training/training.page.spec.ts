@@ -16,18 +16,35 @@ interface ShownAlert {
   buttons: { text: string; handler?: () => void }[];
 }
 
-const PILATES: SelectedBooking = { className: 'Pilates', date: '2025-03-07', startTime: '0900', endTime: '1000', codeActivity: 102 };
+const PILATES: SelectedBooking = {
+  className: 'Pilates',
+  date: '2025-03-07',
+  startTime: '0900',
+  endTime: '1000',
+  codeActivity: 102,
+};
 const PILATES_ACTIVITY = {
   price: 0,
   notes: {},
   videos: {},
   services: [
     { code: 11, description: 'Bono 10', total_sessions: 10, available_sessions: 3 },
-    { code: 12, description: 'Bono 5', price: 25, total_sessions: 5, available_sessions: 0, can_buy_sessions: true },
+    {
+      code: 12,
+      description: 'Bono 5',
+      price: 25,
+      total_sessions: 5,
+      available_sessions: 0,
+      can_buy_sessions: true,
+    },
   ],
 };
 
-function setUp(validation: Observable<unknown>, booking: SelectedBooking = PILATES, activity: object | false = PILATES_ACTIVITY) {
+function setUp(
+  validation: Observable<unknown>,
+  booking: SelectedBooking = PILATES,
+  activity: object | false = PILATES_ACTIVITY,
+) {
   const alerts: ShownAlert[] = [];
   const navigations: string[] = [];
   TestBed.configureTestingModule({
@@ -37,12 +54,19 @@ function setUp(validation: Observable<unknown>, booking: SelectedBooking = PILAT
         useValue: {
           reservation$: new BehaviorSubject(booking),
           validateDirectedActivity: () => validation,
-          docodeStatusBooking: (status: unknown) => (status === 9 ? 'Earrings exceeded' : 'Bookable'),
+          docodeStatusBooking: (status: unknown) =>
+            status === 9 ? 'Earrings exceeded' : 'Bookable',
         },
       },
       { provide: CacheService, useValue: { getActivityFromCache: () => activity } },
-      { provide: SettingsService, useValue: { getSettings: () => ({ buySessionsEvenHavingAvailable: true }) } },
-      { provide: FormatService, useValue: { formatCurrency: (amount: number) => amount.toFixed(2) + ' €' } },
+      {
+        provide: SettingsService,
+        useValue: { getSettings: () => ({ buySessionsEvenHavingAvailable: true }) },
+      },
+      {
+        provide: FormatService,
+        useValue: { formatCurrency: (amount: number) => amount.toFixed(2) + ' €' },
+      },
       {
         provide: AlertService,
         useValue: {

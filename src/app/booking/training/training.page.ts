@@ -80,26 +80,29 @@ export class TrainingPage implements OnInit {
       void this.nav.navigateRoot('/tabs/booking');
       return;
     }
-    this.bookingService.validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime).subscribe({
-      next: (answer) => {
-        if (answer?.result === false) {
-          void this.alerts.showAlert(
-            'No es posible realizar la reserva',
-            this.bookingService.docodeStatusBooking(answer.reason),
-            [{ text: 'Cancelar', handler: () => void this.nav.navigateRoot('/tabs/booking') }],
-          );
-        }
-      },
-      // The member may go on: the confirmation screen asks again.
-      error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
-    });
+    this.bookingService
+      .validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime)
+      .subscribe({
+        next: (answer) => {
+          if (answer?.result === false) {
+            void this.alerts.showAlert(
+              'No es posible realizar la reserva',
+              this.bookingService.docodeStatusBooking(answer.reason),
+              [{ text: 'Cancelar', handler: () => void this.nav.navigateRoot('/tabs/booking') }],
+            );
+          }
+        },
+        // The member may go on: the confirmation screen asks again.
+        error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
+      });
   }
 
   processView(): void {
     const settings = this.settings.getSettings();
     this.showButtonParticipants = settings['showButtonParticipants'] === true;
     const booking = this.selectedBooking;
-    const activity = booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    const activity =
+      booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
     if (!activity) {
       void this.nav.navigateRoot('/tabs/booking');
       return;

@@ -14,7 +14,8 @@ describe('safeHtml', () => {
     sanitizer = TestBed.inject(DomSanitizer);
   });
 
-  const html = (value: unknown): string => sanitizer.sanitize(SecurityContext.HTML, pipe.transform(value)) ?? '';
+  const html = (value: unknown): string =>
+    sanitizer.sanitize(SecurityContext.HTML, pipe.transform(value)) ?? '';
 
   it('removes scripts, event handlers and script addresses but keeps the formatting', () => {
     const out = html(
@@ -39,11 +40,14 @@ describe('safeResourceUrl', () => {
     sanitizer = TestBed.inject(DomSanitizer);
   });
 
-  it.each(['https://video.example/embed/abc?x=1', 'http://video.example/v.mp4'])('lets %s through', (url) => {
-    const safe = pipe.transform(url);
-    expect(safe).not.toBeNull();
-    expect(sanitizer.sanitize(SecurityContext.RESOURCE_URL, safe)).toBe(url);
-  });
+  it.each(['https://video.example/embed/abc?x=1', 'http://video.example/v.mp4'])(
+    'lets %s through',
+    (url) => {
+      const safe = pipe.transform(url);
+      expect(safe).not.toBeNull();
+      expect(sanitizer.sanitize(SecurityContext.RESOURCE_URL, safe)).toBe(url);
+    },
+  );
 
   it.each([
     'javascript:alert(1)',

@@ -55,7 +55,9 @@ describe('HeaderSimpleComponent cancel', () => {
     expect(navigations).toEqual([]);
     const [alert] = alerts;
     expect(alert.header).toBe('[Confirmar]');
-    expect(alert.message).toBe('[¿Está seguro de que desea cancelar? La información no se guardará.]');
+    expect(alert.message).toBe(
+      '[¿Está seguro de que desea cancelar? La información no se guardará.]',
+    );
     expect(alert.buttons.map((b) => b.text)).toEqual(['[No]', 'Sí']);
     expect(alert.buttons[0].handler).toBeUndefined();
 

@@ -47,7 +47,9 @@ export class HeaderSimpleComponent {
     const alert = await this.alertController.create({
       header: String(this.translate.instant('Confirmar')),
       message: String(
-        this.translate.instant('¿Está seguro de que desea cancelar? La información no se guardará.'),
+        this.translate.instant(
+          '¿Está seguro de que desea cancelar? La información no se guardará.',
+        ),
       ),
       buttons: [
         { text: String(this.translate.instant('No')), role: 'cancel' },

@@ -1,4 +1,3 @@
-import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { BookingResult, SlotStatus } from '../src/booking/codes';

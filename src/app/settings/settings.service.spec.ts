@@ -15,11 +15,11 @@ class MemoryDb {
   failWrites = false;
   async getDocument(id: string) {
     const doc = this.docs.get(id);
-    if (!doc) throw { status: 404 };
+    if (!doc) {throw { status: 404 };}
     return structuredClone(doc);
   }
   async updateOrInsertDocument(id: string, content: object) {
-    if (this.failWrites) throw new Error('disk full');
+    if (this.failWrites) {throw new Error('disk full');}
     const existed = this.docs.has(id);
     this.docs.set(id, { _id: id, ...content });
     return existed;

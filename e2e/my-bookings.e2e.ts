@@ -45,7 +45,9 @@ test.describe('my bookings', () => {
       await expect(card).toContainText(booking.activity);
       await expect(card).toContainText(shownDay(booking.days));
       await expect(card).toContainText(booking.strip);
-      await expect(card.getByRole('button', { name: 'Cancelar' })).toHaveCount(booking.cancelable ? 1 : 0);
+      await expect(card.getByRole('button', { name: 'Cancelar' })).toHaveCount(
+        booking.cancelable ? 1 : 0,
+      );
     }
   });
 
@@ -65,7 +67,9 @@ test.describe('my bookings', () => {
     await expect(bookingCard(page, 'Yoga')).toHaveCount(0);
     await expect(bookingCards(page)).toHaveCount(SEEDED.length - 1);
     await expect(page).toHaveURL(/\/my-bookings$/);
-    expect(await demoCentre.requests('/pc/apiuser/v1/ApiUserBooking.json/CancelBooking')).toHaveLength(1);
+    expect(
+      await demoCentre.requests('/pc/apiuser/v1/ApiUserBooking.json/CancelBooking'),
+    ).toHaveLength(1);
   });
 
   test('the confirmation\'s "Cancelar" keeps the booking', async ({ page, demoCentre }) => {
@@ -74,6 +78,8 @@ test.describe('my bookings', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(bookingCards(page)).toHaveCount(SEEDED.length);
-    expect(await demoCentre.requests('/pc/apiuser/v1/ApiUserBooking.json/CancelBooking')).toHaveLength(0);
+    expect(
+      await demoCentre.requests('/pc/apiuser/v1/ApiUserBooking.json/CancelBooking'),
+    ).toHaveLength(0);
   });
 });

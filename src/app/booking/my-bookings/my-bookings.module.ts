@@ -9,6 +9,12 @@ import { MyBookingsPage } from './my-bookings.page';
 
 @NgModule({
   declarations: [MyBookingsPage],
-  imports: [IonicModule, TranslatePipe, PipesModule, ShellComponentsModule, MyBookingsPageRoutingModule],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    PipesModule,
+    ShellComponentsModule,
+    MyBookingsPageRoutingModule,
+  ],
 })
 export class MyBookingsPageModule {}

@@ -109,7 +109,11 @@ describe('MyBookingsPage', () => {
         {
           provide: AlertService,
           useValue: {
-            showAlert: async (header: string, message: string, buttons: (string | AlertButton)[]) => {
+            showAlert: async (
+              header: string,
+              message: string,
+              buttons: (string | AlertButton)[],
+            ) => {
               alerts.push({ header, message, buttons });
               return {};
             },
@@ -138,7 +142,9 @@ describe('MyBookingsPage', () => {
     }));
 
   function press(alert: ShownAlert, text: string): void {
-    const button = alert.buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton;
+    const button = alert.buttons.find(
+      (b) => typeof b !== 'string' && b.text === text,
+    ) as AlertButton;
     expect(button).toBeDefined();
     void (button.handler as () => void)?.();
   }
@@ -168,7 +174,9 @@ describe('MyBookingsPage', () => {
 
       expect(documents.get('myBookings')).toEqual({ bookings: [] });
       expect(cards(root)).toEqual([]);
-      expect(root.querySelector('.empty')?.textContent?.trim()).toBe('No hay reservas disponibles.');
+      expect(root.querySelector('.empty')?.textContent?.trim()).toBe(
+        'No hay reservas disponibles.',
+      );
     });
 
     it('shows the list stored before when the new one cannot be stored', async () => {
@@ -223,7 +231,9 @@ describe('MyBookingsPage', () => {
       const [confirm] = alerts;
       expect(confirm.header).toBe('Cancelar reserva');
       expect(confirm.message).toBe('¿Estás seguro de que deseas cancelar esta reserva?');
-      const cancelButton = confirm.buttons.find((b) => typeof b !== 'string' && b.text === 'Cancelar') as AlertButton;
+      const cancelButton = confirm.buttons.find(
+        (b) => typeof b !== 'string' && b.text === 'Cancelar',
+      ) as AlertButton;
       expect(cancelButton.handler).toBeUndefined();
 
       getMyBookings.mockReturnValue(of({ bookings: [YOGA] }));
@@ -245,7 +255,11 @@ describe('MyBookingsPage', () => {
       await page.cancelBooking(SPINNING);
 
       expect(alerts).toEqual([
-        { header: 'Error al cancelar reserva', message: 'No es posible cancelar esta reserva', buttons: ['Continuar'] },
+        {
+          header: 'Error al cancelar reserva',
+          message: 'No es posible cancelar esta reserva',
+          buttons: ['Continuar'],
+        },
       ]);
       expect(getMyBookings).toHaveBeenCalledTimes(1);
       expect(page.bookings).toEqual([SPINNING, YOGA]);

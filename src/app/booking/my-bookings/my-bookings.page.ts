@@ -127,12 +127,16 @@ export class MyBookingsPage {
       );
       return;
     }
-    await this.alerts.showAlert(this.t('Cancelar reserva'), this.t('No es posible cancelar esta reserva'), [
-      {
-        text: this.t('Continuar'),
-        handler: () => void this.nav.navigateForward('/tabs/booking/my-bookings'),
-      },
-    ]);
+    await this.alerts.showAlert(
+      this.t('Cancelar reserva'),
+      this.t('No es posible cancelar esta reserva'),
+      [
+        {
+          text: this.t('Continuar'),
+          handler: () => void this.nav.navigateForward('/tabs/booking/my-bookings'),
+        },
+      ],
+    );
   }
 
   /** Sends the cancellation once; a second request is not sent while one is under way. */
@@ -145,7 +149,8 @@ export class MyBookingsPage {
       await this.loader.showLoader();
       let result: unknown;
       try {
-        result = (await firstValueFrom(this.bookingService.cancelBooking(booking.reference_number)))?.result;
+        result = (await firstValueFrom(this.bookingService.cancelBooking(booking.reference_number)))
+          ?.result;
       } catch (error) {
         console.error('No se pudo enviar la cancelación', errorText(error));
         result = false;
@@ -154,9 +159,11 @@ export class MyBookingsPage {
         await this.loadDataMyBookings();
       } else {
         await this.loader.hideLoader();
-        await this.alerts.showAlert(this.t('Error al cancelar reserva'), this.t('No es posible cancelar esta reserva'), [
-          this.t('Continuar'),
-        ]);
+        await this.alerts.showAlert(
+          this.t('Error al cancelar reserva'),
+          this.t('No es posible cancelar esta reserva'),
+          [this.t('Continuar')],
+        );
       }
     } finally {
       this.cancelling = false;

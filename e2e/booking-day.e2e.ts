@@ -1,0 +1,126 @@
+import { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './helpers/fixtures';
+import { signIn } from './helpers/member';
+
+/** The local day `days` from today. */
+function dayFromToday(days: number): Date {
+  const today = new Date();
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+}
+
+function wireDay(day: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The day selector's box of a day of the month (the seven days shown are all different). */
+function dayBox(page: Page, day: Date): Locator {
+  return page
+    .locator('app-day-selector')
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^\\D+${day.getDate()}$`) });
+}
+
+/** The card of a class starting at a time ("HH:MM"). */
+function classCard(page: Page, name: string, start: string): Locator {
+  return page
+    .locator('app-booking')
+    .getByRole('button')
+    .filter({ hasText: name })
+    .filter({ hasText: `${start} hrs` });
+}
+
+const GREEN = 'rgb(2, 133, 7)';
+const GREY = 'rgb(112, 112, 112)';
+
+test.describe('the day of classes', () => {
+  test('a member picks tomorrow, reads the classes, filters by coach and opens a bookable one', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'booking' }).click();
+    await expect(page).toHaveURL(/\/tabs\/booking$/);
+    await expect(
+      page.getByText('Aquí puedes reservar las clases de tu preferencia.'),
+    ).toBeVisible();
+
+    const tomorrow = dayFromToday(1);
+    await dayBox(page, tomorrow).click();
+    await expect(dayBox(page, tomorrow)).toHaveAttribute('aria-pressed', 'true');
+
+    // Tomorrow the member holds the morning yoga: it and the pilates at the same time are taken.
+    const cycling = classCard(page, 'Ciclo Indoor', '07:00');
+    const yoga = classCard(page, 'Yoga', '09:00');
+    await expect(cycling).toContainText('08:00 hrs');
+    await expect(cycling).toContainText('Instructor: Marc Ferrer');
+    await expect(cycling).toContainText('Sala Fitness: Sala Ciclo');
+    await expect(cycling).toContainText('12 / 20');
+    await expect(cycling.locator('.stripe')).toHaveCSS('background-color', GREEN);
+    await expect(yoga.locator('.stripe')).toHaveCSS('background-color', GREY);
+    await expect(classCard(page, 'Pilates', '09:00').locator('.stripe')).toHaveCSS(
+      'background-color',
+      GREY,
+    );
+    await expect(classCard(page, 'Aquagym', '10:00')).not.toContainText('Instructor');
+
+    // The select's own label takes the tap over its inner button.
+    await page.getByLabel('coach').click({ force: true });
+    await page.getByRole('radio', { name: 'Sergi Roca' }).click();
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    const cards = page.locator('app-booking').getByRole('button').filter({ hasText: ' hrs' });
+    await expect(cards).toHaveCount(3);
+    for (const card of await cards.all()) {
+      await expect(card).toContainText('Instructor: Sergi Roca');
+    }
+    await expect(classCard(page, 'Aquagym', '10:00')).toHaveCount(0);
+
+    // The select's own label takes the tap over its inner button.
+    await page.getByLabel('coach').click({ force: true });
+    await page.getByRole('radio', { name: 'Todos' }).click();
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    await expect(cycling).toBeVisible();
+
+    // A grey class does nothing; a green one opens its training screen.
+    await expect(yoga).toBeDisabled();
+    await yoga.click({ force: true });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/tabs\/booking$/);
+
+    await cycling.click();
+    await expect(page).toHaveURL(
+      new RegExp(`/tabs/booking/training/Ciclo%20Indoor/${wireDay(tomorrow)}/0700/0800/103/3$`),
+    );
+  });
+
+  test('the arrows move the week shown without changing the classes listed', async ({ page }) => {
+    await signIn(page);
+    await page.locator('app-card-home .card', { hasText: 'Clases dirigidas' }).click();
+    await expect(page).toHaveURL(/\/tabs\/booking$/);
+    await expect(classCard(page, 'Hipopresivos', '20:00')).toBeVisible();
+
+    await page.locator('app-day-selector').getByRole('button', { name: 'Siguiente' }).click();
+    await expect(dayBox(page, dayFromToday(7))).toHaveAttribute('aria-pressed', 'true');
+    await expect(dayBox(page, dayFromToday(0))).toHaveCount(0);
+    await expect(classCard(page, 'Hipopresivos', '20:00')).toBeVisible();
+  });
+
+  test.describe('in Catalan', () => {
+    test.use({ locale: 'ca' });
+
+    test('the weekday initials have two letters', async ({ page }) => {
+      await page.goto('/');
+      await page.getByLabel('Usuari').fill('demo');
+      await page.getByLabel('Contrasenya:').fill('demo1234');
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await page.getByRole('tab', { name: 'booking' }).click();
+
+      const boxes = page.locator('app-day-selector').getByRole('button').filter({ hasText: /\d/ });
+      await expect(boxes).toHaveCount(7);
+      for (const box of await boxes.all()) {
+        await expect(box).toHaveText(/^(DG|DL|DM|DC|DJ|DV|DS)\d+$/);
+      }
+    });
+  });
+});

@@ -64,7 +64,7 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
         provide: AlertService,
         useValue: {
           showAlert: async (header: string, message: string, buttons: ShownAlert['buttons']) =>
-            void alerts.push({ header, message, buttons }),
+            void (alerts.push({ header, message, buttons }), events.push('alert ' + header)),
         },
       },
       {
@@ -100,6 +100,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 const requests = (events: string[]) => events.filter((e) => e.startsWith('Book'));
 
 describe('ConfirmPage booking under way', () => {
+  // Failed requests are logged; the log is not what these cases look at.
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
   it('sends one request however often "Confirmar" is pressed, and takes presses again once booked', async () => {
     const { page, events, alerts, free } = setUp();
 
@@ -116,7 +119,8 @@ describe('ConfirmPage booking under way', () => {
     await flush();
 
     expect(page.bookingInProgress).toBe(false);
-    expect(events.at(-1)).toBe('loader hidden');
+    // The outcome opens once the loader has gone, so the two overlays never overlap.
+    expect(events.slice(-2)).toEqual(['loader hidden', 'alert [Booking made]']);
     expect(alerts).toHaveLength(1);
     expect(alerts[0].header).toBe('[Booking made]');
     expect(alerts[0].message).toBe(

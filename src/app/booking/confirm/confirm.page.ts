@@ -2,7 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, finalize, map } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
 import { errorText } from '../../foundation/error-text';
@@ -17,7 +17,7 @@ import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { classRoute } from '../training/class-routes';
-import { classBookingRequest } from './class-booking-request';
+import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
 
 /**
  * The last step of a class booking: the server is asked again whether the member may book, and
@@ -138,32 +138,45 @@ export class ConfirmPage implements OnInit {
       this.settings.getSettings()['sendEmail'],
     );
 
-    let outcome: Observable<boolean>;
-    if (record.RequirePayment) {
-      // The member pays on the payment page; the wait goes on whatever screen is open meanwhile.
-      outcome = this.bookingService
-        .bookClassPayment(record)
-        .pipe(map((result) => result === BookingCodes.BOOKING_SUCCESSFUL));
-    } else {
+    if (!record.RequirePayment) {
       await this.loader.showLoader(this.instant('Procesando...'));
-      outcome = this.bookingService.bookClass(record).pipe(
-        map((answer) => Number(answer?.result) === BookingCodes.BOOKING_SUCCESSFUL),
-        finalize(() => void this.loader.hideLoader()),
-      );
     }
-
-    outcome.pipe(finalize(() => (this.bookingInProgress = false))).subscribe({
-      next: (made) => void this.showOutcome(made, booking),
-      error: (error: unknown) => {
-        console.error('Error al reservar la clase', errorText(error));
-        // A payment that could not be set up is a booking not made; a failed free booking
-        // leaves the screen as it was, ready for another try.
-        if (record.RequirePayment) {
-          void this.showOutcome(false, booking);
-        }
-      },
-    });
+    void this.finishBooking(record, booking);
     return true;
+  }
+
+  /** Waits for the outcome (a paid one until the payment ends), tells the member, and takes presses again. */
+  private async finishBooking(record: ClassBookingRecord, booking: SelectedBooking): Promise<void> {
+    try {
+      let made: boolean;
+      if (record.RequirePayment) {
+        // The member pays on the payment page; the wait goes on whatever screen is open meanwhile.
+        try {
+          made =
+            (await firstValueFrom(this.bookingService.bookClassPayment(record))) ===
+            BookingCodes.BOOKING_SUCCESSFUL;
+        } catch (error) {
+          // A payment that could not be set up is a booking not made.
+          console.error('Error al reservar la clase', errorText(error));
+          made = false;
+        }
+      } else {
+        try {
+          const answer = await firstValueFrom(this.bookingService.bookClass(record));
+          made = Number(answer?.result) === BookingCodes.BOOKING_SUCCESSFUL;
+        } catch (error) {
+          // The screen stays as it was, ready for another try.
+          console.error('Error al reservar la clase', errorText(error));
+          return;
+        } finally {
+          // The outcome alert opens once the loader has gone.
+          await this.loader.hideLoader();
+        }
+      }
+      await this.showOutcome(made, booking);
+    } finally {
+      this.bookingInProgress = false;
+    }
   }
 
   private showOutcome(made: boolean, booking: SelectedBooking): Promise<unknown> {

@@ -1,0 +1,196 @@
+import { Page } from '@playwright/test';
+
+import { DemoCentre, expect, test } from './helpers/fixtures';
+import { signIn } from './helpers/member';
+
+/** A day from today, as the centre writes it and as the day selector numbers it. */
+function dayFromToday(offset: number): { iso: string; dayOfMonth: number } {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    iso: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+    dayOfMonth: day.getDate(),
+  };
+}
+
+// The demo member already holds the 09:00 Yoga tomorrow, which also blocks the 09:00 Pilates:
+// the morning classes are booked the day after.
+const TOMORROW = 1;
+const IN_TWO_DAYS = 2;
+
+/** Signs in, opens the booking tab and picks the day in the day selector. */
+async function openDay(page: Page, offset: number): Promise<void> {
+  const { iso, dayOfMonth } = dayFromToday(offset);
+  await signIn(page);
+  await page.getByRole('tab', { name: 'booking' }).click();
+  await expect(page).toHaveURL(/\/tabs\/booking$/);
+  const loaded = page.waitForResponse(
+    (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),
+  );
+  await page
+    .locator('app-day-selector')
+    .getByRole('button', { name: new RegExp(`(^|\\s)${dayOfMonth}$`) })
+    .click();
+  await loaded;
+}
+
+/** Taps the class card that starts at that time. */
+async function tapClass(page: Page, name: string, start: string): Promise<void> {
+  await page.getByRole('button', { name: new RegExp(`^\\s*${start} hrs.*${name}`) }).click();
+  await expect(page).toHaveURL(/\/tabs\/booking\/training\//);
+}
+
+async function bookFromTraining(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Reservar', exact: true }).click();
+  await expect(page).toHaveURL(/\/tabs\/booking\/confirm\//);
+}
+
+function confirmButton(page: Page) {
+  return page.getByRole('button', { name: 'Confirmar', exact: true });
+}
+
+async function expectOutcome(page: Page, header: string, message: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(header);
+  await expect(alert).toContainText(message);
+  await alert.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/tabs\/booking$/);
+}
+
+async function paidRequests(centre: DemoCentre): Promise<number> {
+  return (await centre.requests()).filter((r) => r.path.endsWith('/BookPayment')).length;
+}
+
+test.describe('booking a class', () => {
+  test('a free class is booked at once and then listed in My bookings', async ({
+    page,
+    demoCentre,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => (dialogs.push(dialog.message()), dialog.dismiss()));
+
+    await openDay(page, IN_TWO_DAYS);
+    await tapClass(page, 'Yoga', '09:00');
+    // The class notes are shown without running what the centre's HTML carried.
+    await expect(page.getByText('Rutina')).toBeVisible();
+    await expect(page.getByText('Saludo al sol')).toBeVisible();
+    await bookFromTraining(page);
+    await confirmButton(page).click();
+
+    await expectOutcome(page, 'Reserva realizada', 'Para la clase Yoga a las 09:00.');
+    expect(dialogs).toEqual([]);
+    expect(await paidRequests(demoCentre)).toBe(0);
+
+    await page.getByRole('link', { name: 'Mis reservas' }).click();
+    await expect(page).toHaveURL(/\/tabs\/booking\/my-bookings$/);
+    const { iso } = dayFromToday(IN_TWO_DAYS);
+    const [y, m, d] = iso.split('-');
+    await expect(
+      page.locator('ion-card', { hasText: `${d}/${m}/${y}` }).filter({ hasText: 'Yoga' }),
+    ).toContainText('09:00');
+  });
+
+  test('sessions left on a pass book without any payment page', async ({
+    page,
+    context,
+    demoCentre,
+  }) => {
+    let pagesOpened = 0;
+    context.on('page', () => pagesOpened++);
+
+    await openDay(page, IN_TWO_DAYS);
+    await tapClass(page, 'Pilates', '09:00');
+    const reserve = page.getByRole('button', { name: 'Reservar', exact: true });
+    await expect(reserve).toBeDisabled();
+    await expect(page.getByText('Servicios disponibles')).toBeVisible();
+    await page.getByRole('radio', { name: /3\s*Bono 10 sesiones Pilates/ }).click();
+    await bookFromTraining(page);
+    await confirmButton(page).click();
+
+    await expectOutcome(page, 'Reserva realizada', 'Para la clase Pilates a las 09:00.');
+    expect(pagesOpened).toBe(0);
+    expect(await paidRequests(demoCentre)).toBe(0);
+  });
+
+  for (const [button, header] of [
+    ['Pagar', 'Reserva realizada'],
+    ['Rechazar', 'Reserva no realizada'],
+  ] as const) {
+    test(`a pass to buy opens the payment page; "${button}" there ends in "${header}"`, async ({
+      page,
+      context,
+      demoCentre,
+    }) => {
+      await openDay(page, TOMORROW);
+      await tapClass(page, 'Zumba', '13:30');
+      await expect(page.getByText('Comprar servicios')).toBeVisible();
+      await page.getByRole('radio', { name: 'Bono 5 sesiones Zumba - 20,00 €' }).click();
+      await bookFromTraining(page);
+
+      const paymentPage = context.waitForEvent('page');
+      await confirmButton(page).click();
+      const payment = await paymentPage;
+      await expect(payment).toHaveURL(/\/demo-pages\/payment\//);
+
+      // While the payment is open the booking is under way: another press books nothing more.
+      const underWay = page.getByRole('button', { name: 'Procesando...' });
+      await expect(underWay).toBeDisabled();
+      await underWay.click({ force: true });
+
+      await payment.getByRole('button', { name: button }).click();
+      await expectOutcome(
+        page,
+        header,
+        header === 'Reserva realizada'
+          ? 'Para la clase Zumba a las 13:30.'
+          : 'No es posible realizar la reserva',
+      );
+      expect(await paidRequests(demoCentre)).toBe(1);
+    });
+  }
+
+  test('a class with its own price goes through the payment page', async ({ page, context }) => {
+    await openDay(page, TOMORROW);
+    await tapClass(page, 'Entrenamiento Funcional', '13:30');
+    await bookFromTraining(page);
+    const paymentPage = context.waitForEvent('page');
+    await confirmButton(page).click();
+    const payment = await paymentPage;
+    await expect(payment.getByText('8,50')).toBeVisible();
+    await payment.getByRole('button', { name: 'Pagar' }).click();
+    await expectOutcome(
+      page,
+      'Reserva realizada',
+      'Para la clase Entrenamiento Funcional a las 13:30.',
+    );
+  });
+
+  test('a class the centre refuses shows why and goes back to the day', async ({ page }) => {
+    // The day list still offers the class (as a list loaded a while ago would); the centre refuses
+    // it when the training screen asks.
+    await page.route('**/ApiUserBooking.json/DirectedActivities*', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as {
+        classes: Record<string, { class_name: string; status: number }[]>;
+      };
+      for (const strip of Object.values(answer.classes)) {
+        for (const item of strip) {
+          if (item.class_name === 'Estiramientos') {
+            item.status = 0;
+          }
+        }
+      }
+      await route.fulfill({ response, json: answer });
+    });
+
+    await openDay(page, TOMORROW);
+    await tapClass(page, 'Estiramientos', '14:00');
+
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('No es posible realizar la reserva');
+    await expect(alert).toContainText('Earrings exceeded');
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/booking$/);
+  });
+});

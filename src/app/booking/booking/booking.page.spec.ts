@@ -125,6 +125,17 @@ describe('BookingPage', () => {
     });
   });
 
+  it('loads the shown day again when the member comes back to the screen, not on its first showing', () => {
+    page.ionViewWillEnter();
+    expect(answers.size).toBe(0);
+    page.handleDateSelected('2030-05-06');
+    answers.clear();
+
+    page.ionViewWillEnter();
+
+    expect([...answers.keys()]).toEqual(['2030-05-06']);
+  });
+
   describe('tapping a card', () => {
     function tap(fields: Partial<DirectedClass>): void {
       page.handleDateSelected('2030-05-06');

@@ -63,6 +63,19 @@ export class BookingPage {
    * the latest request is shown, so that an earlier day never appears under the selected one.
    */
   private latestRequest = 0;
+  /** The screen has been shown before (the day selector loads the first day itself). */
+  private shownBefore = false;
+
+  /**
+   * Coming back to the screen (after a booking, a cancellation) loads the day again, so the
+   * classes show the member's bookings as they now stand.
+   */
+  ionViewWillEnter(): void {
+    if (this.shownBefore) {
+      this.getInfoDirectedActivities();
+    }
+    this.shownBefore = true;
+  }
 
   handleDateSelected(day: string): void {
     this.selectedDate = day;

@@ -63,7 +63,7 @@ async function paidRequests(centre: DemoCentre): Promise<number> {
 }
 
 test.describe('booking a class', () => {
-  test('a free class is booked at once and then listed in My bookings', async ({
+  test('a free class is booked at once, listed in My bookings and cancelled there', async ({
     page,
     demoCentre,
   }) => {
@@ -86,9 +86,15 @@ test.describe('booking a class', () => {
     await expect(page).toHaveURL(/\/tabs\/booking\/my-bookings$/);
     const { iso } = dayFromToday(IN_TWO_DAYS);
     const [y, m, d] = iso.split('-');
-    await expect(
-      page.locator('ion-card', { hasText: `${d}/${m}/${y}` }).filter({ hasText: 'Yoga' }),
-    ).toContainText('09:00');
+    const booked = page
+      .locator('ion-card', { hasText: `${d}/${m}/${y}` })
+      .filter({ hasText: 'Yoga' });
+    await expect(booked).toContainText('09:00 -10:00');
+
+    // And it can be cancelled there.
+    await booked.getByRole('button', { name: 'Cancelar' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Continuar' }).click();
+    await expect(booked).toHaveCount(0);
   });
 
   test('sessions left on a pass book without any payment page', async ({

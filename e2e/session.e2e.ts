@@ -15,7 +15,9 @@ const SIGNED_IN_CARDS = [
 ];
 
 test.describe('signing in', () => {
-  test('a fresh start opens the login screen; a wrong password keeps the form', async ({ page }) => {
+  test('a fresh start opens the login screen; a wrong password keeps the form', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await page.getByLabel('Usuario').fill('demo');
@@ -27,7 +29,9 @@ test.describe('signing in', () => {
     await expect(page.getByLabel('Contraseña:')).toHaveValue('not-the-password');
   });
 
-  test('the right password opens the home grid with the centre’s cards in order', async ({ page }) => {
+  test('the right password opens the home grid with the centre’s cards in order', async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(page.getByText(`Bienvenido/a, ${DEMO_MEMBER.fullName}`)).toBeVisible();
     await expect(page.locator('app-card-home .card-title')).toHaveText(SIGNED_IN_CARDS);
@@ -36,7 +40,9 @@ test.describe('signing in', () => {
     await expect(page.getByText(`¡Hola, ${DEMO_MEMBER.fullName}!`)).toBeVisible();
   });
 
-  test('a reload keeps the member on the home screen, with the four configured tabs', async ({ page }) => {
+  test('a reload keeps the member on the home screen, with the four configured tabs', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -48,7 +54,9 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/tabs\/profile$/);
   });
 
-  test('the home grid opens from the stored menu when the centre cannot be reached', async ({ page }) => {
+  test('the home grid opens from the stored menu when the centre cannot be reached', async ({
+    page,
+  }) => {
     await signIn(page);
     await expect(page.locator('app-card-home .card-title')).toHaveText(SIGNED_IN_CARDS);
     await page.route('**/pc/**', (route) => route.abort('connectionrefused'));
@@ -59,7 +67,9 @@ test.describe('signing in', () => {
 });
 
 test.describe('signing out', () => {
-  test('the side menu lists the signed-in entries, and its logout forgets the member', async ({ page }) => {
+  test('the side menu lists the signed-in entries, and its logout forgets the member', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     const sideMenu = page.locator('ion-menu[menu-id="main-content-home"]');
@@ -71,7 +81,9 @@ test.describe('signing out', () => {
       'Configuración',
       'Cerrar sesión',
     ]);
-    expect(Object.keys(await storedPreferences(page))).toEqual(expect.arrayContaining(['token', 'auth_0']));
+    expect(Object.keys(await storedPreferences(page))).toEqual(
+      expect.arrayContaining(['token', 'auth_0']),
+    );
 
     await sideMenu.getByText('Cerrar sesión').click();
     await expect(page).toHaveURL(/\/login$/);
@@ -119,7 +131,9 @@ test.describe('password reset', () => {
 });
 
 test.describe('profile', () => {
-  test('shows account deletion and hides the documents with the configuration file', async ({ page }) => {
+  test('shows account deletion and hides the documents with the configuration file', async ({
+    page,
+  }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'profile' }).click();
     await expect(page.getByText('Eliminar cuenta')).toBeVisible();

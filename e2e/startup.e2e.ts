@@ -40,7 +40,9 @@ test.describe('start-up', () => {
   test.describe('with a language chosen earlier', () => {
     test.use({ locale: 'ca' });
     test('the stored choice wins over the browser language', async ({ page }) => {
-      await page.addInitScript(() => window.localStorage.setItem('CapacitorStorage.language', 'es-ES'));
+      await page.addInitScript(() =>
+        window.localStorage.setItem('CapacitorStorage.language', 'es-ES'),
+      );
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('lang', 'es-ES');
     });

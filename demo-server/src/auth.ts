@@ -101,7 +101,9 @@ export function registerTokenRule(app: FastifyInstance, db: Db): void {
 /** The signed-in member of a request that passed the token rule. */
 export function memberOf(request: FastifyRequest): Member {
   if (!request.member) {
-    throw new Error(`No member on ${pathOf(request.url)}: is it marked as needing a token in endpoints.ts?`);
+    throw new Error(
+      `No member on ${pathOf(request.url)}: is it marked as needing a token in endpoints.ts?`,
+    );
   }
   return request.member;
 }

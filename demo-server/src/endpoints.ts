@@ -59,7 +59,13 @@ const WITH_TOKEN: Record<string, readonly string[]> = {
   ],
   ApiUserPayments: ['BookPayment', 'StatusPaymentApp'],
   ApiUserAccess: ['RegisterDevice', 'VezTecnologia'],
-  ApiUserMessage: ['LastMessagesByDate', 'MarkAsRead', 'MessageDelete', 'AddRegistration', 'RemoveRegistration'],
+  ApiUserMessage: [
+    'LastMessagesByDate',
+    'MarkAsRead',
+    'MessageDelete',
+    'AddRegistration',
+    'RemoveRegistration',
+  ],
   ApiUserFitmora: [
     'PersonalData',
     'SelectedObjectiveData',

@@ -35,7 +35,12 @@ export type ApiHandler = (request: FastifyRequest, reply: FastifyReply) => unkno
  * Registers GET /pc/apiuser/v1/<controller>.json/<action>. The pair must be in the catalogue
  * (endpoints.ts), which also decides whether the token rule applies.
  */
-export function apiUser(app: FastifyInstance, controller: string, action: string, handler: ApiHandler): void {
+export function apiUser(
+  app: FastifyInstance,
+  controller: string,
+  action: string,
+  handler: ApiHandler,
+): void {
   const url = endpointPath(controller, action);
   if (!findEndpoint(url)) {
     throw new Error(`${controller}/${action} is not in the endpoint catalogue (endpoints.ts)`);

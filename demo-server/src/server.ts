@@ -51,7 +51,11 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   const app = Fastify({
     logger: options.logger
-      ? { serializers: { req: (req: FastifyRequest) => ({ method: req.method, path: pathOf(req.url) }) } }
+      ? {
+          serializers: {
+            req: (req: FastifyRequest) => ({ method: req.method, path: pathOf(req.url) }),
+          },
+        }
       : false,
   });
   app.addHook('onClose', async () => db.close());
@@ -67,8 +71,10 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   });
 
   // The buttons of the demo centre's own pages post plain forms.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
-    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
   );
 
   // Any origin may call (an `ng serve` on another port); registered first so 401/404 carry it too.
@@ -101,7 +107,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   app.setNotFoundHandler((request, reply) => notFound(request, reply, www));
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    return reply.code(status).send({ code: status === 500 ? 'INTERNAL_ERROR' : 'BAD_REQUEST', message: error.message });
+    return reply
+      .code(status)
+      .send({ code: status === 500 ? 'INTERNAL_ERROR' : 'BAD_REQUEST', message: error.message });
   });
   return app;
 }
@@ -111,7 +119,9 @@ function notFound(request: FastifyRequest, reply: FastifyReply, www: string): Fa
   const endpoint = findEndpoint(path);
   if (endpoint) {
     // In the catalogue (and past the token rule) but no handler written yet.
-    return reply.code(501).send({ code: 'NOT_IMPLEMENTED', endpoint: `${endpoint.controller}/${endpoint.action}` });
+    return reply
+      .code(501)
+      .send({ code: 'NOT_IMPLEMENTED', endpoint: `${endpoint.controller}/${endpoint.action}` });
   }
   if (!isAppNavigation(request, path)) {
     return reply.code(404).send({ code: 'NOT_FOUND' });
@@ -126,7 +136,10 @@ function notFound(request: FastifyRequest, reply: FastifyReply, www: string): Fa
           '<p>Run <code>npm run build</code> and reload this page.</p>',
       );
   }
-  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(readFileSync(index));
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-cache')
+    .send(readFileSync(index));
 }
 
 /** A GET of a client route of the app (single-page fall-back), not of the API or of a missing file. */
@@ -208,7 +221,9 @@ async function main(): Promise<void> {
   console.log(`  app: ${www}${existsSync(www) ? '' : ' (missing: run npm run build)'}`);
   console.log(`  demo member: user "${DEMO_USERNAME}", password "${DEMO_PASSWORD}"`);
   if (options.allowTestReset) {
-    console.log('  test control enabled: POST /__demo/reset, POST /__demo/settings, GET /__demo/requests');
+    console.log(
+      '  test control enabled: POST /__demo/reset, POST /__demo/settings, GET /__demo/requests',
+    );
   }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
@@ -222,4 +237,3 @@ if (/[\\/]demo-server[\\/]src[\\/]server\.ts$/.test(entry)) {
     process.exit(1);
   });
 }
-

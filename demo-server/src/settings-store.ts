@@ -2,7 +2,10 @@ import type { Db } from './db';
 
 /** The server settings answered by AppSettings, in stored order. */
 export function readSettings(db: Db): Record<string, unknown> {
-  const rows = db.prepare('SELECT key, value FROM settings ORDER BY rowid').all() as { key: string; value: string }[];
+  const rows = db.prepare('SELECT key, value FROM settings ORDER BY rowid').all() as {
+    key: string;
+    value: string;
+  }[];
   const settings: Record<string, unknown> = {};
   for (const { key, value } of rows) {
     settings[key] = JSON.parse(value);

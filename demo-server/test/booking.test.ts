@@ -46,10 +46,18 @@ async function session(options: { host?: string } = {}) {
     expect(response.statusCode).toBe(200);
     return response.json() as Json;
   };
-  const booking = (action: string, query: Record<string, string> = {}) => call('ApiUserBooking', action, query);
+  const booking = (action: string, query: Record<string, string> = {}) =>
+    call('ApiUserBooking', action, query);
   const dayClasses = async (date: string) => {
-    const strips = (await booking('DirectedActivities', { Date: date }))['classes'] as Record<string, ClassAnswer[]>;
-    return new Map(Object.values(strips).flat().map((c) => [c.id, c]));
+    const strips = (await booking('DirectedActivities', { Date: date }))['classes'] as Record<
+      string,
+      ClassAnswer[]
+    >;
+    return new Map(
+      Object.values(strips)
+        .flat()
+        .map((c) => [c.id, c]),
+    );
   };
   const classMap = (id: number, date: string, extra: Record<string, string> = {}) => {
     const c = classOf(id);
@@ -81,8 +89,20 @@ describe('DirectedActivities', () => {
   });
 
   it('answers the day in time strips keyed HHMM-HHMM, each class with the fields the booking screen reads', async () => {
-    const strips = (await s.booking('DirectedActivities', { Date: FREE_DAY }))['classes'] as Record<string, ClassAnswer[]>;
-    expect(Object.keys(strips)).toEqual(['0700-0800', '0900-1000', '1000-1100', '1330-1430', '1400-1500', '1800-1900', '1900-2000', '2000-2100']);
+    const strips = (await s.booking('DirectedActivities', { Date: FREE_DAY }))['classes'] as Record<
+      string,
+      ClassAnswer[]
+    >;
+    expect(Object.keys(strips)).toEqual([
+      '0700-0800',
+      '0900-1000',
+      '1000-1100',
+      '1330-1430',
+      '1400-1500',
+      '1800-1900',
+      '1900-2000',
+      '2000-2100',
+    ]);
     const yoga = strips['0900-1000']!.find((c) => c.id === CLASS.YOGA_MORNING)!;
     expect(yoga).toMatchObject({
       space_type: ACTIVITY.YOGA,
@@ -102,8 +122,15 @@ describe('DirectedActivities', () => {
       service_mandatory: false,
     });
     expect(yoga['notes']).toMatch(/onerror=|<script>/);
-    expect(yoga['participants']).toEqual(expect.arrayContaining([{ nickname: expect.any(String), image_url: expect.any(String) }]));
-    expect(yoga['videos']).toEqual([{ url: expect.stringMatching(/^https?:\/\/[^/]+\/demo-pages\/video\/1$/), name: expect.any(String) }]);
+    expect(yoga['participants']).toEqual(
+      expect.arrayContaining([{ nickname: expect.any(String), image_url: expect.any(String) }]),
+    );
+    expect(yoga['videos']).toEqual([
+      {
+        url: expect.stringMatching(/^https?:\/\/[^/]+\/demo-pages\/video\/1$/),
+        name: expect.any(String),
+      },
+    ]);
   });
 
   it('gives every class a fixed status on a day without bookings', async () => {
@@ -115,14 +142,44 @@ describe('DirectedActivities', () => {
       [CLASS.BODY_PUMP_FULL, SlotStatus.BOOKING_STATUS_NOT_PLACES, false, false, false],
       [CLASS.AQUAGYM_NOT_AVAILABLE, SlotStatus.BOOKING_STATUS_NOT_AVAILABLE, false, false, false],
       [CLASS.FUNCTIONAL_PRICED, SlotStatus.BOOKABLE, false, false, false],
-      [CLASS.STRETCHING_REFUSED, SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS, false, false, false],
+      [
+        CLASS.STRETCHING_REFUSED,
+        SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS,
+        false,
+        false,
+        false,
+      ],
       [CLASS.PILATES_WAITING_LIST, SlotStatus.BOOKING_STATUS_NOT_PLACES, true, false, false],
-      [CLASS.ZUMBA_WAITING_LIST_NO_SERVICE, SlotStatus.BOOKING_STATUS_NOT_PLACES, true, false, true],
+      [
+        CLASS.ZUMBA_WAITING_LIST_NO_SERVICE,
+        SlotStatus.BOOKING_STATUS_NOT_PLACES,
+        true,
+        false,
+        true,
+      ],
       [CLASS.YOGA_EVENING, SlotStatus.BOOKING_STATUS_AVAILABLE2, false, false, false],
-      [CLASS.BODY_PUMP_NO_PERMISSION, SlotStatus.BOOKING_STATUS_NO_PERMISSIONS, false, false, false],
+      [
+        CLASS.BODY_PUMP_NO_PERMISSION,
+        SlotStatus.BOOKING_STATUS_NO_PERMISSIONS,
+        false,
+        false,
+        false,
+      ],
       [CLASS.AQUAGYM_ALREADY_WAITING, SlotStatus.BOOKING_STATUS_NOT_PLACES, false, true, false],
-      [CLASS.HYPOPRESSIVE_OUT_OF_TIME, SlotStatus.BOOKING_STATUS_INSUFFICIENT_TIME, false, false, false],
-      [CLASS.TRX_OUT_OF_TIME_WITH_PEOPLE, SlotStatus.BOOKING_STATUS_ZONE_NOT_AVAILABLE, false, false, false],
+      [
+        CLASS.HYPOPRESSIVE_OUT_OF_TIME,
+        SlotStatus.BOOKING_STATUS_INSUFFICIENT_TIME,
+        false,
+        false,
+        false,
+      ],
+      [
+        CLASS.TRX_OUT_OF_TIME_WITH_PEOPLE,
+        SlotStatus.BOOKING_STATUS_ZONE_NOT_AVAILABLE,
+        false,
+        false,
+        false,
+      ],
     ];
     for (const [id, status, waitingList, already, notFound] of expected) {
       expect(classes.get(id), `class ${id}`).toMatchObject({
@@ -139,21 +196,32 @@ describe('DirectedActivities', () => {
   it('today: ended classes are out of time, running ones in progress, later ones keep their status', async () => {
     const classes = await s.dayClasses(day(0));
     expect(classes.get(CLASS.YOGA_MORNING)!.status).toBe(SlotStatus.BOOKING_STATUS_NOT_FREE_TIME);
-    expect(classes.get(CLASS.FUNCTIONAL_PRICED)!.status).toBe(SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS);
-    expect(classes.get(CLASS.STRETCHING_REFUSED)!.status).toBe(SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS);
+    expect(classes.get(CLASS.FUNCTIONAL_PRICED)!.status).toBe(
+      SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS,
+    );
+    expect(classes.get(CLASS.STRETCHING_REFUSED)!.status).toBe(
+      SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS,
+    );
     expect(classes.get(CLASS.YOGA_EVENING)!.status).toBe(SlotStatus.BOOKING_STATUS_AVAILABLE2);
-    expect((await s.dayClasses(day(-1))).get(CLASS.YOGA_EVENING)!.status).toBe(SlotStatus.BOOKING_STATUS_NOT_FREE_TIME);
+    expect((await s.dayClasses(day(-1))).get(CLASS.YOGA_EVENING)!.status).toBe(
+      SlotStatus.BOOKING_STATUS_NOT_FREE_TIME,
+    );
   });
 
   it("shows the member's own booking as booked and the class at the same time as another booking", async () => {
     const classes = await s.dayClasses(day(1)); // seeded: the morning yoga
     expect(classes.get(CLASS.YOGA_MORNING)!.status).toBe(SlotStatus.BOOKING_STATUS_AVAILABLE);
-    expect(classes.get(CLASS.PILATES_MORNING)!.status).toBe(SlotStatus.BOOKING_STATUS_OTHER_BOOKING);
+    expect(classes.get(CLASS.PILATES_MORNING)!.status).toBe(
+      SlotStatus.BOOKING_STATUS_OTHER_BOOKING,
+    );
   });
 
-  it.each([['2031-02-30'], ['tomorrow'], ['']])('answers no strips for the day %j', async (date) => {
-    expect(await s.booking('DirectedActivities', { Date: date })).toEqual({ classes: {} });
-  });
+  it.each([['2031-02-30'], ['tomorrow'], ['']])(
+    'answers no strips for the day %j',
+    async (date) => {
+      expect(await s.booking('DirectedActivities', { Date: date })).toEqual({ classes: {} });
+    },
+  );
 });
 
 describe('ValidateDirectedActivity and BookClass refusals', () => {
@@ -164,30 +232,107 @@ describe('ValidateDirectedActivity and BookClass refusals', () => {
 
   // [class, day, reason of the validation, result of BookClass]
   const refused: [string, number, number, number, number][] = [
-    ['full, no waiting list', CLASS.BODY_PUMP_FULL, 5, SlotStatus.BOOKING_STATUS_NOT_PLACES, BookingResult.BOOKING_UNSUCCESSFUL_BOOK_OCCUPIED],
-    ['maximum of pending bookings (always refused)', CLASS.STRETCHING_REFUSED, 5, SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS, BookingResult.BOOKING_UNSUCCESSFUL_TIME_MAXIMUM_PENDING_EXCEEDED],
-    ['no permission', CLASS.BODY_PUMP_NO_PERMISSION, 5, SlotStatus.BOOKING_STATUS_NO_PERMISSIONS, BookingResult.BOOKING_UNSUCCESSFUL_BOOK],
-    ['not available', CLASS.AQUAGYM_NOT_AVAILABLE, 5, SlotStatus.BOOKING_STATUS_NOT_AVAILABLE, BookingResult.BOOKING_UNSUCCESSFUL_TIME_NOT_BOOKABLE],
-    ['out of time with participants', CLASS.TRX_OUT_OF_TIME_WITH_PEOPLE, 5, SlotStatus.BOOKING_STATUS_ZONE_NOT_AVAILABLE, BookingResult.BOOKING_UNSUCCESSFUL_NO_FREE_ZONES],
-    ['waiting list needing a service the member lacks', CLASS.ZUMBA_WAITING_LIST_NO_SERVICE, 5, SlotStatus.BOOKING_STATUS_NOT_PLACES, BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_NO_AVAILABLE_SERVICES],
-    ['already on the waiting list', CLASS.AQUAGYM_ALREADY_WAITING, 5, SlotStatus.BOOKING_STATUS_NOT_PLACES, BookingResult.BOOKING_UNSUCCESSFUL_BOOK_ANOTHER_BOOK_SAME_TIME],
-    ['another booking at the same time', CLASS.PILATES_MORNING, 1, SlotStatus.BOOKING_STATUS_OTHER_BOOKING, BookingResult.BOOKING_UNSUCCESSFUL_BOOK_ANOTHER_BOOK_SAME_TIME],
-    ['already booked', CLASS.YOGA_MORNING, 1, SlotStatus.BOOKING_STATUS_AVAILABLE, BookingResult.BOOKING_UNSUCCESSFUL_BOOK_ANOTHER_BOOK_SAME_TIME],
-    ['already started', CLASS.FUNCTIONAL_PRICED, 0, SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS, BookingResult.BOOKING_UNSUCCESSFUL_TIME_OUT_OF_SCHEDULE],
-    ['over', CLASS.YOGA_MORNING, 0, SlotStatus.BOOKING_STATUS_NOT_FREE_TIME, BookingResult.BOOKING_UNSUCCESSFUL_TIME_OUT_OF_SCHEDULE],
+    [
+      'full, no waiting list',
+      CLASS.BODY_PUMP_FULL,
+      5,
+      SlotStatus.BOOKING_STATUS_NOT_PLACES,
+      BookingResult.BOOKING_UNSUCCESSFUL_BOOK_OCCUPIED,
+    ],
+    [
+      'maximum of pending bookings (always refused)',
+      CLASS.STRETCHING_REFUSED,
+      5,
+      SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS,
+      BookingResult.BOOKING_UNSUCCESSFUL_TIME_MAXIMUM_PENDING_EXCEEDED,
+    ],
+    [
+      'no permission',
+      CLASS.BODY_PUMP_NO_PERMISSION,
+      5,
+      SlotStatus.BOOKING_STATUS_NO_PERMISSIONS,
+      BookingResult.BOOKING_UNSUCCESSFUL_BOOK,
+    ],
+    [
+      'not available',
+      CLASS.AQUAGYM_NOT_AVAILABLE,
+      5,
+      SlotStatus.BOOKING_STATUS_NOT_AVAILABLE,
+      BookingResult.BOOKING_UNSUCCESSFUL_TIME_NOT_BOOKABLE,
+    ],
+    [
+      'out of time with participants',
+      CLASS.TRX_OUT_OF_TIME_WITH_PEOPLE,
+      5,
+      SlotStatus.BOOKING_STATUS_ZONE_NOT_AVAILABLE,
+      BookingResult.BOOKING_UNSUCCESSFUL_NO_FREE_ZONES,
+    ],
+    [
+      'waiting list needing a service the member lacks',
+      CLASS.ZUMBA_WAITING_LIST_NO_SERVICE,
+      5,
+      SlotStatus.BOOKING_STATUS_NOT_PLACES,
+      BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_NO_AVAILABLE_SERVICES,
+    ],
+    [
+      'already on the waiting list',
+      CLASS.AQUAGYM_ALREADY_WAITING,
+      5,
+      SlotStatus.BOOKING_STATUS_NOT_PLACES,
+      BookingResult.BOOKING_UNSUCCESSFUL_BOOK_ANOTHER_BOOK_SAME_TIME,
+    ],
+    [
+      'another booking at the same time',
+      CLASS.PILATES_MORNING,
+      1,
+      SlotStatus.BOOKING_STATUS_OTHER_BOOKING,
+      BookingResult.BOOKING_UNSUCCESSFUL_BOOK_ANOTHER_BOOK_SAME_TIME,
+    ],
+    [
+      'already booked',
+      CLASS.YOGA_MORNING,
+      1,
+      SlotStatus.BOOKING_STATUS_AVAILABLE,
+      BookingResult.BOOKING_UNSUCCESSFUL_BOOK_ANOTHER_BOOK_SAME_TIME,
+    ],
+    [
+      'already started',
+      CLASS.FUNCTIONAL_PRICED,
+      0,
+      SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS,
+      BookingResult.BOOKING_UNSUCCESSFUL_TIME_OUT_OF_SCHEDULE,
+    ],
+    [
+      'over',
+      CLASS.YOGA_MORNING,
+      0,
+      SlotStatus.BOOKING_STATUS_NOT_FREE_TIME,
+      BookingResult.BOOKING_UNSUCCESSFUL_TIME_OUT_OF_SCHEDULE,
+    ],
   ];
 
-  it.each(refused)('%s: refused with its status and booking result', async (_, id, n, reason, result) => {
-    const c = classOf(id);
-    const services: Record<string, string> =
-      id === CLASS.PILATES_MORNING ? { NumService: String(SERVICE.PILATES_10), IsSession: 'true' } : {};
-    expect(await s.booking('ValidateDirectedActivity', { SpaceType: String(c.activity), Date: day(n), Time: c.from })).toMatchObject({
-      result: false,
-      reason,
-    });
-    expect(await s.bookClass(id, day(n), services)).toBe(result);
-    expect((await s.current()).length).toBe(4); // only the seeded ones
-  });
+  it.each(refused)(
+    '%s: refused with its status and booking result',
+    async (_, id, n, reason, result) => {
+      const c = classOf(id);
+      const services: Record<string, string> =
+        id === CLASS.PILATES_MORNING
+          ? { NumService: String(SERVICE.PILATES_10), IsSession: 'true' }
+          : {};
+      expect(
+        await s.booking('ValidateDirectedActivity', {
+          SpaceType: String(c.activity),
+          Date: day(n),
+          Time: c.from,
+        }),
+      ).toMatchObject({
+        result: false,
+        reason,
+      });
+      expect(await s.bookClass(id, day(n), services)).toBe(result);
+      expect((await s.current()).length).toBe(4); // only the seeded ones
+    },
+  );
 
   it.each([
     ['a free class', CLASS.YOGA_MORNING],
@@ -195,30 +340,76 @@ describe('ValidateDirectedActivity and BookClass refusals', () => {
     ['a full class with a waiting list the member can join', CLASS.PILATES_WAITING_LIST],
   ])('lets %s through', async (_, id) => {
     const c = classOf(id);
-    expect(await s.booking('ValidateDirectedActivity', { SpaceType: String(c.activity), Date: FREE_DAY, Time: c.from })).toMatchObject({
+    expect(
+      await s.booking('ValidateDirectedActivity', {
+        SpaceType: String(c.activity),
+        Date: FREE_DAY,
+        Time: c.from,
+      }),
+    ).toMatchObject({
       result: true,
     });
   });
 
-  it('answers the member\'s services for a class paid with services', async () => {
-    const answer = await s.booking('ValidateDirectedActivity', { SpaceType: String(ACTIVITY.PILATES), Date: FREE_DAY, Time: '0900' });
+  it("answers the member's services for a class paid with services", async () => {
+    const answer = await s.booking('ValidateDirectedActivity', {
+      SpaceType: String(ACTIVITY.PILATES),
+      Date: FREE_DAY,
+      Time: '0900',
+    });
     expect(answer).toMatchObject({
       result: true,
       service_mandatory: true,
       services: [
-        { code: SERVICE.PILATES_10, available_sessions: 3, total_sessions: 10, can_buy_sessions: true, price: 45 },
+        {
+          code: SERVICE.PILATES_10,
+          available_sessions: 3,
+          total_sessions: 10,
+          can_buy_sessions: true,
+          price: 45,
+        },
         { code: SERVICE.PILATES_5, available_sessions: 0, can_buy_sessions: true },
       ],
     });
   });
 
   it.each([
-    ['a priced class', CLASS.FUNCTIONAL_PRICED, {}, BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_CANNOT_BOOK_WITHOUT_PAYING],
-    ['a service to buy', CLASS.ZUMBA_MIDDAY, { NumService: String(SERVICE.ZUMBA_5) }, BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_CANNOT_BOOK_WITHOUT_PAYING],
-    ['a service class without service', CLASS.PILATES_MORNING, {}, BookingResult.BOOKING_UNSUCCESSFUL_INVALID_SERVICE],
-    ['a service of another class', CLASS.PILATES_MORNING, { NumService: String(SERVICE.ZUMBA_5), IsSession: 'true' }, BookingResult.BOOKING_UNSUCCESSFUL_INVALID_SERVICE],
-    ['sessions of a service the member has none of', CLASS.ZUMBA_MIDDAY, { NumService: String(SERVICE.ZUMBA_5), IsSession: 'true' }, BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_NO_AVAILABLE_SERVICES],
-    ['a class that is not in the timetable', CLASS.YOGA_MORNING, { From: '0930' }, BookingResult.BOOKING_UNSUCCESSFUL_TIME_NOT_BOOKABLE],
+    [
+      'a priced class',
+      CLASS.FUNCTIONAL_PRICED,
+      {},
+      BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_CANNOT_BOOK_WITHOUT_PAYING,
+    ],
+    [
+      'a service to buy',
+      CLASS.ZUMBA_MIDDAY,
+      { NumService: String(SERVICE.ZUMBA_5) },
+      BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_CANNOT_BOOK_WITHOUT_PAYING,
+    ],
+    [
+      'a service class without service',
+      CLASS.PILATES_MORNING,
+      {},
+      BookingResult.BOOKING_UNSUCCESSFUL_INVALID_SERVICE,
+    ],
+    [
+      'a service of another class',
+      CLASS.PILATES_MORNING,
+      { NumService: String(SERVICE.ZUMBA_5), IsSession: 'true' },
+      BookingResult.BOOKING_UNSUCCESSFUL_INVALID_SERVICE,
+    ],
+    [
+      'sessions of a service the member has none of',
+      CLASS.ZUMBA_MIDDAY,
+      { NumService: String(SERVICE.ZUMBA_5), IsSession: 'true' },
+      BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_NO_AVAILABLE_SERVICES,
+    ],
+    [
+      'a class that is not in the timetable',
+      CLASS.YOGA_MORNING,
+      { From: '0930' },
+      BookingResult.BOOKING_UNSUCCESSFUL_TIME_NOT_BOOKABLE,
+    ],
   ])('BookClass refuses %s without paying', async (_, id, extra, result) => {
     expect(await s.bookClass(id, FREE_DAY, extra)).toBe(result);
   });
@@ -232,8 +423,13 @@ describe('BookClass, CurrentBookings and CancelBooking', () => {
 
   it('books a free class, which is then listed, taken and shown as booked', async () => {
     const answer = await s.booking('BookClass', s.classMap(CLASS.YOGA_MORNING, FREE_DAY));
-    expect(answer).toMatchObject({ result: BookingResult.BOOKING_SUCCESSFUL, reference_number: expect.any(String) });
-    const listed = (await s.current()).find((b) => b.reference_number === answer['reference_number']);
+    expect(answer).toMatchObject({
+      result: BookingResult.BOOKING_SUCCESSFUL,
+      reference_number: expect.any(String),
+    });
+    const listed = (await s.current()).find(
+      (b) => b.reference_number === answer['reference_number'],
+    );
     expect(listed).toEqual({
       reference_number: answer['reference_number'],
       description: 'Yoga',
@@ -252,11 +448,20 @@ describe('BookClass, CurrentBookings and CancelBooking', () => {
       waiting_list: false,
     });
     const classes = await s.dayClasses(FREE_DAY);
-    expect(classes.get(CLASS.YOGA_MORNING)).toMatchObject({ status: SlotStatus.BOOKING_STATUS_AVAILABLE, not_available: 7, available: 8 });
-    expect(classes.get(CLASS.PILATES_MORNING)!.status).toBe(SlotStatus.BOOKING_STATUS_OTHER_BOOKING);
-    expect(await s.bookClass(CLASS.PILATES_MORNING, FREE_DAY, { NumService: String(SERVICE.PILATES_10), IsSession: 'true' })).toBe(
-      BookingResult.BOOKING_UNSUCCESSFUL_BOOK_ANOTHER_BOOK_SAME_TIME,
+    expect(classes.get(CLASS.YOGA_MORNING)).toMatchObject({
+      status: SlotStatus.BOOKING_STATUS_AVAILABLE,
+      not_available: 7,
+      available: 8,
+    });
+    expect(classes.get(CLASS.PILATES_MORNING)!.status).toBe(
+      SlotStatus.BOOKING_STATUS_OTHER_BOOKING,
     );
+    expect(
+      await s.bookClass(CLASS.PILATES_MORNING, FREE_DAY, {
+        NumService: String(SERVICE.PILATES_10),
+        IsSession: 'true',
+      }),
+    ).toBe(BookingResult.BOOKING_UNSUCCESSFUL_BOOK_ANOTHER_BOOK_SAME_TIME);
   });
 
   it('lists the seeded bookings in day order, with the paid one not cancelable', async () => {
@@ -274,38 +479,78 @@ describe('BookClass, CurrentBookings and CancelBooking', () => {
 
   it('uses a session of a pass, gives it back on cancelling, and leaves an unlimited pass untouched', async () => {
     const sessions = async (id: number, code: number) =>
-      (await s.dayClasses(FREE_DAY)).get(id)!.services.find((x) => x.code === code)!.available_sessions;
-    expect(await s.bookClass(CLASS.PILATES_MORNING, FREE_DAY, { NumService: String(SERVICE.PILATES_10), IsSession: 'true' })).toBe(1);
+      (await s.dayClasses(FREE_DAY)).get(id)!.services.find((x) => x.code === code)!
+        .available_sessions;
+    expect(
+      await s.bookClass(CLASS.PILATES_MORNING, FREE_DAY, {
+        NumService: String(SERVICE.PILATES_10),
+        IsSession: 'true',
+      }),
+    ).toBe(1);
     expect(await sessions(CLASS.PILATES_MORNING, SERVICE.PILATES_10)).toBe(2);
     const reference = (await s.current()).find((b) => b['date'] === FREE_DAY)!.reference_number;
-    expect(await s.booking('CancelBooking', { ReferenceNumber: reference })).toEqual({ result: true });
+    expect(await s.booking('CancelBooking', { ReferenceNumber: reference })).toEqual({
+      result: true,
+    });
     expect(await sessions(CLASS.PILATES_MORNING, SERVICE.PILATES_10)).toBe(3);
 
-    expect(await s.bookClass(CLASS.CYCLING_MORNING, FREE_DAY, { NumService: String(SERVICE.CYCLING_FLAT_RATE), IsSession: 'true' })).toBe(1);
+    expect(
+      await s.bookClass(CLASS.CYCLING_MORNING, FREE_DAY, {
+        NumService: String(SERVICE.CYCLING_FLAT_RATE),
+        IsSession: 'true',
+      }),
+    ).toBe(1);
     expect(await sessions(CLASS.CYCLING_MORNING, SERVICE.CYCLING_FLAT_RATE)).toBe(500);
   });
 
   it('joins the waiting list of a full class, which then reads as already on it', async () => {
-    expect(await s.bookClass(CLASS.PILATES_WAITING_LIST, FREE_DAY, { NumService: String(SERVICE.PILATES_10), IsSession: 'true' })).toBe(1);
+    expect(
+      await s.bookClass(CLASS.PILATES_WAITING_LIST, FREE_DAY, {
+        NumService: String(SERVICE.PILATES_10),
+        IsSession: 'true',
+      }),
+    ).toBe(1);
     expect((await s.dayClasses(FREE_DAY)).get(CLASS.PILATES_WAITING_LIST)).toMatchObject({
       status: SlotStatus.BOOKING_STATUS_NOT_PLACES,
       waiting_list: false,
       already_waiting_list: true,
     });
-    expect((await s.current()).find((b) => b['date'] === FREE_DAY)).toMatchObject({ waiting_list: true, confirmed: false });
+    expect((await s.current()).find((b) => b['date'] === FREE_DAY)).toMatchObject({
+      waiting_list: true,
+      confirmed: false,
+    });
   });
 
   it('cancels only what is cancelable, and a cancelled booking is no longer listed', async () => {
     const blocked = (
-      await get(s.app, api('ApiUserLogin', 'Login'), { username: 'bloqueado', password: DEMO_PASSWORD, language: 'es' })
+      await get(s.app, api('ApiUserLogin', 'Login'), {
+        username: 'bloqueado',
+        password: DEMO_PASSWORD,
+        language: 'es',
+      })
     ).json() as { token: string };
-    const byOther = await get(s.app, api('ApiUserBooking', 'CancelBooking'), { ReferenceNumber: '100001', token: blocked.token });
+    const byOther = await get(s.app, api('ApiUserBooking', 'CancelBooking'), {
+      ReferenceNumber: '100001',
+      token: blocked.token,
+    });
     expect(byOther.json()).toEqual({ result: false });
-    expect(await s.booking('CancelBooking', { ReferenceNumber: '100002' })).toEqual({ result: false });
-    expect(await s.booking('CancelBooking', { ReferenceNumber: 'nope' })).toEqual({ result: false });
-    expect(await s.booking('CancelBooking', { ReferenceNumber: '100001' })).toEqual({ result: true });
-    expect((await s.current()).map((b) => b.reference_number)).toEqual(['100002', '100003', '100004']);
-    expect(await s.booking('CancelBooking', { ReferenceNumber: '100001' })).toEqual({ result: false });
+    expect(await s.booking('CancelBooking', { ReferenceNumber: '100002' })).toEqual({
+      result: false,
+    });
+    expect(await s.booking('CancelBooking', { ReferenceNumber: 'nope' })).toEqual({
+      result: false,
+    });
+    expect(await s.booking('CancelBooking', { ReferenceNumber: '100001' })).toEqual({
+      result: true,
+    });
+    expect((await s.current()).map((b) => b.reference_number)).toEqual([
+      '100002',
+      '100003',
+      '100004',
+    ]);
+    expect(await s.booking('CancelBooking', { ReferenceNumber: '100001' })).toEqual({
+      result: false,
+    });
     expect((await s.dayClasses(day(1))).get(CLASS.YOGA_MORNING)!.status).toBe(SlotStatus.BOOKABLE);
   });
 });
@@ -314,11 +559,20 @@ describe('booking catalogue', () => {
   it('lists bookable activities with their type as sent, units of time and zones', async () => {
     const s = await session();
     const { activities } = (await s.booking('ListBookableActivities')) as { activities: Json[] };
-    expect(activities).toContainEqual({ code: ACTIVITY.YOGA, description: 'Yoga', type: 1, assistants_control: false });
+    expect(activities).toContainEqual({
+      code: ACTIVITY.YOGA,
+      description: 'Yoga',
+      type: 1,
+      assistants_control: false,
+    });
     expect(activities).toContainEqual(expect.objectContaining({ code: ACTIVITY.PADEL, type: '2' }));
-    expect(await s.booking('UnitsOfTime', { Activity: String(ACTIVITY.PADEL) })).toEqual({ units: [{ time: 60 }, { time: 90 }] });
+    expect(await s.booking('UnitsOfTime', { Activity: String(ACTIVITY.PADEL) })).toEqual({
+      units: [{ time: 60 }, { time: 90 }],
+    });
     expect(await s.booking('UnitsOfTime', { Activity: '999' })).toEqual({ units: [] });
-    const { zones } = (await s.booking('ListZones', { Activity: String(ACTIVITY.AQUAGYM) })) as { zones: Json[] };
+    const { zones } = (await s.booking('ListZones', { Activity: String(ACTIVITY.AQUAGYM) })) as {
+      zones: Json[];
+    };
     expect(zones).toEqual([expect.objectContaining({ description: 'Piscina' })]);
   });
 });
@@ -326,15 +580,30 @@ describe('booking catalogue', () => {
 describe('reset', () => {
   it('restores bookings and sessions to the seed', async () => {
     const s = await session();
-    await s.bookClass(CLASS.PILATES_MORNING, FREE_DAY, { NumService: String(SERVICE.PILATES_10), IsSession: 'true' });
+    await s.bookClass(CLASS.PILATES_MORNING, FREE_DAY, {
+      NumService: String(SERVICE.PILATES_10),
+      IsSession: 'true',
+    });
     await s.booking('CancelBooking', { ReferenceNumber: '100001' });
     expect((await s.app.inject({ method: 'POST', url: '/__demo/reset' })).statusCode).toBe(200);
 
     const token = await signIn(s.app);
-    const bookings = (await get(s.app, api('ApiUserBooking', 'CurrentBookings'), { token })).json() as { bookings: CurrentBooking[] };
-    expect(bookings.bookings.map((b) => b.reference_number)).toEqual(['100001', '100002', '100003', '100004']);
+    const bookings = (
+      await get(s.app, api('ApiUserBooking', 'CurrentBookings'), { token })
+    ).json() as { bookings: CurrentBooking[] };
+    expect(bookings.bookings.map((b) => b.reference_number)).toEqual([
+      '100001',
+      '100002',
+      '100003',
+      '100004',
+    ]);
     const validation = (
-      await get(s.app, api('ApiUserBooking', 'ValidateDirectedActivity'), { SpaceType: String(ACTIVITY.PILATES), Date: FREE_DAY, Time: '0900', token })
+      await get(s.app, api('ApiUserBooking', 'ValidateDirectedActivity'), {
+        SpaceType: String(ACTIVITY.PILATES),
+        Date: FREE_DAY,
+        Time: '0900',
+        token,
+      })
     ).json() as ClassAnswer;
     expect(validation.services[0]!.available_sessions).toBe(3);
   });

@@ -12,7 +12,10 @@ describe('test reset', () => {
   it('re-seeds: tokens are forgotten, settings overrides and stored nicknames undone, the request log emptied', async () => {
     const app = demoCentre();
     const token = await signIn(app);
-    await get(app, api('ApiUserPersonalInformation', 'SaveInformationPublicProfile'), { 'Data[nickname]': 'x', token });
+    await get(app, api('ApiUserPersonalInformation', 'SaveInformationPublicProfile'), {
+      'Data[nickname]': 'x',
+      token,
+    });
     await app.inject({
       method: 'POST',
       url: '/__demo/settings',
@@ -32,13 +35,19 @@ describe('test reset', () => {
     expect(settings['loginPanelLogged.showDocumentsAccountButton']).toBe(false);
     expect(settings).not.toHaveProperty('extra');
     const again = await signIn(app);
-    const profile = (await get(app, api('ApiUserPersonalInformation', 'publicProfile'), { token: again })).json();
+    const profile = (
+      await get(app, api('ApiUserPersonalInformation', 'publicProfile'), { token: again })
+    ).json();
     expect(profile).toMatchObject({ nickname: { value: 'laura_mv' } });
   });
 
   it('a reset with an empty JSON body also works', async () => {
     const app = demoCentre();
-    const reset = await app.inject({ method: 'POST', url: '/__demo/reset', headers: { 'content-type': 'application/json' } });
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__demo/reset',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(reset.statusCode).toBe(200);
   });
 
@@ -54,14 +63,29 @@ describe('test reset', () => {
 describe('request log', () => {
   it('keeps method, path and parameter names in order, never a value', async () => {
     const app = demoCentre();
-    await get(app, api('ApiUserLogin', 'Login'), { username: 'demo', password: DEMO_PASSWORD, language: 'es' });
+    await get(app, api('ApiUserLogin', 'Login'), {
+      username: 'demo',
+      password: DEMO_PASSWORD,
+      language: 'es',
+    });
     await app.inject({ method: 'GET', url: '/pc/apica/v1/ApiCA.json/CurrentTime?noCache=1234' });
-    await app.inject({ method: 'GET', url: `${api('ApiUserMessage', 'MessageDelete')}?IdMessages[]=3&IdMessages[]=7` });
+    await app.inject({
+      method: 'GET',
+      url: `${api('ApiUserMessage', 'MessageDelete')}?IdMessages[]=3&IdMessages[]=7`,
+    });
     const log = (await app.inject({ method: 'GET', url: '/__demo/requests' })).json();
     expect(log).toEqual([
-      { method: 'GET', path: api('ApiUserLogin', 'Login'), query: ['username', 'password', 'language'] },
+      {
+        method: 'GET',
+        path: api('ApiUserLogin', 'Login'),
+        query: ['username', 'password', 'language'],
+      },
       { method: 'GET', path: '/pc/apica/v1/ApiCA.json/CurrentTime', query: ['noCache'] },
-      { method: 'GET', path: api('ApiUserMessage', 'MessageDelete'), query: ['IdMessages[]', 'IdMessages[]'] },
+      {
+        method: 'GET',
+        path: api('ApiUserMessage', 'MessageDelete'),
+        query: ['IdMessages[]', 'IdMessages[]'],
+      },
     ]);
     expect(JSON.stringify(log)).not.toContain(DEMO_PASSWORD);
     await app.inject({ method: 'POST', url: '/__demo/requests/clear' });
@@ -73,7 +97,10 @@ describe('server settings and clock', () => {
   it('AppSettings answers a map with a dotted key, and the override merges into it', async () => {
     const app = demoCentre();
     const before = (await get(app, SETTINGS)).json() as Record<string, unknown>;
-    expect(before).toMatchObject({ currency: 'EUR', 'loginPanelLogged.showDocumentsAccountButton': false });
+    expect(before).toMatchObject({
+      currency: 'EUR',
+      'loginPanelLogged.showDocumentsAccountButton': false,
+    });
     await app.inject({ method: 'POST', url: '/__demo/settings', payload: { currency: 'MXN' } });
     expect((await get(app, SETTINGS)).json()).toEqual({ ...before, currency: 'MXN' });
   });
@@ -81,7 +108,9 @@ describe('server settings and clock', () => {
   it('CurrentTime answers a bare number of milliseconds and the same time in the Date header', async () => {
     const now = Date.UTC(2030, 0, 2, 3, 4, 5, 678);
     const app = demoCentre({ now: () => now });
-    const answer = await get(app, '/pc/apica/v1/ApiCA.json/CurrentTime', { noCache: '1700000000000123' });
+    const answer = await get(app, '/pc/apica/v1/ApiCA.json/CurrentTime', {
+      noCache: '1700000000000123',
+    });
     expect(answer.status).toBe(200);
     expect(answer.body).toBe(String(now));
     expect(answer.json()).toBe(now);

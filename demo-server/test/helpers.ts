@@ -7,11 +7,17 @@ export function demoCentre(options: DemoServerOptions = {}): FastifyInstance {
   return buildServer({ db: ':memory:', www: '/nonexistent-www', allowTestReset: true, ...options });
 }
 
-export const api = (controller: string, action: string) => `/pc/apiuser/v1/${controller}.json/${action}`;
+export const api = (controller: string, action: string) =>
+  `/pc/apiuser/v1/${controller}.json/${action}`;
 
 export async function get(app: FastifyInstance, url: string, query: Record<string, string> = {}) {
   const response = await app.inject({ method: 'GET', url, query });
-  return { status: response.statusCode, body: response.body, json: () => response.json() as unknown, response };
+  return {
+    status: response.statusCode,
+    body: response.body,
+    json: () => response.json() as unknown,
+    response,
+  };
 }
 
 export async function signIn(app: FastifyInstance): Promise<string> {

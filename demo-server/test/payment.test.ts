@@ -38,12 +38,18 @@ async function centre() {
       ...extra,
     });
   };
-  const status = (id: unknown) => call('ApiUserPayments', 'StatusPaymentApp', { idPayment: String(id) });
+  const status = (id: unknown) =>
+    call('ApiUserPayments', 'StatusPaymentApp', { idPayment: String(id) });
   const page = async (url: string, method: 'GET' | 'POST' = 'GET') => {
     // The page's buttons post an empty form, as a browser does.
     const response = await app.inject(
       method === 'POST'
-        ? { method, url: new URL(url).pathname, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' }
+        ? {
+            method,
+            url: new URL(url).pathname,
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            payload: '',
+          }
         : { method, url: new URL(url).pathname },
     );
     expect(response.statusCode).toBeLessThan(500);
@@ -51,12 +57,18 @@ async function centre() {
     return { status: response.statusCode, html: response.body };
   };
   const bookings = async () =>
-    ((await call('ApiUserBooking', 'CurrentBookings', {}))['bookings'] as Record<string, unknown>[]).filter(
-      (b) => b['date'] === FREE_DAY,
-    );
+    (
+      (await call('ApiUserBooking', 'CurrentBookings', {}))['bookings'] as Record<string, unknown>[]
+    ).filter((b) => b['date'] === FREE_DAY);
   const sessions = async (activity: number, service: number) => {
-    const answer = await call('ApiUserBooking', 'ValidateDirectedActivity', { SpaceType: String(activity), Date: FREE_DAY, Time: '1330' });
-    return (answer['services'] as { code: number; available_sessions: number }[]).find((x) => x.code === service)!.available_sessions;
+    const answer = await call('ApiUserBooking', 'ValidateDirectedActivity', {
+      SpaceType: String(activity),
+      Date: FREE_DAY,
+      Time: '1330',
+    });
+    return (answer['services'] as { code: number; available_sessions: number }[]).find(
+      (x) => x.code === service,
+    )!.available_sessions;
   };
   return { app, bookPayment, status, page, bookings, sessions };
 }
@@ -65,7 +77,10 @@ describe('paid bookings', () => {
   it('a priced class: payment page on the request host, pending until paid, then the booking is made', async () => {
     const c = await centre();
     const answer = await c.bookPayment(CLASS.FUNCTIONAL_PRICED);
-    expect(answer).toEqual({ url: expect.stringMatching(/^http:\/\/centre\.demo\.test:8100\/demo-pages\/payment\/\w+$/), id: expect.any(String) });
+    expect(answer).toEqual({
+      url: expect.stringMatching(/^http:\/\/centre\.demo\.test:8100\/demo-pages\/payment\/\w+$/),
+      id: expect.any(String),
+    });
     const url = answer['url'] as string;
 
     expect(await c.status(answer['id'])).toMatchObject({ finished: false, status: 'N' });
@@ -79,7 +94,9 @@ describe('paid bookings', () => {
     const paid = await c.page(`${url}/pay`, 'POST');
     expect(paid.html).toContain('Puede volver a la aplicación');
     expect(await c.status(answer['id'])).toMatchObject({ finished: true, status: 'F' });
-    expect(await c.bookings()).toEqual([expect.objectContaining({ activity: ACTIVITY.FUNCTIONAL, paid: true, price: 8.5 })]);
+    expect(await c.bookings()).toEqual([
+      expect.objectContaining({ activity: ACTIVITY.FUNCTIONAL, paid: true, price: 8.5 }),
+    ]);
 
     // Pressing a button again changes nothing.
     await c.page(`${url}/refuse`, 'POST');
@@ -118,7 +135,9 @@ describe('paid bookings', () => {
 
   it('answers a refusal without url for a booking that cannot be made, and an unknown payment as finished unpaid', async () => {
     const c = await centre();
-    expect(await c.bookPayment(CLASS.BODY_PUMP_FULL)).toEqual({ result: BookingResult.BOOKING_UNSUCCESSFUL_BOOK_OCCUPIED });
+    expect(await c.bookPayment(CLASS.BODY_PUMP_FULL)).toEqual({
+      result: BookingResult.BOOKING_UNSUCCESSFUL_BOOK_OCCUPIED,
+    });
     expect(await c.status('0000')).toMatchObject({ finished: true, status: 'E' });
     expect((await c.page(`http://${HOST}/demo-pages/payment/0000`)).status).toBe(404);
   });

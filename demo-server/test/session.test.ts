@@ -16,7 +16,12 @@ describe('Login', () => {
     expect(info.status).toBe(200);
     expect(info.json()).toMatchObject({
       result: 1,
-      data: { fullName: 'Laura Martí Vidal', memberId: 10234, type: 'customer', permissions: expect.any(Array) },
+      data: {
+        fullName: 'Laura Martí Vidal',
+        memberId: 10234,
+        type: 'customer',
+        permissions: expect.any(Array),
+      },
     });
     const data = (info.json() as { data: { imgUrl: string; nextGenerationDate: string } }).data;
     expect(data.imgUrl).toMatch(/^https?:\/\/[^/]+\/demo-files\/member\.svg$/);
@@ -29,7 +34,10 @@ describe('Login', () => {
     ['the password of another spelling of the user', { username: 'Demo', password: DEMO_PASSWORD }],
     ['no password', { username: DEMO_USERNAME }],
   ])('refuses %s with a result other than 1 and no token', async (_, query) => {
-    const answer = (await get(app, LOGIN, { ...query, language: 'es' })).json() as Record<string, unknown>;
+    const answer = (await get(app, LOGIN, { ...query, language: 'es' })).json() as Record<
+      string,
+      unknown
+    >;
     expect(answer['result']).not.toBe(1);
     expect(answer['result']).not.toBe('1');
     expect(answer['token']).toBeUndefined();
@@ -39,9 +47,13 @@ describe('Login', () => {
     const first = await signIn(app);
     const second = await signIn(app);
     expect(first).not.toBe(second);
-    expect((await get(app, api('ApiUserLogin', 'RevokeToken'), { token: first, language: 'es' })).status).toBe(200);
+    expect(
+      (await get(app, api('ApiUserLogin', 'RevokeToken'), { token: first, language: 'es' })).status,
+    ).toBe(200);
     expect((await get(app, USER_INFO, { token: first })).status).toBe(401);
-    expect((await get(app, api('ApiUserLogin', 'ValidateToken'), { token: first })).status).toBe(401);
+    expect((await get(app, api('ApiUserLogin', 'ValidateToken'), { token: first })).status).toBe(
+      401,
+    );
     expect((await get(app, USER_INFO, { token: second })).status).toBe(200);
   });
 });
@@ -49,7 +61,9 @@ describe('Login', () => {
 describe('SendPasswordChangeEmail', () => {
   const app = demoCentre();
   const send = async (email: string) =>
-    (await get(app, api('ApiUserConfigs', 'SendPasswordChangeEmail'), { email, language: 'es' })).json();
+    (
+      await get(app, api('ApiUserConfigs', 'SendPasswordChangeEmail'), { email, language: 'es' })
+    ).json();
 
   it('tells found, found but refused, and not found apart', async () => {
     expect(await send(DEMO_EMAIL.toUpperCase())).toEqual({ Trobat: true });
@@ -70,7 +84,9 @@ describe('public profile', () => {
       language: 'es',
     });
     expect(save.status).toBe(200);
-    const profile = (await get(app, api('ApiUserPersonalInformation', 'publicProfile'), { token })).json();
+    const profile = (
+      await get(app, api('ApiUserPersonalInformation', 'publicProfile'), { token })
+    ).json();
     expect(profile).toMatchObject({ nickname: { value: 'lau' }, memberId: { value: 10234 } });
   });
 });

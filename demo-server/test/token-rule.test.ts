@@ -29,8 +29,12 @@ const WITHOUT_TOKEN = [
 ];
 
 const endpoints = [...CATALOGUE.values()];
-const withToken = endpoints.filter((e) => e.token).map((e) => [`${e.controller}/${e.action}`] as const);
-const withoutToken = endpoints.filter((e) => !e.token).map((e) => [`${e.controller}/${e.action}`] as const);
+const withToken = endpoints
+  .filter((e) => e.token)
+  .map((e) => [`${e.controller}/${e.action}`] as const);
+const withoutToken = endpoints
+  .filter((e) => !e.token)
+  .map((e) => [`${e.controller}/${e.action}`] as const);
 
 describe('the token rule', () => {
   const app = demoCentre();
@@ -38,20 +42,31 @@ describe('the token rule', () => {
   it("leaves exactly the catalogue's token-free endpoints without a token", () => {
     expect(withoutToken.map(([name]) => name).sort()).toEqual([...WITHOUT_TOKEN].sort());
     expect(withToken.map(([name]) => name)).toEqual(
-      expect.arrayContaining(['ApiUserLogin/UserInfoExtended', 'ApiUserBooking/CancelBooking', 'ApiUserFitmora/DataGraphics']),
+      expect.arrayContaining([
+        'ApiUserLogin/UserInfoExtended',
+        'ApiUserBooking/CancelBooking',
+        'ApiUserFitmora/DataGraphics',
+      ]),
     );
   });
 
-  it.each(withToken)('%s answers 401 UNAUTHENTICATED without a token or with an unknown one', async (name) => {
-    const [controller, action] = name.split('/');
-    const queries: Record<string, string>[] = [{ language: 'es' }, { token: 'not-a-token', language: 'es' }, { token: '', language: 'es' }];
-    for (const query of queries) {
-      const answer = await get(app, api(controller!, action!), query);
-      expect(answer.status).toBe(401);
-      expect(answer.json()).toEqual({ code: 'UNAUTHENTICATED' });
-      expect(answer.response.headers['access-control-allow-origin']).toBe('*');
-    }
-  });
+  it.each(withToken)(
+    '%s answers 401 UNAUTHENTICATED without a token or with an unknown one',
+    async (name) => {
+      const [controller, action] = name.split('/');
+      const queries: Record<string, string>[] = [
+        { language: 'es' },
+        { token: 'not-a-token', language: 'es' },
+        { token: '', language: 'es' },
+      ];
+      for (const query of queries) {
+        const answer = await get(app, api(controller!, action!), query);
+        expect(answer.status).toBe(401);
+        expect(answer.json()).toEqual({ code: 'UNAUTHENTICATED' });
+        expect(answer.response.headers['access-control-allow-origin']).toBe('*');
+      }
+    },
+  );
 
   it.each(withToken)('%s is let through with a valid token', async (name) => {
     const [controller, action] = name.split('/');
@@ -67,7 +82,11 @@ describe('the token rule', () => {
   });
 
   it('answers 404 JSON for an address outside the catalogue, token or not', async () => {
-    for (const url of [api('ApiUserBooking', 'Nope'), api('apiuserlogin', 'UserInfoExtended'), '/pc/other']) {
+    for (const url of [
+      api('ApiUserBooking', 'Nope'),
+      api('apiuserlogin', 'UserInfoExtended'),
+      '/pc/other',
+    ]) {
       const answer = await get(app, url);
       expect(answer.status).toBe(404);
       expect(answer.json()).toEqual({ code: 'NOT_FOUND' });

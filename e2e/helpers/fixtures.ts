@@ -17,11 +17,15 @@ export class DemoCentre {
   }
 
   async setServerSettings(settings: Record<string, unknown>): Promise<void> {
-    expect((await this.request.post(`${E2E_BASE_URL}/__demo/settings`, { data: settings })).ok()).toBe(true);
+    expect(
+      (await this.request.post(`${E2E_BASE_URL}/__demo/settings`, { data: settings })).ok(),
+    ).toBe(true);
   }
 
   async requests(path?: string): Promise<LoggedRequest[]> {
-    const all = (await (await this.request.get(`${E2E_BASE_URL}/__demo/requests`)).json()) as LoggedRequest[];
+    const all = (await (
+      await this.request.get(`${E2E_BASE_URL}/__demo/requests`)
+    ).json()) as LoggedRequest[];
     return path ? all.filter((r) => r.path === path) : all;
   }
 }

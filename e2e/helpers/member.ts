@@ -1,6 +1,10 @@
 import { Page, expect } from '@playwright/test';
 
-export const DEMO_MEMBER = { username: 'demo', password: 'demo1234', fullName: 'Laura Martí Vidal' };
+export const DEMO_MEMBER = {
+  username: 'demo',
+  password: 'demo1234',
+  fullName: 'Laura Martí Vidal',
+};
 
 /** Signs in through the login screen, as a member would, and waits for the home screen. */
 export async function signIn(page: Page, member = DEMO_MEMBER): Promise<void> {

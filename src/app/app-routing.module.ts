@@ -13,11 +13,16 @@ const signedIn = () => inject(UserService).verifyUserIsLoggedGuard();
 
 /** Root routes outside "/tabs". Each screen is a lazily loaded page module. */
 const routes: Routes = [
-  { path: 'login', loadChildren: () => import('./session/login/login.module').then((m) => m.LoginPageModule) },
+  {
+    path: 'login',
+    loadChildren: () => import('./session/login/login.module').then((m) => m.LoginPageModule),
+  },
   {
     path: 'reset-password',
     loadChildren: () =>
-      import('./session/reset-password/reset-password.module').then((m) => m.ResetPasswordPageModule),
+      import('./session/reset-password/reset-password.module').then(
+        (m) => m.ResetPasswordPageModule,
+      ),
   },
   {
     path: 'tabs',
@@ -32,7 +37,10 @@ const routes: Routes = [
 @NgModule({
   imports: [
     // The start-up sequence opens the first screen once settings and language are in place.
-    RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, initialNavigation: 'disabled' }),
+    RouterModule.forRoot(routes, {
+      preloadingStrategy: PreloadAllModules,
+      initialNavigation: 'disabled',
+    }),
   ],
   exports: [RouterModule],
 })

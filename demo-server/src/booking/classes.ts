@@ -68,7 +68,9 @@ export function parseDay(text: string | undefined): { y: number; m: number; d: n
   }
   const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d ? { y, m, d } : null;
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
+    ? { y, m, d }
+    : null;
 }
 
 /** The moment (local time of the centre) of a day "YYYY-MM-DD" at "HHMM". */
@@ -83,7 +85,9 @@ export function isTime(text: string | undefined): text is string {
 }
 
 export function mayBookWithoutPaying(member: Member): boolean {
-  return member.permissions.some((p) => p === PERMISSION_BOOK_WITHOUT_PAYING || p === PERMISSION_SUPER_USER);
+  return member.permissions.some(
+    (p) => p === PERMISSION_BOOK_WITHOUT_PAYING || p === PERMISSION_SUPER_USER,
+  );
 }
 
 export function activityOf(db: Db, code: number): ActivityRow | undefined {
@@ -109,11 +113,22 @@ export function servicesOf(db: Db, member: Member, activity: number): MemberServ
 }
 
 /** The class of the timetable given at that start (and end, when given) for an activity. */
-export function findClass(db: Db, activity: number, from: string, to?: string): ClassRow | undefined {
+export function findClass(
+  db: Db,
+  activity: number,
+  from: string,
+  to?: string,
+): ClassRow | undefined {
   return (
     to === undefined
-      ? db.prepare('SELECT * FROM classes WHERE activity = ? AND start_time = ? ORDER BY id').get(activity, from)
-      : db.prepare('SELECT * FROM classes WHERE activity = ? AND start_time = ? AND end_time = ? ORDER BY id').get(activity, from, to)
+      ? db
+          .prepare('SELECT * FROM classes WHERE activity = ? AND start_time = ? ORDER BY id')
+          .get(activity, from)
+      : db
+          .prepare(
+            'SELECT * FROM classes WHERE activity = ? AND start_time = ? AND end_time = ? ORDER BY id',
+          )
+          .get(activity, from, to)
   ) as ClassRow | undefined;
 }
 
@@ -130,7 +145,14 @@ function bookingsOn(db: Db, classId: number, day: string): BookingRef[] {
 }
 
 /** Another (non-waiting) booking of the member that overlaps the given time of the day. */
-function overlapping(db: Db, member: Member, day: string, from: string, to: string, exceptClass: number): boolean {
+function overlapping(
+  db: Db,
+  member: Member,
+  day: string,
+  from: string,
+  to: string,
+  exceptClass: number,
+): boolean {
   const row = db
     .prepare(
       `SELECT 1 FROM bookings WHERE member = ? AND date = ? AND waiting = 0 AND from_time < ? AND to_time > ?
@@ -152,12 +174,20 @@ export interface ClassState {
   started: boolean;
 }
 
-export function classState(db: Db, member: Member, c: ClassRow, day: string, now: number): ClassState {
+export function classState(
+  db: Db,
+  member: Member,
+  c: ClassRow,
+  day: string,
+  now: number,
+): ClassState {
   const bookings = bookingsOn(db, c.id, day);
   const taken = Math.min(c.total, c.taken + bookings.filter((b) => b.waiting === 0).length);
   const available = c.total - taken;
   const booked = bookings.some((b) => b.member === member.id && b.waiting === 0);
-  const waiting = c.waiting_member === member.id || bookings.some((b) => b.member === member.id && b.waiting === 1);
+  const waiting =
+    c.waiting_member === member.id ||
+    bookings.some((b) => b.member === member.id && b.waiting === 1);
   const services = servicesOf(db, member, c.activity);
   const activity = activityOf(db, c.activity)!;
   const needsService = activity.service_mandatory === 1 || services.length > 0;
@@ -203,7 +233,9 @@ function statusAllows(state: ClassState): boolean {
   if (state.status === SlotStatus.BOOKING_STATUS_NOT_PLACES) {
     return state.waitingList && !state.waitingListServicesNotFound;
   }
-  return state.status === SlotStatus.BOOKABLE || state.status === SlotStatus.BOOKING_STATUS_AVAILABLE2;
+  return (
+    state.status === SlotStatus.BOOKABLE || state.status === SlotStatus.BOOKING_STATUS_AVAILABLE2
+  );
 }
 
 /** ValidateDirectedActivity: may the member book this class, and if not, the status that says why. */
@@ -254,13 +286,19 @@ export interface ClassBookingPlan {
 /** Fixed statuses of the centre and what a booking attempt against them ends in. */
 const REFUSAL_OF_STATUS: Record<number, number> = {
   [SlotStatus.BOOKING_STATUS_NOT_AVAILABLE]: BookingResult.BOOKING_UNSUCCESSFUL_TIME_NOT_BOOKABLE,
-  [SlotStatus.BOOKING_STATUS_OUT_TIME]: BookingResult.BOOKING_UNSUCCESSFUL_DURATION_NOT_CORRESPONDING_TO_MINIMUM_DURATION,
-  [SlotStatus.BOOKING_STATUS_INSUFFICIENT_TIME]: BookingResult.BOOKING_UNSUCCESSFUL_TIME_OUT_OF_SCHEDULE,
+  [SlotStatus.BOOKING_STATUS_OUT_TIME]:
+    BookingResult.BOOKING_UNSUCCESSFUL_DURATION_NOT_CORRESPONDING_TO_MINIMUM_DURATION,
+  [SlotStatus.BOOKING_STATUS_INSUFFICIENT_TIME]:
+    BookingResult.BOOKING_UNSUCCESSFUL_TIME_OUT_OF_SCHEDULE,
   [SlotStatus.BOOKING_STATUS_HOLIDAYS]: BookingResult.BOOKING_UNSUCCESSFUL_TIME_VACATION_PERIOD,
-  [SlotStatus.BOOKING_STATUS_MAXIMUM_HOURS_DAY_EXCEEDED]: BookingResult.BOOKING_UNSUCCESSFUL_TIME_DAILY_MAXIMUM_EXCEEDED,
-  [SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS]: BookingResult.BOOKING_UNSUCCESSFUL_TIME_MAXIMUM_PENDING_EXCEEDED,
-  [SlotStatus.BOOKING_STATUS_MAXIMUM_OF_BOOKINGS]: BookingResult.BOOKING_UNSUCCESSFUL_TIME_MAXIMUM_EXCEEDED,
-  [SlotStatus.BOOKING_STATUS_MAXIMUN_OF_BOOKINGS_GLOBAL]: BookingResult.BOOKING_UNSUCCESSFUL_TIME_MAXIMUM_EXCEEDED,
+  [SlotStatus.BOOKING_STATUS_MAXIMUM_HOURS_DAY_EXCEEDED]:
+    BookingResult.BOOKING_UNSUCCESSFUL_TIME_DAILY_MAXIMUM_EXCEEDED,
+  [SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS]:
+    BookingResult.BOOKING_UNSUCCESSFUL_TIME_MAXIMUM_PENDING_EXCEEDED,
+  [SlotStatus.BOOKING_STATUS_MAXIMUM_OF_BOOKINGS]:
+    BookingResult.BOOKING_UNSUCCESSFUL_TIME_MAXIMUM_EXCEEDED,
+  [SlotStatus.BOOKING_STATUS_MAXIMUN_OF_BOOKINGS_GLOBAL]:
+    BookingResult.BOOKING_UNSUCCESSFUL_TIME_MAXIMUM_EXCEEDED,
   [SlotStatus.BOOKING_STATUS_ZONE_NOT_AVAILABLE]: BookingResult.BOOKING_UNSUCCESSFUL_NO_FREE_ZONES,
   [SlotStatus.BOOKING_STATUS_NO_PERMISSIONS]: BookingResult.BOOKING_UNSUCCESSFUL_BOOK,
 };
@@ -342,7 +380,17 @@ export function planClassBooking(
   if (!online && amount > 0) {
     return { result: BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_CANNOT_BOOK_WITHOUT_PAYING };
   }
-  return { plan: { cls, activity, day, waiting, service, isSession: service !== null && isSession, amount } };
+  return {
+    plan: {
+      cls,
+      activity,
+      day,
+      waiting,
+      service,
+      isSession: service !== null && isSession,
+      amount,
+    },
+  };
 }
 
 /** Carries out a checked booking; answers the booking's row id and reference number. */
@@ -362,10 +410,9 @@ export function makeClassBooking(
       ).run(member.id, service.code, service.total_sessions);
     }
     if (service && !plan.waiting && service.total_sessions < SESSIONS_INFINITES) {
-      db.prepare('UPDATE member_services SET available_sessions = available_sessions - 1 WHERE member = ? AND service = ?').run(
-        member.id,
-        service.code,
-      );
+      db.prepare(
+        'UPDATE member_services SET available_sessions = available_sessions - 1 WHERE member = ? AND service = ?',
+      ).run(member.id, service.code);
     }
     const { lastInsertRowid } = db
       .prepare(

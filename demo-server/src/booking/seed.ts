@@ -43,10 +43,28 @@ export const SERVICE = {
 
 const ACTIVITIES: ActivitySeed[] = [
   { code: ACTIVITY.YOGA, description: 'Yoga', type: 1 },
-  { code: ACTIVITY.PILATES, description: 'Pilates', type: 1, serviceMandatory: true, services: [SERVICE.PILATES_10, SERVICE.PILATES_5] },
-  { code: ACTIVITY.CYCLING, description: 'Ciclo Indoor', type: 1, serviceMandatory: true, services: [SERVICE.CYCLING_FLAT_RATE] },
+  {
+    code: ACTIVITY.PILATES,
+    description: 'Pilates',
+    type: 1,
+    serviceMandatory: true,
+    services: [SERVICE.PILATES_10, SERVICE.PILATES_5],
+  },
+  {
+    code: ACTIVITY.CYCLING,
+    description: 'Ciclo Indoor',
+    type: 1,
+    serviceMandatory: true,
+    services: [SERVICE.CYCLING_FLAT_RATE],
+  },
   { code: ACTIVITY.FUNCTIONAL, description: 'Entrenamiento Funcional', type: 1, price: 8.5 },
-  { code: ACTIVITY.ZUMBA, description: 'Zumba', type: 1, serviceMandatory: true, services: [SERVICE.ZUMBA_5] },
+  {
+    code: ACTIVITY.ZUMBA,
+    description: 'Zumba',
+    type: 1,
+    serviceMandatory: true,
+    services: [SERVICE.ZUMBA_5],
+  },
   { code: ACTIVITY.BODY_PUMP, description: 'Body Pump', type: 1 },
   { code: ACTIVITY.AQUAGYM, description: 'Aquagym', type: 1 },
   { code: ACTIVITY.STRETCHING, description: 'Estiramientos', type: 1 },
@@ -81,7 +99,13 @@ const PROFESSIONALS: [code: number, name: string][] = [
   [COACH.LAIA, 'Laia Vila'],
 ];
 
-const SERVICES: [code: number, description: string, price: number, total: number, canBuy: boolean][] = [
+const SERVICES: [
+  code: number,
+  description: string,
+  price: number,
+  total: number,
+  canBuy: boolean,
+][] = [
   [SERVICE.PILATES_10, 'Bono 10 sesiones Pilates', 45, 10, true],
   [SERVICE.PILATES_5, 'Bono 5 sesiones Pilates', 25, 5, true],
   [SERVICE.CYCLING_FLAT_RATE, 'Tarifa plana Ciclo Indoor', 0, 500, false],
@@ -140,23 +164,186 @@ export const CLASS = {
 /** The timetable of every day, in the order answered. */
 export const CLASSES: ClassSeed[] = [
   // Morning.
-  { id: CLASS.CYCLING_MORNING, activity: ACTIVITY.CYCLING, name: 'Ciclo Indoor', from: '0700', to: '0800', room: ROOM.CYCLING, coach: COACH.MARC, total: 20, taken: 12, notes: '<p>Trae una toalla y agua.</p>' },
-  { id: CLASS.YOGA_MORNING, activity: ACTIVITY.YOGA, name: 'Yoga', from: '0900', to: '1000', room: ROOM.HALL_1, coach: COACH.ANNA, total: 15, taken: 6, notes: UNSAFE_NOTES, videos: [{ path: '/demo-pages/video/1', name: 'Saludo al sol' }] },
-  { id: CLASS.PILATES_MORNING, activity: ACTIVITY.PILATES, name: 'Pilates', from: '0900', to: '1000', room: ROOM.HALL_2, coach: COACH.SERGI, total: 12, taken: 5 },
-  { id: CLASS.BODY_PUMP_FULL, activity: ACTIVITY.BODY_PUMP, name: 'Body Pump', from: '1000', to: '1100', room: ROOM.HALL_3, coach: COACH.MARC, total: 10, taken: 10 },
-  { id: CLASS.AQUAGYM_NOT_AVAILABLE, activity: ACTIVITY.AQUAGYM, name: 'Aquagym', from: '1000', to: '1100', room: ROOM.POOL, coach: null, total: 25, taken: 8, status: SlotStatus.BOOKING_STATUS_NOT_AVAILABLE },
+  {
+    id: CLASS.CYCLING_MORNING,
+    activity: ACTIVITY.CYCLING,
+    name: 'Ciclo Indoor',
+    from: '0700',
+    to: '0800',
+    room: ROOM.CYCLING,
+    coach: COACH.MARC,
+    total: 20,
+    taken: 12,
+    notes: '<p>Trae una toalla y agua.</p>',
+  },
+  {
+    id: CLASS.YOGA_MORNING,
+    activity: ACTIVITY.YOGA,
+    name: 'Yoga',
+    from: '0900',
+    to: '1000',
+    room: ROOM.HALL_1,
+    coach: COACH.ANNA,
+    total: 15,
+    taken: 6,
+    notes: UNSAFE_NOTES,
+    videos: [{ path: '/demo-pages/video/1', name: 'Saludo al sol' }],
+  },
+  {
+    id: CLASS.PILATES_MORNING,
+    activity: ACTIVITY.PILATES,
+    name: 'Pilates',
+    from: '0900',
+    to: '1000',
+    room: ROOM.HALL_2,
+    coach: COACH.SERGI,
+    total: 12,
+    taken: 5,
+  },
+  {
+    id: CLASS.BODY_PUMP_FULL,
+    activity: ACTIVITY.BODY_PUMP,
+    name: 'Body Pump',
+    from: '1000',
+    to: '1100',
+    room: ROOM.HALL_3,
+    coach: COACH.MARC,
+    total: 10,
+    taken: 10,
+  },
+  {
+    id: CLASS.AQUAGYM_NOT_AVAILABLE,
+    activity: ACTIVITY.AQUAGYM,
+    name: 'Aquagym',
+    from: '1000',
+    to: '1100',
+    room: ROOM.POOL,
+    coach: null,
+    total: 25,
+    taken: 8,
+    status: SlotStatus.BOOKING_STATUS_NOT_AVAILABLE,
+  },
   // Midday.
-  { id: CLASS.FUNCTIONAL_PRICED, activity: ACTIVITY.FUNCTIONAL, name: 'Entrenamiento Funcional', from: '1330', to: '1430', room: ROOM.HALL_2, coach: COACH.LAIA, total: 16, taken: 4, notes: '<p>Clase de pago: <em>8,50 €</em> por sesión.</p>' },
-  { id: CLASS.ZUMBA_MIDDAY, activity: ACTIVITY.ZUMBA, name: 'Zumba', from: '1330', to: '1430', room: ROOM.HALL_1, coach: COACH.ANNA, total: 20, taken: 9 },
-  { id: CLASS.STRETCHING_REFUSED, activity: ACTIVITY.STRETCHING, name: 'Estiramientos', from: '1400', to: '1500', room: ROOM.HALL_3, coach: COACH.SERGI, total: 12, taken: 3, status: SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS },
+  {
+    id: CLASS.FUNCTIONAL_PRICED,
+    activity: ACTIVITY.FUNCTIONAL,
+    name: 'Entrenamiento Funcional',
+    from: '1330',
+    to: '1430',
+    room: ROOM.HALL_2,
+    coach: COACH.LAIA,
+    total: 16,
+    taken: 4,
+    notes: '<p>Clase de pago: <em>8,50 €</em> por sesión.</p>',
+  },
+  {
+    id: CLASS.ZUMBA_MIDDAY,
+    activity: ACTIVITY.ZUMBA,
+    name: 'Zumba',
+    from: '1330',
+    to: '1430',
+    room: ROOM.HALL_1,
+    coach: COACH.ANNA,
+    total: 20,
+    taken: 9,
+  },
+  {
+    id: CLASS.STRETCHING_REFUSED,
+    activity: ACTIVITY.STRETCHING,
+    name: 'Estiramientos',
+    from: '1400',
+    to: '1500',
+    room: ROOM.HALL_3,
+    coach: COACH.SERGI,
+    total: 12,
+    taken: 3,
+    status: SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS,
+  },
   // Evening.
-  { id: CLASS.PILATES_WAITING_LIST, activity: ACTIVITY.PILATES, name: 'Pilates', from: '1800', to: '1900', room: ROOM.HALL_2, coach: COACH.SERGI, total: 12, taken: 12, waitingList: true },
-  { id: CLASS.ZUMBA_WAITING_LIST_NO_SERVICE, activity: ACTIVITY.ZUMBA, name: 'Zumba', from: '1800', to: '1900', room: ROOM.HALL_1, coach: COACH.ANNA, total: 20, taken: 20, waitingList: true },
-  { id: CLASS.YOGA_EVENING, activity: ACTIVITY.YOGA, name: 'Yoga', from: '1900', to: '2000', room: ROOM.HALL_1, coach: COACH.ANNA, total: 15, taken: 2, status: SlotStatus.BOOKING_STATUS_AVAILABLE2 },
-  { id: CLASS.BODY_PUMP_NO_PERMISSION, activity: ACTIVITY.BODY_PUMP, name: 'Body Pump', from: '1900', to: '2000', room: ROOM.HALL_3, coach: COACH.MARC, total: 10, taken: 1, status: SlotStatus.BOOKING_STATUS_NO_PERMISSIONS },
-  { id: CLASS.AQUAGYM_ALREADY_WAITING, activity: ACTIVITY.AQUAGYM, name: 'Aquagym', from: '2000', to: '2100', room: ROOM.POOL, coach: null, total: 25, taken: 25, memberWaiting: true },
-  { id: CLASS.HYPOPRESSIVE_OUT_OF_TIME, activity: ACTIVITY.HYPOPRESSIVE, name: 'Hipopresivos', from: '2000', to: '2100', room: ROOM.HALL_2, coach: COACH.LAIA, total: 8, taken: 0, status: SlotStatus.BOOKING_STATUS_INSUFFICIENT_TIME },
-  { id: CLASS.TRX_OUT_OF_TIME_WITH_PEOPLE, activity: ACTIVITY.TRX, name: 'TRX', from: '2000', to: '2100', room: ROOM.HALL_3, coach: COACH.LAIA, total: 8, taken: 3, status: SlotStatus.BOOKING_STATUS_ZONE_NOT_AVAILABLE },
+  {
+    id: CLASS.PILATES_WAITING_LIST,
+    activity: ACTIVITY.PILATES,
+    name: 'Pilates',
+    from: '1800',
+    to: '1900',
+    room: ROOM.HALL_2,
+    coach: COACH.SERGI,
+    total: 12,
+    taken: 12,
+    waitingList: true,
+  },
+  {
+    id: CLASS.ZUMBA_WAITING_LIST_NO_SERVICE,
+    activity: ACTIVITY.ZUMBA,
+    name: 'Zumba',
+    from: '1800',
+    to: '1900',
+    room: ROOM.HALL_1,
+    coach: COACH.ANNA,
+    total: 20,
+    taken: 20,
+    waitingList: true,
+  },
+  {
+    id: CLASS.YOGA_EVENING,
+    activity: ACTIVITY.YOGA,
+    name: 'Yoga',
+    from: '1900',
+    to: '2000',
+    room: ROOM.HALL_1,
+    coach: COACH.ANNA,
+    total: 15,
+    taken: 2,
+    status: SlotStatus.BOOKING_STATUS_AVAILABLE2,
+  },
+  {
+    id: CLASS.BODY_PUMP_NO_PERMISSION,
+    activity: ACTIVITY.BODY_PUMP,
+    name: 'Body Pump',
+    from: '1900',
+    to: '2000',
+    room: ROOM.HALL_3,
+    coach: COACH.MARC,
+    total: 10,
+    taken: 1,
+    status: SlotStatus.BOOKING_STATUS_NO_PERMISSIONS,
+  },
+  {
+    id: CLASS.AQUAGYM_ALREADY_WAITING,
+    activity: ACTIVITY.AQUAGYM,
+    name: 'Aquagym',
+    from: '2000',
+    to: '2100',
+    room: ROOM.POOL,
+    coach: null,
+    total: 25,
+    taken: 25,
+    memberWaiting: true,
+  },
+  {
+    id: CLASS.HYPOPRESSIVE_OUT_OF_TIME,
+    activity: ACTIVITY.HYPOPRESSIVE,
+    name: 'Hipopresivos',
+    from: '2000',
+    to: '2100',
+    room: ROOM.HALL_2,
+    coach: COACH.LAIA,
+    total: 8,
+    taken: 0,
+    status: SlotStatus.BOOKING_STATUS_INSUFFICIENT_TIME,
+  },
+  {
+    id: CLASS.TRX_OUT_OF_TIME_WITH_PEOPLE,
+    activity: ACTIVITY.TRX,
+    name: 'TRX',
+    from: '2000',
+    to: '2100',
+    room: ROOM.HALL_3,
+    coach: COACH.LAIA,
+    total: 8,
+    taken: 3,
+    status: SlotStatus.BOOKING_STATUS_ZONE_NOT_AVAILABLE,
+  },
 ];
 
 interface BookingSeed {
@@ -175,9 +362,30 @@ interface BookingSeed {
 export const DEMO_BOOKINGS: BookingSeed[] = [
   { reference: '100001', classId: CLASS.YOGA_MORNING, days: 1, cancelable: true },
   // Paid: the centre does not let it be cancelled from the app.
-  { reference: '100002', classId: CLASS.FUNCTIONAL_PRICED, days: 2, price: 8.5, paid: true, cancelable: false },
-  { reference: '100003', classId: CLASS.CYCLING_MORNING, days: 3, service: SERVICE.CYCLING_FLAT_RATE, cancelable: true, releasable: true },
-  { reference: '100004', classId: CLASS.PILATES_MORNING, days: 4, service: SERVICE.PILATES_10, cancelable: false, liberated: true },
+  {
+    reference: '100002',
+    classId: CLASS.FUNCTIONAL_PRICED,
+    days: 2,
+    price: 8.5,
+    paid: true,
+    cancelable: false,
+  },
+  {
+    reference: '100003',
+    classId: CLASS.CYCLING_MORNING,
+    days: 3,
+    service: SERVICE.CYCLING_FLAT_RATE,
+    cancelable: true,
+    releasable: true,
+  },
+  {
+    reference: '100004',
+    classId: CLASS.PILATES_MORNING,
+    days: 4,
+    service: SERVICE.PILATES_10,
+    cancelable: false,
+    liberated: true,
+  },
 ];
 
 function pad(n: number): string {
@@ -196,8 +404,12 @@ export function seedBooking(db: Db, today: Date, demoMember: number): void {
     `INSERT INTO activities (code, position, description, type, assistants_control, price, service_mandatory, image_mod_date, units)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const activityService = db.prepare('INSERT INTO activity_services (activity, service, position) VALUES (?, ?, ?)');
-  const service = db.prepare('INSERT INTO services (code, description, price, total_sessions, can_buy) VALUES (?, ?, ?, ?, ?)');
+  const activityService = db.prepare(
+    'INSERT INTO activity_services (activity, service, position) VALUES (?, ?, ?)',
+  );
+  const service = db.prepare(
+    'INSERT INTO services (code, description, price, total_sessions, can_buy) VALUES (?, ?, ?, ?, ?)',
+  );
   for (const [code, description, price, total, canBuy] of SERVICES) {
     service.run(code, description, price, total, canBuy ? 1 : 0);
   }
@@ -220,12 +432,16 @@ export function seedBooking(db: Db, today: Date, demoMember: number): void {
   for (const z of ZONES) {
     zone.run(...z);
   }
-  const professional = db.prepare('INSERT INTO professionals (code, name, image_mod_date) VALUES (?, ?, ?)');
+  const professional = db.prepare(
+    'INSERT INTO professionals (code, name, image_mod_date) VALUES (?, ?, ?)',
+  );
   for (const [code, name] of PROFESSIONALS) {
     professional.run(code, name, imageDate);
   }
 
-  const memberService = db.prepare('INSERT INTO member_services (member, service, available_sessions) VALUES (?, ?, ?)');
+  const memberService = db.prepare(
+    'INSERT INTO member_services (member, service, available_sessions) VALUES (?, ?, ?)',
+  );
   for (const [code, sessions] of Object.entries(DEMO_MEMBER_SESSIONS)) {
     memberService.run(demoMember, Number(code), sessions);
   }

@@ -21,7 +21,17 @@ import { apiUser, originOf, param, sendJson } from '../http';
 
 /** The class booking map as the request carries it. */
 export function classBookingParams(request: FastifyRequest): ClassBookingParams {
-  const names = ['Activity', 'Date', 'From', 'To', 'Zone', 'NumService', 'IsSession', 'SendEmail', 'RequirePayment'] as const;
+  const names = [
+    'Activity',
+    'Date',
+    'From',
+    'To',
+    'Zone',
+    'NumService',
+    'IsSession',
+    'SendEmail',
+    'RequirePayment',
+  ] as const;
   const params: ClassBookingParams = {};
   for (const name of names) {
     const value = param(request, name);
@@ -65,7 +75,13 @@ interface MemberPicture {
   img_path: string;
 }
 
-function memberParticipants(db: Db, origin: string, classId: number, day: string, waiting: boolean): Participant[] {
+function memberParticipants(
+  db: Db,
+  origin: string,
+  classId: number,
+  day: string,
+  waiting: boolean,
+): Participant[] {
   const rows = db
     .prepare(
       `SELECT m.nickname, m.img_path FROM bookings b JOIN members m ON m.id = b.member
@@ -82,21 +98,37 @@ function standingWaiting(db: Db, origin: string, memberId: number | null): Parti
   const m =
     memberId === null
       ? undefined
-      : (db.prepare('SELECT nickname, img_path FROM members WHERE id = ?').get(memberId) as MemberPicture | undefined);
-  return m && m.nickname ? [{ nickname: m.nickname, image_url: m.img_path ? `${origin}${m.img_path}` : '' }] : [];
+      : (db.prepare('SELECT nickname, img_path FROM members WHERE id = ?').get(memberId) as
+          MemberPicture | undefined);
+  return m && m.nickname
+    ? [{ nickname: m.nickname, image_url: m.img_path ? `${origin}${m.img_path}` : '' }]
+    : [];
 }
 
 /** One class of a day, with every field the app reads. */
-function classAnswer(db: Db, member: Member, c: ClassRow, day: string, now: number, origin: string) {
+function classAnswer(
+  db: Db,
+  member: Member,
+  c: ClassRow,
+  day: string,
+  now: number,
+  origin: string,
+) {
   const state = classState(db, member, c, day, now);
   const activity = activityOf(db, c.activity)!;
   const professional = c.professional
-    ? (db.prepare('SELECT code, name, image_mod_date FROM professionals WHERE code = ?').get(c.professional) as object)
+    ? (db
+        .prepare('SELECT code, name, image_mod_date FROM professionals WHERE code = ?')
+        .get(c.professional) as object)
     : // The centre sends false or null for a class without coach: null for the afternoon ones.
       c.start_time >= '1200'
       ? null
       : false;
-  const room = c.room ? (db.prepare('SELECT code, description AS name FROM zones WHERE code = ?').get(c.room) as object) : false;
+  const room = c.room
+    ? (db
+        .prepare('SELECT code, description AS name FROM zones WHERE code = ?')
+        .get(c.room) as object)
+    : false;
 
   const others = Math.min(c.taken, 6);
   const participants = [
@@ -112,7 +144,10 @@ function classAnswer(db: Db, member: Member, c: ClassRow, day: string, now: numb
       ]
     : [];
   const videos = c.videos
-    ? (JSON.parse(c.videos) as { path: string; name: string }[]).map((v) => ({ url: `${origin}${v.path}`, name: v.name }))
+    ? (JSON.parse(c.videos) as { path: string; name: string }[]).map((v) => ({
+        url: `${origin}${v.path}`,
+        name: v.name,
+      }))
     : null;
   return {
     id: c.id,
@@ -181,11 +216,15 @@ export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => nu
     const day = param(request, 'Date');
     const classes: Record<string, unknown[]> = {};
     if (day && parseDay(day)) {
-      const rows = db.prepare('SELECT * FROM classes ORDER BY start_time, end_time, id').all() as ClassRow[];
+      const rows = db
+        .prepare('SELECT * FROM classes ORDER BY start_time, end_time, id')
+        .all() as ClassRow[];
       const origin = originOf(request);
       const at = now();
       for (const c of rows) {
-        (classes[`${c.start_time}-${c.end_time}`] ??= []).push(classAnswer(db, member, c, day, at, origin));
+        (classes[`${c.start_time}-${c.end_time}`] ??= []).push(
+          classAnswer(db, member, c, day, at, origin),
+        );
       }
     }
     return sendJson(reply, { classes });
@@ -196,7 +235,14 @@ export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => nu
   apiUser(app, 'ApiUserBooking', 'ValidateDirectedActivity', (request, reply) => {
     const member = memberOf(request);
     const activity = Number(param(request, 'SpaceType'));
-    const answer = validateClass(db, member, activity, param(request, 'Date'), param(request, 'Time'), now());
+    const answer = validateClass(
+      db,
+      member,
+      activity,
+      param(request, 'Date'),
+      param(request, 'Time'),
+      now(),
+    );
     const found = activityOf(db, activity);
     return sendJson(reply, {
       ...answer,
@@ -216,14 +262,19 @@ export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => nu
       return sendJson(reply, { result: checked.result });
     }
     const { reference } = makeClassBooking(db, member, checked.plan, false);
-    return sendJson(reply, { result: BookingResult.BOOKING_SUCCESSFUL, reference_number: reference });
+    return sendJson(reply, {
+      result: BookingResult.BOOKING_SUCCESSFUL,
+      reference_number: reference,
+    });
   });
 
   // Answers {"bookings": [...]}: the member's bookings that have not ended, by day and time.
   apiUser(app, 'ApiUserBooking', 'CurrentBookings', (request, reply) => {
     const member = memberOf(request);
     const at = now();
-    const rows = db.prepare(`${BOOKINGS_OF_MEMBER} ORDER BY b.date, b.from_time, b.id`).all(member.id) as BookingRow[];
+    const rows = db
+      .prepare(`${BOOKINGS_OF_MEMBER} ORDER BY b.date, b.from_time, b.id`)
+      .all(member.id) as BookingRow[];
     const bookings = rows
       .filter((b) => momentOf(b.date, b.to_time) > at)
       .map((b) => ({
@@ -251,17 +302,23 @@ export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => nu
   apiUser(app, 'ApiUserBooking', 'CancelBooking', (request, reply) => {
     const member = memberOf(request);
     const reference = param(request, 'ReferenceNumber') ?? '';
-    const b = db.prepare(`${BOOKINGS_OF_MEMBER} AND b.reference_number = ?`).get(member.id, reference) as BookingRow | undefined;
+    const b = db
+      .prepare(`${BOOKINGS_OF_MEMBER} AND b.reference_number = ?`)
+      .get(member.id, reference) as BookingRow | undefined;
     if (!b || b.cancelable !== 1 || momentOf(b.date, b.from_time) <= now()) {
       return sendJson(reply, { result: false });
     }
     db.transaction(() => {
       db.prepare('DELETE FROM bookings WHERE id = ?').run(b.id);
-      if (b.service !== null && b.is_session === 1 && b.waiting === 0 && (b.total_sessions ?? 0) < SESSIONS_INFINITES) {
-        db.prepare('UPDATE member_services SET available_sessions = available_sessions + 1 WHERE member = ? AND service = ?').run(
-          member.id,
-          b.service,
-        );
+      if (
+        b.service !== null &&
+        b.is_session === 1 &&
+        b.waiting === 0 &&
+        (b.total_sessions ?? 0) < SESSIONS_INFINITES
+      ) {
+        db.prepare(
+          'UPDATE member_services SET available_sessions = available_sessions + 1 WHERE member = ? AND service = ?',
+        ).run(member.id, b.service);
       }
     })();
     return sendJson(reply, { result: true });
@@ -270,7 +327,11 @@ export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => nu
   // Answers {"activities": [{code, description, type, assistants_control}]}; `type` 1 class, 2 court, 3 service,
   // sent as a number or as its digits in text, as the centre has it stored.
   apiUser(app, 'ApiUserBooking', 'ListBookableActivities', (_request, reply) => {
-    const rows = db.prepare('SELECT code, description, type, assistants_control FROM activities ORDER BY position').all() as {
+    const rows = db
+      .prepare(
+        'SELECT code, description, type, assistants_control FROM activities ORDER BY position',
+      )
+      .all() as {
       code: number;
       description: string;
       type: string;

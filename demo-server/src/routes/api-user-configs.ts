@@ -7,7 +7,9 @@ import { readSettings } from '../settings-store';
 /** Controller ApiUserConfigs: server settings, server menu, password reset. */
 export function apiUserConfigsRoutes(app: FastifyInstance, db: Db): void {
   // GET without any query parameter; answers the settings map whose keys may be dotted paths.
-  apiUser(app, 'ApiUserConfigs', 'AppSettings', (_request, reply) => sendJson(reply, readSettings(db)));
+  apiUser(app, 'ApiUserConfigs', 'AppSettings', (_request, reply) =>
+    sendJson(reply, readSettings(db)),
+  );
 
   // Query `version` (the app's version) and `language`; both sign-in states and both menus at once,
   // in stored order; the app filters by `type_menu` and `logged` and sorts by `position`.
@@ -35,7 +37,9 @@ export function apiUserConfigsRoutes(app: FastifyInstance, db: Db): void {
     const email = (param(request, 'email') ?? '').trim();
     const row = email
       ? (db
-          .prepare('SELECT password_reset_error AS error FROM members WHERE lower(email) = lower(?)')
+          .prepare(
+            'SELECT password_reset_error AS error FROM members WHERE lower(email) = lower(?)',
+          )
           .get(email) as { error: string | null } | undefined)
       : undefined;
     if (!row) {

@@ -12,7 +12,9 @@ export function apiUserLoginRoutes(app: FastifyInstance, db: Db): void {
     const username = param(request, 'username') ?? '';
     const password = param(request, 'password') ?? '';
     const row = db
-      .prepare('SELECT id, password_salt AS salt, password_hash AS hash FROM members WHERE username = ?')
+      .prepare(
+        'SELECT id, password_salt AS salt, password_hash AS hash FROM members WHERE username = ?',
+      )
       .get(username) as { id: number; salt: string; hash: string } | undefined;
     if (!row || !password || !verifyPassword(password, row.salt, row.hash)) {
       return sendJson(reply, { result: 0 });
@@ -37,12 +39,17 @@ export function apiUserLoginRoutes(app: FastifyInstance, db: Db): void {
   );
 
   // The token rule has already answered 401 for a missing or unknown token.
-  apiUser(app, 'ApiUserLogin', 'ValidateToken', (_request, reply) => sendJson(reply, { result: 1 }));
+  apiUser(app, 'ApiUserLogin', 'ValidateToken', (_request, reply) =>
+    sendJson(reply, { result: 1 }),
+  );
 
   // Query `type` ("documents", "deleteAccount"), `forceMainUrl`. Answers the address as a JSON text.
   apiUser(app, 'ApiUserLogin', 'APIAutologinUrl', (request, reply) => {
     const type = param(request, 'type') ?? '';
-    return sendJson(reply, `${originOf(request)}/demo-pages/autologin?type=${encodeURIComponent(type)}`);
+    return sendJson(
+      reply,
+      `${originOf(request)}/demo-pages/autologin?type=${encodeURIComponent(type)}`,
+    );
   });
 }
 

@@ -2,7 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
 import { memberFromRow, memberOf } from '../auth';
-import { activityOf, makeClassBooking, planClassBooking, type ClassBookingParams } from '../booking/classes';
+import {
+  activityOf,
+  makeClassBooking,
+  planClassBooking,
+  type ClassBookingParams,
+} from '../booking/classes';
 import { BOOKING_TYPE_CLASS, BookingResult, PaymentStatus } from '../booking/codes';
 import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
@@ -35,7 +40,12 @@ export function findPayment(db: Db, id: string): PaymentRow | undefined {
  * (status "F"), or, when the booking can no longer be made, ends it with "E"; refusing ends it with "R".
  * A payment already decided stays as it is.
  */
-export function decidePayment(db: Db, id: string, pay: boolean, now: number): PaymentRow | undefined {
+export function decidePayment(
+  db: Db,
+  id: string,
+  pay: boolean,
+  now: number,
+): PaymentRow | undefined {
   return db.transaction(() => {
     const payment = findPayment(db, id);
     if (!payment || payment.status !== PaymentStatus.PENDING) {
@@ -49,11 +59,23 @@ export function decidePayment(db: Db, id: string, pay: boolean, now: number): Pa
       );
       return findPayment(db, id);
     }
-    const row = db.prepare('SELECT * FROM members WHERE id = ?').get(payment.member) as Parameters<typeof memberFromRow>[0];
+    const row = db.prepare('SELECT * FROM members WHERE id = ?').get(payment.member) as Parameters<
+      typeof memberFromRow
+    >[0];
     const member = memberFromRow(row);
-    const checked = planClassBooking(db, member, JSON.parse(payment.params) as ClassBookingParams, now, true);
+    const checked = planClassBooking(
+      db,
+      member,
+      JSON.parse(payment.params) as ClassBookingParams,
+      now,
+      true,
+    );
     if ('result' in checked) {
-      db.prepare('UPDATE payments SET status = ?, result = ? WHERE id = ?').run(PaymentStatus.FAILED, checked.result, id);
+      db.prepare('UPDATE payments SET status = ?, result = ? WHERE id = ?').run(
+        PaymentStatus.FAILED,
+        checked.result,
+        id,
+      );
     } else {
       const booking = makeClassBooking(db, member, checked.plan, true);
       db.prepare('UPDATE payments SET status = ?, result = ?, booking = ? WHERE id = ?').run(
@@ -113,6 +135,10 @@ export function apiUserPaymentsRoutes(app: FastifyInstance, db: Db, now: () => n
     if (!payment || payment.member !== member.id) {
       return sendJson(reply, { id, finished: true, status: PaymentStatus.FAILED });
     }
-    return sendJson(reply, { id, finished: payment.status !== PaymentStatus.PENDING, status: payment.status });
+    return sendJson(reply, {
+      id,
+      finished: payment.status !== PaymentStatus.PENDING,
+      status: payment.status,
+    });
   });
 }

@@ -21,8 +21,15 @@ export function apiUserPersonalInformationRoutes(app: FastifyInstance, db: Db): 
   for (const [action, section] of Object.entries(SECTION_OF_ACTION)) {
     apiUser(app, 'ApiUserPersonalInformation', action, (request, reply) => {
       const rows = db
-        .prepare('SELECT field, value, show, edit FROM member_fields WHERE member = ? AND section = ? ORDER BY position')
-        .all(memberOf(request).id, section) as { field: string; value: string; show: number; edit: number }[];
+        .prepare(
+          'SELECT field, value, show, edit FROM member_fields WHERE member = ? AND section = ? ORDER BY position',
+        )
+        .all(memberOf(request).id, section) as {
+        field: string;
+        value: string;
+        show: number;
+        edit: number;
+      }[];
       const fields: Record<string, { value: string; show: boolean; edit: boolean }> = {};
       for (const r of rows) {
         fields[r.field] = { value: r.value, show: r.show === 1, edit: r.edit === 1 };

@@ -37,7 +37,12 @@ export class RequestLog {
  * - POST /__demo/settings: merges a JSON object into the server settings answered by AppSettings;
  * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset.
  */
-export function demoControlRoutes(app: FastifyInstance, db: Db, log: RequestLog, now: () => number = Date.now): void {
+export function demoControlRoutes(
+  app: FastifyInstance,
+  db: Db,
+  log: RequestLog,
+  now: () => number = Date.now,
+): void {
   app.post('/__demo/reset', async () => {
     seedDatabase(db, new Date(now()));
     log.clear();
@@ -47,7 +52,9 @@ export function demoControlRoutes(app: FastifyInstance, db: Db, log: RequestLog,
   app.post('/__demo/settings', async (request, reply) => {
     const body = request.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      return reply.code(400).send({ code: 'BAD_REQUEST', message: 'a JSON object of settings is expected' });
+      return reply
+        .code(400)
+        .send({ code: 'BAD_REQUEST', message: 'a JSON object of settings is expected' });
     }
     mergeSettings(db, body as Record<string, unknown>);
     return readSettings(db);

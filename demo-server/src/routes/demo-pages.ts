@@ -34,7 +34,16 @@ const MEMBER_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" width="160" heig
 <path d="M24 160c6-34 28-52 56-52s50 18 56 52z" fill="#f2d6c0"/>
 <text x="80" y="150" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#2f6f9f">LMV</text></svg>`;
 
-const AVATAR_COLOURS = ['#c0392b', '#2980b9', '#27ae60', '#8e44ad', '#d35400', '#16a085', '#2c3e50', '#f39c12'];
+const AVATAR_COLOURS = [
+  '#c0392b',
+  '#2980b9',
+  '#27ae60',
+  '#8e44ad',
+  '#d35400',
+  '#16a085',
+  '#2c3e50',
+  '#f39c12',
+];
 
 function avatar(index: number): string {
   const colour = AVATAR_COLOURS[index % AVATAR_COLOURS.length];
@@ -63,14 +72,24 @@ function paymentPage(payment: PaymentRow): string {
     case PaymentStatus.PAID:
       return page('Pago realizado', `${what}<p>La reserva está hecha.</p>${RETURN_TO_APP}`);
     case PaymentStatus.REFUSED:
-      return page('Pago rechazado', `${what}<p>No se ha hecho ningún cargo ni la reserva.</p>${RETURN_TO_APP}`);
+      return page(
+        'Pago rechazado',
+        `${what}<p>No se ha hecho ningún cargo ni la reserva.</p>${RETURN_TO_APP}`,
+      );
     default:
-      return page('Reserva no realizada', `${what}<p>La reserva ya no era posible; no se ha hecho ningún cargo.</p>${RETURN_TO_APP}`);
+      return page(
+        'Reserva no realizada',
+        `${what}<p>La reserva ya no era posible; no se ha hecho ningún cargo.</p>${RETURN_TO_APP}`,
+      );
   }
 }
 
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
-  return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+  return reply
+    .code(status)
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(html);
 }
 
 const NO_PAYMENT = page('Pago no encontrado', '<p>Este pago no existe.</p>');
@@ -88,7 +107,9 @@ export function demoPagesRoutes(app: FastifyInstance, db: Db, now: () => number)
   ] as const) {
     const handler = async (request: { params: { id: string } }, reply: FastifyReply) => {
       const payment = decidePayment(db, request.params.id, pay, now());
-      return payment ? sendPage(reply, 200, paymentPage(payment)) : sendPage(reply, 404, NO_PAYMENT);
+      return payment
+        ? sendPage(reply, 200, paymentPage(payment))
+        : sendPage(reply, 404, NO_PAYMENT);
     };
     app.post<{ Params: { id: string } }>(`/demo-pages/payment/:id/${action}`, handler);
     app.get<{ Params: { id: string } }>(`/demo-pages/payment/:id/${action}`, handler);
@@ -111,7 +132,10 @@ export function demoPagesRoutes(app: FastifyInstance, db: Db, now: () => number)
     if (!match) {
       return reply.code(404).send({ code: 'NOT_FOUND' });
     }
-    return reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(avatar(Number(match[1])));
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'max-age=3600')
+      .send(avatar(Number(match[1])));
   });
 
   // The page behind APIAutologinUrl: /demo-pages/autologin?type=documents|deleteAccount.
@@ -121,7 +145,10 @@ export function demoPagesRoutes(app: FastifyInstance, db: Db, now: () => number)
     const html = known
       ? page(known.title, known.body)
       : page('Página no disponible', `<p>Tipo desconocido: ${escapeHtml(type)}</p>`);
-    return reply.code(known ? 200 : 404).type('text/html; charset=utf-8').send(html);
+    return reply
+      .code(known ? 200 : 404)
+      .type('text/html; charset=utf-8')
+      .send(html);
   });
 
   app.get('/demo-files/member.svg', async (_request, reply) =>

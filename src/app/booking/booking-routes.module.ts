@@ -6,18 +6,29 @@ const confirm = () => import('./confirm/confirm.module').then((m) => m.ConfirmPa
 
 /** The booking screens, under "/tabs/booking"; each module loads the first time it is opened. */
 const routes: Routes = [
-  { path: '', loadChildren: () => import('./booking/booking.module').then((m) => m.BookingPageModule) },
+  {
+    path: '',
+    loadChildren: () => import('./booking/booking.module').then((m) => m.BookingPageModule),
+  },
   { path: 'training/:className/:date/:startTime/:endTime/:codeActivity', loadChildren: training },
-  { path: 'training/:className/:date/:startTime/:endTime/:codeActivity/:professional', loadChildren: training },
+  {
+    path: 'training/:className/:date/:startTime/:endTime/:codeActivity/:professional',
+    loadChildren: training,
+  },
   {
     path: 'participants/:keyClass/:codeActivity',
-    loadChildren: () => import('./participants/participants.module').then((m) => m.ParticipantsPageModule),
+    loadChildren: () =>
+      import('./participants/participants.module').then((m) => m.ParticipantsPageModule),
   },
   { path: 'confirm/:className/:date/:startTime/:endTime/:codeActivity', loadChildren: confirm },
-  { path: 'confirm/:className/:date/:startTime/:endTime/:codeActivity/:professional', loadChildren: confirm },
+  {
+    path: 'confirm/:className/:date/:startTime/:endTime/:codeActivity/:professional',
+    loadChildren: confirm,
+  },
   {
     path: 'my-bookings',
-    loadChildren: () => import('./my-bookings/my-bookings.module').then((m) => m.MyBookingsPageModule),
+    loadChildren: () =>
+      import('./my-bookings/my-bookings.module').then((m) => m.MyBookingsPageModule),
   },
 ];
 

@@ -34,6 +34,8 @@ export class PermissionService {
     }
     const wanted = String(permission);
     const superUser = String(Permission.SUPER_USER);
-    return Object.values(permissions).some((id) => String(id) === wanted || String(id) === superUser);
+    return Object.values(permissions).some(
+      (id) => String(id) === wanted || String(id) === superUser,
+    );
   }
 }

@@ -18,7 +18,10 @@ export class SignOutRegistryService {
       try {
         forget();
       } catch (error) {
-        console.error('Error al olvidar los datos de la sesión', error instanceof Error ? error.message : '');
+        console.error(
+          'Error al olvidar los datos de la sesión',
+          error instanceof Error ? error.message : '',
+        );
       }
     }
   }

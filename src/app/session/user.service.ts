@@ -152,14 +152,23 @@ export class UserService {
   }
 
   checkResetPasswordEmail(email: string): Observable<{ Trobat?: unknown; Error?: unknown }> {
-    return this.api.sendPasswordChaneEmail(email) as Observable<{ Trobat?: unknown; Error?: unknown }>;
+    return this.api.sendPasswordChaneEmail(email) as Observable<{
+      Trobat?: unknown;
+      Error?: unknown;
+    }>;
   }
 
   /** Downloads one personal-data section; it replaces whatever section was stored before. */
   async getMemberInformationFromAPI(section: MemberDataSection, action: string): Promise<void> {
     const prefix = this.getDataLoadedKey();
     const answer = await firstValueFrom(this.api.getMyData(action));
-    if (answer === undefined || answer === null || answer === false || answer === 0 || answer === '') {
+    if (
+      answer === undefined ||
+      answer === null ||
+      answer === false ||
+      answer === 0 ||
+      answer === ''
+    ) {
       return;
     }
     await this.db.updateOrInsertDocument(MY_DATA_DOCUMENT, { data: { [section]: answer } });
@@ -189,7 +198,10 @@ export class UserService {
 
   async getPublicProfile(): Promise<PublicProfile> {
     try {
-      const answer = (await firstValueFrom(this.api.getPublicProfile())) as Record<string, { value?: unknown }>;
+      const answer = (await firstValueFrom(this.api.getPublicProfile())) as Record<
+        string,
+        { value?: unknown }
+      >;
       const fields = ['nickname', 'date_profile_modification', 'memberId'] as const;
       if (!answer || fields.some((field) => !answer[field] || typeof answer[field] !== 'object')) {
         throw new Error('the public profile lacks a field');

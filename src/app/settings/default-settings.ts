@@ -26,7 +26,9 @@ const FORM_FIELDS_VISIBLE = [
   'fecha_nacimiento',
   'como_nos_has_conocido',
 ];
-const FORM_FIELDS_REQUIRED = FORM_FIELDS_VISIBLE.filter((f) => f !== 'apellido2' && f !== 'empresa');
+const FORM_FIELDS_REQUIRED = FORM_FIELDS_VISIBLE.filter(
+  (f) => f !== 'apellido2' && f !== 'empresa',
+);
 
 /** A fresh copy of the built-in defaults (callers may change what they get). */
 export function defaultSettings(): Settings {
@@ -70,8 +72,16 @@ export function defaultSettings(): Settings {
     showButtonParticipants: false,
     buySessionsEvenHavingAvailable: true,
     menuBookings: [
-      { title: 'classes', url: '/tabs/booking', urlImg: '../../../assets/img/spaces/booking_training.jpg' },
-      { title: 'book a space', url: '/tabs/booking/filter/book', urlImg: '../../../assets/img/spaces/booking_space.jpg' },
+      {
+        title: 'classes',
+        url: '/tabs/booking',
+        urlImg: '../../../assets/img/spaces/booking_training.jpg',
+      },
+      {
+        title: 'book a space',
+        url: '/tabs/booking/filter/book',
+        urlImg: '../../../assets/img/spaces/booking_space.jpg',
+      },
     ],
     checkInitialQuestionnaire: true,
     loginPanelLogged: {
@@ -227,9 +237,16 @@ export function defaultSettings(): Settings {
       'tipo_cuota',
       'importe_periodico',
     ],
-    requiredInfoToOperate: { profilePictureRequired: false, nickNameRequired: false, tokenizationMandatory: false },
+    requiredInfoToOperate: {
+      profilePictureRequired: false,
+      nickNameRequired: false,
+      tokenizationMandatory: false,
+    },
     showDownloadInvitation: true,
-    downloadInvitationFields: { visible: [...FORM_FIELDS_VISIBLE], required: [...FORM_FIELDS_REQUIRED] },
+    downloadInvitationFields: {
+      visible: [...FORM_FIELDS_VISIBLE],
+      required: [...FORM_FIELDS_REQUIRED],
+    },
     shopTicketFields: { visible: [...FORM_FIELDS_VISIBLE], required: [...FORM_FIELDS_REQUIRED] },
     showShopTicket: true,
     // Virtual card.

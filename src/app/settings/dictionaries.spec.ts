@@ -33,9 +33,17 @@ describe('translation dictionaries', () => {
 
   it('carry the placeholders the callers fill in', () => {
     for (const dictionary of [es, ca] as Record<string, string>[]) {
-      expect(placeholders(dictionary['ERROR_QR_OTRO_DISPOSITIVO_ASIGNADO'])).toEqual(['daysToChange']);
-      expect(placeholders(dictionary['BOOKING_SUCCESSFUL_PAYMENT'])).toEqual(['className', 'startTime']);
-      expect(placeholders(dictionary['BOOKING_SUCCESSFUL_PAYMENT_COURT'])).toEqual(['className', 'startTime']);
+      expect(placeholders(dictionary['ERROR_QR_OTRO_DISPOSITIVO_ASIGNADO'])).toEqual([
+        'daysToChange',
+      ]);
+      expect(placeholders(dictionary['BOOKING_SUCCESSFUL_PAYMENT'])).toEqual([
+        'className',
+        'startTime',
+      ]);
+      expect(placeholders(dictionary['BOOKING_SUCCESSFUL_PAYMENT_COURT'])).toEqual([
+        'className',
+        'startTime',
+      ]);
     }
   });
 });

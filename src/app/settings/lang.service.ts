@@ -111,7 +111,9 @@ export class LangService {
   }
 
   private isOffered(code: string): boolean {
-    return offeredLanguages(this.settings.getSettings()['languages']).some((language) => language.iso === code);
+    return offeredLanguages(this.settings.getSettings()['languages']).some(
+      (language) => language.iso === code,
+    );
   }
 
   private applyToTranslations(code: string): void {

@@ -15,11 +15,15 @@ class MemoryDb {
   failWrites = false;
   async getDocument(id: string) {
     const doc = this.docs.get(id);
-    if (!doc) {throw { status: 404 };}
+    if (!doc) {
+      throw { status: 404 };
+    }
     return structuredClone(doc);
   }
   async updateOrInsertDocument(id: string, content: object) {
-    if (this.failWrites) {throw new Error('disk full');}
+    if (this.failWrites) {
+      throw new Error('disk full');
+    }
     const existed = this.docs.has(id);
     this.docs.set(id, { _id: id, ...content });
     return existed;
@@ -34,7 +38,11 @@ describe('SettingsService', () => {
   beforeEach(() => {
     db = new MemoryDb();
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: DbService, useValue: db }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DbService, useValue: db },
+      ],
     });
     service = TestBed.inject(SettingsService);
     http = TestBed.inject(HttpTestingController);
@@ -76,10 +84,15 @@ describe('SettingsService', () => {
     it('that is not valid JSON leaves the settings as they were', async () => {
       const before = service.getSettings();
       const loading = service.loadSettingsFromFile(CONFIG_FILE_PATH);
-      http.expectOne(CONFIG_FILE_PATH).flush('{ not json', { headers: { 'content-type': 'text/plain' } });
+      http
+        .expectOne(CONFIG_FILE_PATH)
+        .flush('{ not json', { headers: { 'content-type': 'text/plain' } });
       await loading;
       expect(service.getSettings()).toBe(before);
-      expect(console.error).toHaveBeenCalledWith('Error al cargar el archivo de configuración', expect.anything());
+      expect(console.error).toHaveBeenCalledWith(
+        'Error al cargar el archivo de configuración',
+        expect.anything(),
+      );
     });
   });
 
@@ -97,7 +110,12 @@ describe('SettingsService', () => {
         'social',
         { instagram: 'gym' },
       ],
-      ['a dotted key through a false entry makes a map of it', { 'latitude.x': 1 }, 'latitude', { x: 1 }],
+      [
+        'a dotted key through a false entry makes a map of it',
+        { 'latitude.x': 1 },
+        'latitude',
+        { x: 1 },
+      ],
       ['a key through a missing entry makes the map', { 'a.b.c': 'd' }, 'a', { b: { c: 'd' } }],
     ])('%s', async (_, answer, key, expected) => {
       await applyConfigFile();
@@ -116,7 +134,10 @@ describe('SettingsService', () => {
     });
 
     it('are stored whole and applied once downloaded', async () => {
-      await loadServerSettings({ 'loginPanelLogged.showDocumentsAccountButton': true, currency: 'USD' });
+      await loadServerSettings({
+        'loginPanelLogged.showDocumentsAccountButton': true,
+        currency: 'USD',
+      });
       expect(await db.getDocument('app_settings')).toMatchObject({
         settings: { 'loginPanelLogged.showDocumentsAccountButton': true, currency: 'USD' },
       });
@@ -128,7 +149,10 @@ describe('SettingsService', () => {
       await db.updateOrInsertDocument('app_settings', { settings: { currency: 'CLP' } });
       await loadServerSettings('unreachable');
       expect(service.getSettings()['currency']).toBe('CLP');
-      expect(console.error).toHaveBeenCalledWith('Error al obtener la configuración de la app', expect.any(String));
+      expect(console.error).toHaveBeenCalledWith(
+        'Error al obtener la configuración de la app',
+        expect.any(String),
+      );
     });
 
     it('leave everything unchanged when the server is unreachable and none were stored', async () => {
@@ -142,7 +166,10 @@ describe('SettingsService', () => {
       const download = service.downloadSettings();
       http.expectOne(SETTINGS_URL).flush({ currency: 'USD' });
       expect(await download).toBe(false);
-      expect(console.error).toHaveBeenCalledWith('Error al actualizar o insertar el documento', 'disk full');
+      expect(console.error).toHaveBeenCalledWith(
+        'Error al actualizar o insertar el documento',
+        'disk full',
+      );
     });
   });
 });

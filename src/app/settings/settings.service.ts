@@ -104,7 +104,12 @@ export class SettingsService {
         // Maps on the path are copied, so earlier published values stay as they were;
         // a missing or non-map value gives way to an empty map.
         const current = node[segment];
-        node[segment] = current && typeof current === 'object' ? (Array.isArray(current) ? [...current] : { ...current }) : {};
+        node[segment] =
+          current && typeof current === 'object'
+            ? Array.isArray(current)
+              ? [...current]
+              : { ...current }
+            : {};
         node = node[segment];
       }
       node[last] = value;

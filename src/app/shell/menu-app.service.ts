@@ -131,7 +131,10 @@ export class MenuAppService {
 
   getImageOptionMenu(icon: string | undefined): string {
     // Own keys only: an icon text such as "toString" must not reach the object's prototype.
-    const picture = icon !== undefined && Object.hasOwn(PICTURES_BY_ICON, icon) ? PICTURES_BY_ICON[icon] : undefined;
+    const picture =
+      icon !== undefined && Object.hasOwn(PICTURES_BY_ICON, icon)
+        ? PICTURES_BY_ICON[icon]
+        : undefined;
     return HOME_PICTURES + (picture ?? GENERIC_PICTURE);
   }
 
@@ -149,6 +152,8 @@ export class MenuAppService {
       return '/section/' + entry.parameter;
     }
     // Own keys only: a view such as "constructor" opens "/constructor" like any other view.
-    return Object.hasOwn(ROUTES_BY_VIEW, entry.view) ? ROUTES_BY_VIEW[entry.view] : '/' + entry.view;
+    return Object.hasOwn(ROUTES_BY_VIEW, entry.view)
+      ? ROUTES_BY_VIEW[entry.view]
+      : '/' + entry.view;
   }
 }

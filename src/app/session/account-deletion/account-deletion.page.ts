@@ -15,7 +15,12 @@ export class AccountDeletionPage {
   private readonly menu = inject(MenuAppService);
 
   readonly contentId = 'main-content-account-deletion';
-  readonly subHeader: SubHeaderConfig = { url: '/tabs/profile', titulo: '', icono: '', colorText: '#000000' };
+  readonly subHeader: SubHeaderConfig = {
+    url: '/tabs/profile',
+    titulo: '',
+    icono: '',
+    colorText: '#000000',
+  };
 
   async goToDeleteAccount(): Promise<void> {
     await openAutoLoginPage(this.menu, 'deleteAccount');

@@ -10,6 +10,13 @@ import { LoginPage } from './login.page';
 
 @NgModule({
   declarations: [LoginPage],
-  imports: [FormsModule, RouterModule, IonicModule, TranslatePipe, LogoutMenuModule, LoginPageRoutingModule],
+  imports: [
+    FormsModule,
+    RouterModule,
+    IonicModule,
+    TranslatePipe,
+    LogoutMenuModule,
+    LoginPageRoutingModule,
+  ],
 })
 export class LoginPageModule {}

@@ -41,7 +41,8 @@ export class LoginPage {
   async ionViewWillEnter(): Promise<void> {
     const signUpPages = this.settings.getSettings()['urlSociosNuevaAlta'] ?? {};
     this.lang = await this.langService.getConfiguredLanguage();
-    this.currentSociosNuevaAltaURL = (this.lang === 'es-ES' ? signUpPages.es : signUpPages.cat) ?? '';
+    this.currentSociosNuevaAltaURL =
+      (this.lang === 'es-ES' ? signUpPages.es : signUpPages.cat) ?? '';
   }
 
   get formValid(): boolean {

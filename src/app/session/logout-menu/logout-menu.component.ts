@@ -36,7 +36,9 @@ export class LogoutMenuComponent implements OnInit {
   ngOnInit(): void {
     this.settings.settingsApp$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => (this.showVideoBackground = settings['showVideoBackgroundLogin'] !== false));
+      .subscribe(
+        (settings) => (this.showVideoBackground = settings['showVideoBackgroundLogin'] !== false),
+      );
     void this.loadMenus();
     void this.readSelectedCenter();
   }

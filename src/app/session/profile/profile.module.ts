@@ -9,6 +9,12 @@ import { ProfilePage } from './profile.page';
 
 @NgModule({
   declarations: [ProfilePage],
-  imports: [IonicModule, RouterModule, TranslatePipe, ShellComponentsModule, ProfilePageRoutingModule],
+  imports: [
+    IonicModule,
+    RouterModule,
+    TranslatePipe,
+    ShellComponentsModule,
+    ProfilePageRoutingModule,
+  ],
 })
 export class ProfilePageModule {}

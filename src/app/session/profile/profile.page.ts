@@ -22,7 +22,12 @@ export class ProfilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-profile';
-  readonly subHeader: SubHeaderConfig = { url: '/tabs/home', titulo: '', icono: '', colorText: '#000000' };
+  readonly subHeader: SubHeaderConfig = {
+    url: '/tabs/home',
+    titulo: '',
+    icono: '',
+    colorText: '#000000',
+  };
   user = { name: '', points: 0 };
   showDeleteAccount = false;
   showDocumentsAccountButton = false;

@@ -9,6 +9,12 @@ import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
   declarations: [ResetPasswordPage],
-  imports: [FormsModule, IonicModule, TranslatePipe, LogoutMenuModule, ResetPasswordPageRoutingModule],
+  imports: [
+    FormsModule,
+    IonicModule,
+    TranslatePipe,
+    LogoutMenuModule,
+    ResetPasswordPageRoutingModule,
+  ],
 })
 export class ResetPasswordPageModule {}

@@ -49,7 +49,12 @@ export class ResetPasswordPage {
       await this.alert.showAlert(
         this.translate.instant('Recuperación de contraseña'),
         this.translate.instant('Se ha enviado un email a la dirección proporcionada'),
-        [{ text: this.translate.instant('Aceptar'), handler: () => void this.nav.navigateRoot('/login') }],
+        [
+          {
+            text: this.translate.instant('Aceptar'),
+            handler: () => void this.nav.navigateRoot('/login'),
+          },
+        ],
       );
     } else {
       await this.toast.showToast('No se ha encontrado ningún usuario', ERROR_TOAST);

@@ -10,7 +10,10 @@ describe('SideMenuComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: MenuAppService, useValue: {} },
-        { provide: MenuController, useValue: { close: async (id: string) => (calls.push('close ' + id), true) } },
+        {
+          provide: MenuController,
+          useValue: { close: async (id: string) => (calls.push('close ' + id), true) },
+        },
       ],
     });
     const menu = TestBed.runInInjectionContext(() => new SideMenuComponent());

@@ -19,7 +19,12 @@ export interface SubHeaderConfig {
   standalone: false,
 })
 export class SubHeaderComponent {
-  @Input({ required: true }) config: SubHeaderConfig = { url: '', titulo: '', icono: '', colorText: '#000000' };
+  @Input({ required: true }) config: SubHeaderConfig = {
+    url: '',
+    titulo: '',
+    icono: '',
+    colorText: '#000000',
+  };
 
   private readonly nav = inject(NavController);
   readonly isAndroid = Capacitor.getPlatform() === 'android';

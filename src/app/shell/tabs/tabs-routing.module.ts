@@ -10,23 +10,33 @@ const routes: Routes = [
     component: TabsPage,
     children: [
       { path: '', redirectTo: 'home', pathMatch: 'full' },
-      { path: 'home', loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule) },
+      {
+        path: 'home',
+        loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+      },
       {
         path: 'profile',
-        loadChildren: () => import('../../session/profile/profile.module').then((m) => m.ProfilePageModule),
+        loadChildren: () =>
+          import('../../session/profile/profile.module').then((m) => m.ProfilePageModule),
       },
       {
         path: 'account-deletion',
         loadChildren: () =>
-          import('../../session/account-deletion/account-deletion.module').then((m) => m.AccountDeletionPageModule),
+          import('../../session/account-deletion/account-deletion.module').then(
+            (m) => m.AccountDeletionPageModule,
+          ),
       },
       {
         path: 'booking',
-        loadChildren: () => import('../../booking/booking-routes.module').then((m) => m.BookingRoutesModule),
+        loadChildren: () =>
+          import('../../booking/booking-routes.module').then((m) => m.BookingRoutesModule),
       },
       {
         path: 'my-bookings',
-        loadChildren: () => import('../../booking/my-bookings/my-bookings.module').then((m) => m.MyBookingsPageModule),
+        loadChildren: () =>
+          import('../../booking/my-bookings/my-bookings.module').then(
+            (m) => m.MyBookingsPageModule,
+          ),
       },
       // A tab whose screen is not there (yet) opens the home screen.
       { path: '**', redirectTo: 'home' },

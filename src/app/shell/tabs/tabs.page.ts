@@ -22,7 +22,9 @@ export class TabsPage implements OnInit {
     this.settings.settingsApp$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((settings) => {
       this.showToolbar = settings['showToolbarVarno'] === true;
       const options = settings['optionsToolbarVarno'];
-      this.options = Array.isArray(options) ? options.filter((option) => typeof option?.page === 'string') : [];
+      this.options = Array.isArray(options)
+        ? options.filter((option) => typeof option?.page === 'string')
+        : [];
     });
   }
 }

@@ -200,3 +200,22 @@ test.describe('booking a class', () => {
     await expect(page).toHaveURL(/\/tabs\/booking$/);
   });
 });
+
+test.describe('participants of a class', () => {
+  test('the training screen leads to the people booked on the class, and on to confirm', async ({
+    page,
+  }) => {
+    await openDay(page, TOMORROW);
+    await tapClass(page, 'Ciclo Indoor', '07:00');
+    await page.getByRole('button', { name: 'Participantes', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/booking\/participants\/.+\/.+$/);
+    const people = page.locator('app-participants .participant');
+    await expect(people).toHaveCount(6);
+    await expect(people.first().locator('p')).not.toBeEmpty();
+    await page
+      .locator('app-participants')
+      .getByRole('button', { name: 'Reservar', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/tabs\/booking\/confirm\//);
+  });
+});

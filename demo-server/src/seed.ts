@@ -19,6 +19,8 @@ export const SEED_SETTINGS: Record<string, unknown> = {
   title: 'Centre Esportiu Demo',
   currency: 'EUR',
   showBookAvailability: true,
+  // The demo centre shows who is booked on a class.
+  showButtonParticipants: true,
   'loginPanelLogged.showDocumentsAccountButton': false,
 };
 

@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 const training = () => import('./training/training.module').then((m) => m.TrainingPageModule);
+const participants = () =>
+  import('./participants/participants.module').then((m) => m.ParticipantsPageModule);
 const confirm = () => import('./confirm/confirm.module').then((m) => m.ConfirmPageModule);
 
 /** The booking screens, under "/tabs/booking"; each module loads the first time it is opened. */
@@ -15,11 +17,9 @@ const routes: Routes = [
     path: 'training/:className/:date/:startTime/:endTime/:codeActivity/:professional',
     loadChildren: training,
   },
-  {
-    path: 'participants/:keyClass/:codeActivity',
-    loadChildren: () =>
-      import('./participants/participants.module').then((m) => m.ParticipantsPageModule),
-  },
+  { path: 'participants/:keyClass/:codeActivity', loadChildren: participants },
+  // The centre's menu entry of the view "booking" opens this, for the class last picked.
+  { path: 'participants', loadChildren: participants },
   { path: 'confirm/:className/:date/:startTime/:endTime/:codeActivity', loadChildren: confirm },
   {
     path: 'confirm/:className/:date/:startTime/:endTime/:codeActivity/:professional',

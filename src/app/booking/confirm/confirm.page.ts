@@ -15,6 +15,7 @@ import { HeaderSimpleConfig } from '../../shell/header-simple/header-simple.comp
 import { BookingCodes } from '../booking-codes';
 import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { ClassValidationService } from '../class-validation.service';
 import { CacheService } from '../cache.service';
 import { classRoute } from '../training/class-routes';
 import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
@@ -36,6 +37,7 @@ export class ConfirmPage implements OnInit {
   private readonly user = inject(UserService);
   private readonly permissions = inject(PermissionService);
   private readonly alerts = inject(AlertService);
+  private readonly validation = inject(ClassValidationService);
   private readonly loader = inject(LoaderService);
   private readonly fn = inject(FnService);
   private readonly translate = inject(TranslateService);
@@ -72,33 +74,12 @@ export class ConfirmPage implements OnInit {
     this.validateBoking();
   }
 
-  /** Asks the server whether the member may book the class; a refusal sends them back to the day. */
+  /** Asks the server again whether the member may book the class; its refusal is translated. */
   validateBoking(): void {
-    const booking = this.selectedBooking;
-    if (!booking.codeActivity || !booking.date || !booking.startTime) {
-      void this.nav.navigateRoot('/tabs/booking');
-      return;
-    }
-    this.bookingService
-      .validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime)
-      .subscribe({
-        next: (answer) => {
-          if (answer?.result === false) {
-            void this.alerts.showAlert(
-              this.instant('No es posible realizar la reserva'),
-              this.bookingService.docodeStatusBooking(answer.reason),
-              [
-                {
-                  text: this.instant('Cancelar'),
-                  handler: () => void this.nav.navigateRoot('/tabs/booking'),
-                },
-              ],
-            );
-          }
-        },
-        // The member may go on: the booking itself is checked by the server.
-        error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
-      });
+    this.validation.validate(this.selectedBooking, {
+      header: this.instant('No es posible realizar la reserva'),
+      button: this.instant('Cancelar'),
+    });
   }
 
   async bookClass(): Promise<void> {

@@ -2,13 +2,12 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
-import { AlertService } from '../../foundation/alert.service';
-import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingServiceOption, ClassVideo, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { ClassValidationService } from '../class-validation.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
 import { amountOf } from '../confirm/class-booking-request';
@@ -32,7 +31,7 @@ export class TrainingPage implements OnInit {
   private readonly bookingService = inject(BookingService);
   private readonly cache = inject(CacheService);
   private readonly settings = inject(SettingsService);
-  private readonly alerts = inject(AlertService);
+  private readonly validation = inject(ClassValidationService);
   private readonly format = inject(FormatService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -73,28 +72,12 @@ export class TrainingPage implements OnInit {
     this.processView();
   }
 
-  /** Asks the server whether the member may book the class; a refusal sends them back to the day. */
+  /** Asks the server whether the member may book the class; its refusal is shown as written. */
   validateActivity(): void {
-    const booking = this.selectedBooking;
-    if (!booking.codeActivity || !booking.date || !booking.startTime) {
-      void this.nav.navigateRoot('/tabs/booking');
-      return;
-    }
-    this.bookingService
-      .validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime)
-      .subscribe({
-        next: (answer) => {
-          if (answer?.result === false) {
-            void this.alerts.showAlert(
-              'No es posible realizar la reserva',
-              this.bookingService.docodeStatusBooking(answer.reason),
-              [{ text: 'Cancelar', handler: () => void this.nav.navigateRoot('/tabs/booking') }],
-            );
-          }
-        },
-        // The member may go on: the confirmation screen asks again.
-        error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
-      });
+    this.validation.validate(this.selectedBooking, {
+      header: 'No es posible realizar la reserva',
+      button: 'Cancelar',
+    });
   }
 
   processView(): void {

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { AlertService } from '../foundation/alert.service';
+import { errorText } from '../foundation/error-text';
+import { SelectedBooking } from './booking.models';
+import { BookingService } from './booking.service';
+
+/** The alert's header and button, as the screen wants them shown (translated or as written). */
+export interface RefusalTexts {
+  header: string;
+  button: string;
+}
+
+/**
+ * Asks the server whether the member may book the selected class. Without a class to ask about,
+ * or on a refusal (once its alert is closed), the member goes back to the day's classes.
+ */
+@Injectable({ providedIn: 'root' })
+export class ClassValidationService {
+  private readonly bookingService = inject(BookingService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+
+  validate(booking: SelectedBooking, texts: RefusalTexts): void {
+    if (!booking.codeActivity || !booking.date || !booking.startTime) {
+      void this.nav.navigateRoot('/tabs/booking');
+      return;
+    }
+    this.bookingService
+      .validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime)
+      .subscribe({
+        next: (answer) => {
+          if (answer?.result === false) {
+            void this.alerts.showAlert(
+              texts.header,
+              this.bookingService.docodeStatusBooking(answer.reason),
+              [{ text: texts.button, handler: () => void this.nav.navigateRoot('/tabs/booking') }],
+            );
+          }
+        },
+        // A failed check stops nothing: the server checks the booking itself again.
+        error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
+      });
+  }
+}

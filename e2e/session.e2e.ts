@@ -100,6 +100,25 @@ test.describe('signing out', () => {
   });
 });
 
+test.describe('signing up', () => {
+  for (const [locale, address] of [
+    ['es-ES', '/es/tarvelo/socios_nueva_alta'],
+    ['ca', '/cat/tarvelo/socis_nova_alta'],
+  ] as const) {
+    test.describe(`in ${locale}`, () => {
+      test.use({ locale });
+      test(`the sign-up link opens the centre's page ${address}`, async ({ page, context }) => {
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/login$/);
+        // The page opens in a window of its own, at the centre's web site.
+        const opened = context.waitForEvent('request', (request) => request.isNavigationRequest());
+        await page.locator('a.sign-up').click();
+        expect(new URL((await opened).url()).pathname).toBe(address);
+      });
+    });
+  }
+});
+
 test.describe('password reset', () => {
   for (const [email, outcome] of [
     ['laura.marti@demo.test', 'Se ha enviado un email a la dirección proporcionada'],

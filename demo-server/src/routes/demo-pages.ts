@@ -151,6 +151,18 @@ export function demoPagesRoutes(app: FastifyInstance, db: Db, now: () => number)
       .send(html);
   });
 
+  // The centre's sign-up pages for new members, linked from the login screen.
+  const signUp = (title: string, body: string) => async (_request: unknown, reply: FastifyReply) =>
+    reply.type('text/html; charset=utf-8').send(page(title, body));
+  app.get(
+    '/es/tarvelo/socios_nueva_alta',
+    signUp('Alta de nuevo socio', '<p>Pásate por recepción o llámanos para darte de alta.</p>'),
+  );
+  app.get(
+    '/cat/tarvelo/socis_nova_alta',
+    signUp('Alta de nou soci', '<p>Passa per recepció o truca’ns per donar-te d’alta.</p>'),
+  );
+
   app.get('/demo-files/member.svg', async (_request, reply) =>
     reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(MEMBER_PICTURE),
   );

@@ -3,8 +3,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
+import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
-import { PreferencesService } from './foundation/preferences.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
@@ -20,7 +20,6 @@ export class AppComponent implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly lang = inject(LangService);
   private readonly fn = inject(FnService);
-  private readonly preferences = inject(PreferencesService);
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
   private readonly nav = inject(NavController);
@@ -32,20 +31,24 @@ export class AppComponent implements OnInit {
     void this.startUp();
   }
 
-  /** The start-up sequence, in order. */
+  /** The start-up sequence, in order. A step that fails still leaves the member a screen. */
   async startUp(): Promise<void> {
-    // 1. The configuration file overlays the built-in settings.
-    await this.settings.loadSettingsFromFile(CONFIG_FILE_PATH);
-    // 2. The server settings (stored ones now, fresh ones when downloaded) overlay both.
-    await this.settings.loadSettings();
-    // 3. The language in force, and the refresh stamps following it.
-    await this.lang.loadLanguage();
-    this.fn.ionwillEnter();
-    // 4. The menus stored by an earlier run, so the first screen has them even offline;
-    //    its header refreshes them from the server.
-    await this.menu.getMenus();
+    try {
+      // 1. The configuration file overlays the built-in settings.
+      await this.settings.loadSettingsFromFile(CONFIG_FILE_PATH);
+      // 2. The server settings (stored ones now, fresh ones when downloaded) overlay both.
+      await this.settings.loadSettings();
+      // 3. The language in force, and the refresh stamps following it.
+      await this.lang.loadLanguage();
+      this.fn.ionwillEnter();
+      // 4. The menus stored by an earlier run, so the first screen has them even offline;
+      //    its header refreshes them from the server.
+      await this.menu.getMenus();
+    } catch (error) {
+      console.error('Error al iniciar la aplicación', errorText(error));
+    }
     // 5. The first screen: home for a stored session, else the default page.
-    const signedIn = !!(await this.preferences.getToken());
+    const signedIn = await this.user.userIsLogged().catch(() => false);
     await this.nav.navigateRoot(signedIn ? '/tabs/home' : this.user.getPageDefault());
   }
 

@@ -31,7 +31,7 @@ export class ClassValidationService {
       .validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime)
       .subscribe({
         next: (answer) => {
-          if (answer?.result === false) {
+          if (refused(answer?.result)) {
             void this.alerts.showAlert(
               texts.header,
               this.bookingService.docodeStatusBooking(answer.reason),
@@ -43,4 +43,9 @@ export class ClassValidationService {
         error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
       });
   }
+}
+
+/** The server refuses with false; a 0 or its text form counts as a refusal too. */
+function refused(result: unknown): boolean {
+  return result === false || result === 0 || result === '0' || result === 'false';
 }

@@ -3,6 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
+import { SignOutRegistryService } from '../session/sign-out-registry.service';
 import { BookingCodes } from './booking-codes';
 import { PaymentStatusAnswer } from './booking.models';
 import { PaymentService } from './payment.service';
@@ -66,6 +67,20 @@ describe('PaymentService', () => {
       expect(vi.getTimerCount()).toBe(0);
     },
   );
+
+  it('ends a wait under way at sign-out, unpaid, and asks nothing more', async () => {
+    const { payment, getPaymentStatus } = setUp([{ finished: false }]);
+    const result = watch(payment.executePayment('https://pay.example/p/1', 'P-1'));
+    await vi.advanceTimersByTimeAsync(4000);
+    const asked = getPaymentStatus.mock.calls.length;
+
+    TestBed.inject(SignOutRegistryService).forgetAll();
+    await vi.advanceTimersByTimeAsync(10000);
+
+    expect(result).toEqual({ settled: true, value: false });
+    expect(getPaymentStatus.mock.calls.length).toBe(asked);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('opens the page, then asks every 2 s until the payment is final', async () => {
     const { payment, getPaymentStatus, browser } = setUp([

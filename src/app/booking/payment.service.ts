@@ -5,6 +5,7 @@ import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
 import { errorText } from '../foundation/error-text';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
+import { SignOutRegistryService } from '../session/sign-out-registry.service';
 import { BookingCodes, BookingOutcome } from './booking-codes';
 import { PaymentStatusAnswer } from './booking.models';
 
@@ -22,6 +23,16 @@ export const PAYMENT_TIME_LIMIT_MS = 600000;
 export class PaymentService {
   private readonly api = inject(ApiService);
   private readonly browser = inject(InAppBrowserService);
+  /** The waits under way; sign-out ends them, so no status request goes out for a member gone. */
+  private readonly waits = new Set<(paid: boolean) => void>();
+
+  constructor() {
+    inject(SignOutRegistryService).register(() => {
+      for (const end of [...this.waits]) {
+        end(false);
+      }
+    });
+  }
 
   /** True when the payment ended paid. Without a page to open nothing is opened or asked. */
   async executePayment(url: string | null | undefined, id: ParamScalar): Promise<boolean> {
@@ -66,6 +77,7 @@ export class PaymentService {
           return;
         }
         ended = true;
+        this.waits.delete(end);
         clearInterval(ticker);
         clearTimeout(limit);
         for (const request of inFlight) {
@@ -93,6 +105,7 @@ export class PaymentService {
       }, PAYMENT_POLL_INTERVAL_MS);
 
       const limit = setTimeout(() => end(false), PAYMENT_TIME_LIMIT_MS);
+      this.waits.add(end);
     });
   }
 

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { escapeHtml } from './html-text';
+
 export interface ToastOptions {
   duration?: number;
   color?: string;
@@ -15,8 +17,17 @@ export class ToastService {
   private readonly translate = inject(TranslateService);
 
   async showToast(messageKey: string, options: ToastOptions = {}): Promise<void> {
+    await this.present(String(this.translate.instant(messageKey)), options);
+  }
+
+  /** A text from the server, shown exactly as it was sent: not looked up, not read as markup. */
+  async showServerText(text: string, options: ToastOptions = {}): Promise<void> {
+    await this.present(escapeHtml(text), options);
+  }
+
+  private async present(message: string, options: ToastOptions): Promise<void> {
     const toast = await this.toastController.create({
-      message: String(this.translate.instant(messageKey)),
+      message,
       duration: options.duration ?? 2000,
       color: options.color ?? 'light',
       position: options.position ?? 'bottom',

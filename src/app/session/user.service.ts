@@ -39,6 +39,7 @@ export class UserService {
   private readonly nav = inject(NavController);
   private readonly push = inject(PushNotificationService);
   private readonly signOutRegistry = inject(SignOutRegistryService);
+  private signingOut = false;
 
   login(username: string, password: string): Observable<LoginAnswer> {
     return this.api.login(username, password) as Observable<LoginAnswer>;
@@ -60,8 +61,13 @@ export class UserService {
     }
     await this.preferences.setToken(answer.token);
     const memberStored = await this.storeMemberRecord();
-    await this.settings.loadSettings();
-    await this.push.registerPendingToken();
+    // Background work of a sign-in already made: its failure must not read as a refused login.
+    try {
+      await this.settings.loadSettings();
+      await this.push.registerPendingToken();
+    } catch (error) {
+      console.error('Error al completar el inicio de sesión', errorText(error));
+    }
     return memberStored ? 'signed-in' : 'member-unavailable';
   }
 
@@ -71,10 +77,18 @@ export class UserService {
    * the token is then no longer valid there) signs out.
    */
   logout(): void {
-    firstValueFrom(this.api.revokeToken()).then(
-      () => this.forgetMember(),
-      (error: { status?: number }) => (error?.status ? this.forgetMember() : undefined),
-    );
+    // A second tap while signing out changes nothing.
+    if (this.signingOut) {
+      return;
+    }
+    this.signingOut = true;
+    firstValueFrom(this.api.revokeToken())
+      .then(
+        () => this.forgetMember(),
+        (error: { status?: number }) => (error?.status ? this.forgetMember() : undefined),
+      )
+      .catch((error: unknown) => console.error('Error al cerrar la sesión', errorText(error)))
+      .finally(() => (this.signingOut = false));
   }
 
   async userIsLogged(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
@@ -297,6 +297,26 @@ describe('MenuAppService at sign-out', () => {
     expect(f.menu.menuAppIndex).toEqual([]);
     // Without a menu token the next member's unforced update downloads their menu.
     await f.preferences.setToken('B');
+    expect(await f.menu.updateMenuDBFromAPI()).toBe(true);
+  });
+});
+
+describe('MenuAppService across a sign-out', () => {
+  it('a download that ends after the sign-out does not hold back the next member’s menu', async () => {
+    const f = await setUp();
+    await f.preferences.setToken('A');
+    const late = new Subject<unknown>();
+    f.getMenuApp.mockImplementation(() => late);
+    const update = f.menu.updateMenuDBFromAPI();
+    await vi.waitFor(() => expect(f.getMenuApp).toHaveBeenCalled());
+
+    TestBed.inject(SignOutRegistryService).forgetAll();
+    late.next([entry({ id: 'of A' })]);
+    late.complete();
+    expect(await update).toBe(false);
+
+    await f.preferences.setToken('B');
+    f.getMenuApp.mockImplementation(() => of([entry({ id: 'of B' })]));
     expect(await f.menu.updateMenuDBFromAPI()).toBe(true);
   });
 });

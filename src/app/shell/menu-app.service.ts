@@ -57,12 +57,15 @@ export class MenuAppService {
   private index: MenuEntry[] = [];
   /** The session token in force at the last successful download; absent before the first. */
   private menuToken: string | undefined;
+  /** Counts sign-outs: a download begun before one must not set the next session's menu token. */
+  private session = 0;
 
   constructor() {
     inject(SignOutRegistryService).register(() => {
       this.left = [];
       this.index = [];
       this.menuToken = undefined;
+      this.session++;
     });
   }
 
@@ -76,6 +79,7 @@ export class MenuAppService {
 
   /** Downloads, processes and stores the menu; true when the stored menu was replaced. */
   async updateMenuDBFromAPI(force = false): Promise<boolean> {
+    const session = this.session;
     const token = await this.preferences.getToken();
     // A menu downloaded under another session is not replaced unless asked to.
     if (!force && this.menuToken && this.menuToken !== token) {
@@ -90,6 +94,9 @@ export class MenuAppService {
       await this.saveMenuAppDB(this.processMenuApp(answer as ServerMenuEntry[]));
     } catch (error) {
       this.debug.log(errorText(error));
+      return false;
+    }
+    if (session !== this.session) {
       return false;
     }
     this.menuToken = token;

@@ -10,6 +10,7 @@ import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { DirectedActivitiesAnswer, Professional, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { classRoute } from '../class-routes';
 import {
   FilterOption,
   FilterValue,
@@ -20,7 +21,6 @@ import {
   filterShownClasses,
   professionalOf,
   settingOn,
-  slotKey,
   stripeColor,
 } from '../directed-activities';
 
@@ -120,8 +120,6 @@ export class BookingPage {
   }
 
   dataToCache(answer: DirectedActivitiesAnswer): void {
-    this.optionsClasses = [];
-    this.optionsCoaches = [];
     const collected = collectDirectedActivities(answer, this.filters());
     this.optionsClasses = collected.optionsClasses;
     this.optionsCoaches = collected.optionsCoaches;
@@ -187,15 +185,7 @@ export class BookingPage {
     this.bookingService.setSelectedBooking(booking);
     // The screens behind read the selected booking; the name travels as one path segment even
     // when it holds a slash.
-    const segments = [
-      encodeURIComponent(className),
-      booking.date,
-      startTime,
-      endTime,
-      codeActivity,
-      ...(hasProfessional ? [professionalCode] : []),
-    ].map(String);
-    void this.nav.navigateForward('/tabs/booking/training/' + segments.join('/'));
+    void this.nav.navigateForward(classRoute('/tabs/booking/training', booking));
   }
 
   getBackgroundColor(state: unknown): string {
@@ -221,10 +211,6 @@ export class BookingPage {
 
   showsAvailability(item: ShownClass): boolean {
     return settingOn(item.showBookAvailability);
-  }
-
-  cardKey(item: ShownClass): string {
-    return slotKey(item.space_type, item.start_time, item.end_time);
   }
 
   private filters() {

@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
+import { escapeHtml } from '../../foundation/html-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
@@ -17,7 +18,7 @@ import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
 import { CacheService } from '../cache.service';
-import { classRoute } from '../training/class-routes';
+import { classRoute } from '../class-routes';
 import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
 
 /**
@@ -154,7 +155,10 @@ export class ConfirmPage implements OnInit {
           await this.loader.hideLoader();
         }
       }
-      await this.showOutcome(made, booking);
+      // A member who signed out meanwhile is told nothing of the booking of the one before.
+      if (await this.user.userIsLogged()) {
+        await this.showOutcome(made, booking);
+      }
     } finally {
       this.bookingInProgress = false;
     }
@@ -171,7 +175,8 @@ export class ConfirmPage implements OnInit {
       return this.alerts.showAlert(
         this.instant('Booking made'),
         this.instant('BOOKING_SUCCESSFUL_PAYMENT', {
-          className: booking.className ?? '',
+          // The class name is the server's text; the alert reads its message as markup.
+          className: escapeHtml(booking.className ?? ''),
           startTime: this.fn.convertHour(booking.startTime ?? '', 'HHMM TO HH:MM'),
         }),
         buttons,

@@ -7,7 +7,7 @@ import { Participant, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
-import { classRoute } from '../training/class-routes';
+import { classRoute } from '../class-routes';
 
 export const DEFAULT_PARTICIPANT_PICTURE = 'assets/img/profile.jpg';
 

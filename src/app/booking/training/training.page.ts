@@ -11,7 +11,7 @@ import { ClassValidationService } from '../class-validation.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
 import { amountOf } from '../confirm/class-booking-request';
-import { classRoute } from './class-routes';
+import { classRoute } from '../class-routes';
 import { servicesToBuy, servicesWithSessions, sessionsBadge, trainingView } from './training-view';
 
 /** Which list a service was chosen in. */
@@ -69,7 +69,14 @@ export class TrainingPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.validateActivity();
-    this.processView();
+    // Without a class to show, the check has already sent the member back to the day.
+    if (
+      this.selectedBooking.codeActivity &&
+      this.selectedBooking.date &&
+      this.selectedBooking.startTime
+    ) {
+      this.processView();
+    }
   }
 
   /** Asks the server whether the member may book the class; its refusal is shown as written. */

@@ -44,7 +44,7 @@ export class ResetPasswordPage {
       this.sending = false;
     }
     if (answer?.Trobat && answer.Error) {
-      await this.toast.showToast(String(answer.Error), ERROR_TOAST);
+      await this.toast.showServerText(String(answer.Error), ERROR_TOAST);
     } else if (answer?.Trobat) {
       await this.alert.showAlert(
         this.translate.instant('Recuperación de contraseña'),

@@ -1,4 +1,4 @@
-import { SelectedBooking } from '../booking.models';
+import { SelectedBooking } from './booking.models';
 
 function segment(value: unknown): string {
   return encodeURIComponent(String(value ?? ''));

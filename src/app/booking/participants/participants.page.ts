@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
+import { DEFAULT_MEMBER_PICTURE } from '../../session/user.service';
 import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { Participant, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
@@ -9,7 +10,7 @@ import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
 import { classRoute } from '../class-routes';
 
-export const DEFAULT_PARTICIPANT_PICTURE = 'assets/img/profile.jpg';
+export const DEFAULT_PARTICIPANT_PICTURE = DEFAULT_MEMBER_PICTURE;
 
 /** The participants shown, with the picture each one shows. */
 interface ShownParticipant {

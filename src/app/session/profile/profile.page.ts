@@ -6,7 +6,7 @@ import { errorText } from '../../foundation/error-text';
 import { SettingsService } from '../../settings/settings.service';
 import { MenuAppService } from '../../shell/menu-app.service';
 import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
-import { UserService } from '../user.service';
+import { DEFAULT_MEMBER_PICTURE, UserService } from '../user.service';
 
 /** The member's hub: their data, the settings, documents, sign-out and account deletion. */
 @Component({
@@ -60,7 +60,7 @@ export class ProfilePage implements OnInit {
   }
 
   onPictureError(): void {
-    this.srcImageUser = '../../../assets/img/profile.jpg';
+    this.srcImageUser = DEFAULT_MEMBER_PICTURE;
   }
 }
 

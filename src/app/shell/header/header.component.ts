@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 
 import { PreferencesService } from '../../foundation/preferences.service';
-import { UserService } from '../../session/user.service';
+import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
 import { menuEntryTarget } from '../menu-app.models';
 import { MenuAppService } from '../menu-app.service';
 
@@ -65,6 +65,6 @@ export class HeaderComponent implements OnInit {
   }
 
   onPictureError(): void {
-    this.imageUser = '../../../assets/img/profile.jpg';
+    this.imageUser = DEFAULT_MEMBER_PICTURE;
   }
 }

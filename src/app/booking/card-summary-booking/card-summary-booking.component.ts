@@ -17,10 +17,4 @@ export type SummaryBooking = Pick<
 })
 export class CardSummaryBookingComponent {
   @Input() booking: SummaryBooking | null | undefined;
-
-  /** The same record under the name the booking screens keep it by. */
-  @Input()
-  set selectedBooking(record: SummaryBooking | null | undefined) {
-    this.booking = record;
-  }
 }

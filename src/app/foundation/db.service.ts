@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import PouchDB from 'pouchdb-browser';
 
 import { DebugService } from './debug.service';
+import { errorText } from './error-text';
 
 /** The one database that holds every cached server answer. */
 export const DB_NAME = 'tarclouddb';
@@ -378,11 +379,4 @@ export function looseEquals(a: unknown, b: unknown): boolean {
 
 function isNotFound(error: unknown): boolean {
   return isRecord(error) && error['status'] === 404;
-}
-
-function errorText(error: unknown): string {
-  if (isRecord(error) && typeof error['message'] === 'string') {
-    return error['message'];
-  }
-  return String(error);
 }

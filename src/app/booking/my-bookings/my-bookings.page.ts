@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
@@ -40,7 +39,6 @@ export class MyBookingsPage {
   private readonly alerts = inject(AlertService);
   private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
-  private readonly translate = inject(TranslateService);
 
   readonly contentId = 'main-content-my-reservations';
   readonly subHeader: SubHeaderConfig = {
@@ -117,22 +115,22 @@ export class MyBookingsPage {
   async handleDelete(booking: CurrentBooking, event?: Event): Promise<void> {
     event?.stopPropagation();
     if (booking.cancelable === true) {
-      await this.alerts.showAlert(
-        this.t('Cancelar reserva'),
-        this.t('¿Estás seguro de que deseas cancelar esta reserva?'),
+      await this.alerts.showTranslatedAlert(
+        'Cancelar reserva',
+        '¿Estás seguro de que deseas cancelar esta reserva?',
         [
-          { text: this.t('Cancelar'), role: 'cancel' },
-          { text: this.t('Continuar'), handler: () => void this.cancelBooking(booking) },
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Continuar', handler: () => void this.cancelBooking(booking) },
         ],
       );
       return;
     }
-    await this.alerts.showAlert(
-      this.t('Cancelar reserva'),
-      this.t('No es posible cancelar esta reserva'),
+    await this.alerts.showTranslatedAlert(
+      'Cancelar reserva',
+      'No es posible cancelar esta reserva',
       [
         {
-          text: this.t('Continuar'),
+          text: 'Continuar',
           handler: () => void this.nav.navigateForward('/tabs/booking/my-bookings'),
         },
       ],
@@ -159,19 +157,15 @@ export class MyBookingsPage {
         await this.loadDataMyBookings();
       } else {
         await this.loader.hideLoader();
-        await this.alerts.showAlert(
-          this.t('Error al cancelar reserva'),
-          this.t('No es posible cancelar esta reserva'),
-          [this.t('Continuar')],
+        await this.alerts.showTranslatedAlert(
+          'Error al cancelar reserva',
+          'No es posible cancelar esta reserva',
+          ['Continuar'],
         );
       }
     } finally {
       this.cancelling = false;
       await this.loader.hideLoader();
     }
-  }
-
-  private t(key: string): string {
-    return String(this.translate.instant(key));
   }
 }

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AlertService } from './alert.service';
 import { appMarkup, escapeHtml } from './html-text';
+import { isRecord } from './loose-values';
 
 /** What a failed request delivers, or anything of the same shape. */
 export interface RequestError {
@@ -116,8 +117,4 @@ function errorCode(error: unknown): string {
     return String(status);
   }
   return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

@@ -8,6 +8,7 @@ import { errorText } from '../../foundation/error-text';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { isTrue } from '../../foundation/loose-values';
 import { UserService } from '../../session/user.service';
 import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
@@ -17,11 +18,6 @@ import { BookingService } from '../booking.service';
 export const MY_BOOKINGS_DOCUMENT = 'myBookings';
 /** Refresh bookkeeping name of that list. */
 export const MY_BOOKINGS_REFRESH = 'MyBookings';
-
-/** The server says a cancellation went through with a true result (some installations send 1). */
-function cancelled(result: unknown): boolean {
-  return result === true || result === 1 || result === '1' || result === 'true';
-}
 
 /** The member's current bookings, each with the way to cancel it and to open its summary. */
 @Component({
@@ -153,7 +149,7 @@ export class MyBookingsPage {
         console.error('No se pudo enviar la cancelación', errorText(error));
         result = false;
       }
-      if (cancelled(result)) {
+      if (isTrue(result)) {
         await this.loadDataMyBookings();
       } else {
         await this.loader.hideLoader();

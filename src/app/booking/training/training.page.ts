@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { FormatService } from '../../foundation/format.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingServiceOption, ClassVideo, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
@@ -37,12 +37,7 @@ export class TrainingPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-reservation-training';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/booking',
-    titulo: 'Entrenamiento',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Entrenamiento');
 
   selectedBooking: SelectedBooking = {};
   paramsView = {

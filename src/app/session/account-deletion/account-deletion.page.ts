@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { MenuAppService } from '../../shell/menu-app.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { openAutoLoginPage } from '../profile/profile.page';
 
 /** Hands the member over to the centre's page that takes account-deletion requests. */
@@ -15,12 +15,7 @@ export class AccountDeletionPage {
   private readonly menu = inject(MenuAppService);
 
   readonly contentId = 'main-content-account-deletion';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/profile',
-    titulo: '',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/profile', '');
 
   async goToDeleteAccount(): Promise<void> {
     await openAutoLoginPage(this.menu, 'deleteAccount');

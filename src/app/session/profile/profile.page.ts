@@ -5,7 +5,7 @@ import { Browser } from '@capacitor/browser';
 import { errorText } from '../../foundation/error-text';
 import { SettingsService } from '../../settings/settings.service';
 import { MenuAppService } from '../../shell/menu-app.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../user.service';
 
 /** The member's hub: their data, the settings, documents, sign-out and account deletion. */
@@ -22,12 +22,7 @@ export class ProfilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-profile';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: '',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', '');
   user = { name: '', points: 0 };
   showDeleteAccount = false;
   showDocumentsAccountButton = false;

@@ -14,7 +14,7 @@ function setUp() {
     doPaymentClass: vi.fn(),
     getPaymentStatus: vi.fn(() => of({ finished: true, status: 'F' })),
   };
-  const browser = { open: vi.fn(async () => undefined) };
+  const browser = { open: vi.fn(async (_url: unknown) => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { MenuAppService } from '../../shell/menu-app.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { openAutoLoginPage } from '../profile/profile.page';
@@ -13,11 +14,12 @@ import { openAutoLoginPage } from '../profile/profile.page';
 })
 export class AccountDeletionPage {
   private readonly menu = inject(MenuAppService);
+  private readonly browser = inject(InAppBrowserService);
 
   readonly contentId = 'main-content-account-deletion';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/profile', '');
 
   async goToDeleteAccount(): Promise<void> {
-    await openAutoLoginPage(this.menu, 'deleteAccount');
+    await openAutoLoginPage(this.menu, this.browser, 'deleteAccount');
   }
 }

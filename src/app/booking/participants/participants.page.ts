@@ -33,7 +33,7 @@ export class ParticipantsPage implements OnInit {
 
   readonly contentId = 'main-content-participants';
   subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Participantes');
-  selectedBooking: SelectedBooking = {};
+  selectedBooking: Readonly<SelectedBooking> = {};
   participants: ShownParticipant[] = [];
   showButtons = true;
 

@@ -39,7 +39,7 @@ export class TrainingPage implements OnInit {
   readonly contentId = 'main-content-reservation-training';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Entrenamiento');
 
-  selectedBooking: SelectedBooking = {};
+  selectedBooking: Readonly<SelectedBooking> = {};
   paramsView = {
     notas: '',
     videos: [] as ClassVideo[],
@@ -110,11 +110,9 @@ export class TrainingPage implements OnInit {
       return;
     }
     this.selectedService = value;
-    if (group === 'buyServices') {
-      this.selectedBooking.buyServices = value;
-    } else {
-      this.selectedBooking.useServices = value;
-    }
+    this.bookingService.updateSelectedBooking(
+      group === 'buyServices' ? { buyServices: value } : { useServices: value },
+    );
     this.disableButton = false;
   }
 

@@ -129,8 +129,10 @@ function startScripts(html: string): string[] {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
+/** The style sheets, once each (the deferred link and its fall-back name the same file). */
 function startStyles(html: string): string[] {
-  return [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  const links = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)];
+  return [...new Set(links.map((m) => m[1]))];
 }
 
 /** A script with the files it imports statically, transitively (dynamic imports are left out). */

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { DebugService } from './debug.service';
 import { errorText } from './error-text';
+import { isRecord } from './loose-values';
 
 /** The one database that holds every cached server answer. */
 export const DB_NAME = 'tarclouddb';
@@ -45,8 +46,12 @@ export class DbService {
   private readonly debug = inject(DebugService);
   private readonly createDb = inject(POUCH_DB_FACTORY);
 
+  private instantiated = false;
+
   /** Whether the database could be opened. */
-  isInstantiated = false;
+  get isInstantiated(): boolean {
+    return this.instantiated;
+  }
 
   private db: PouchDB.Database | undefined;
   /** Settles when the database has been opened, or could not be. */
@@ -139,7 +144,7 @@ export class DbService {
         }
       }
       this.db = undefined;
-      this.isInstantiated = false;
+      this.instantiated = false;
       this.opened = this.open();
       await this.opened;
     } finally {
@@ -279,10 +284,10 @@ export class DbService {
   private async open(): Promise<void> {
     try {
       this.db = await this.createDb(DB_NAME);
-      this.isInstantiated = true;
+      this.instantiated = true;
     } catch (error) {
       this.db = undefined;
-      this.isInstantiated = false;
+      this.instantiated = false;
       this.debug.log('No se pudo abrir la base de datos: ' + errorText(error));
     }
   }
@@ -351,10 +356,6 @@ export class DbService {
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function fieldOf(item: unknown, field: string): unknown {

@@ -82,7 +82,19 @@ function builtFor(baseUrl: string): boolean {
   return main !== undefined && readFileSync(join(WWW, main), 'utf8').includes(baseUrl);
 }
 
+async function answers(base: string): Promise<boolean> {
+  try {
+    return (await fetch(`${base}/pc/apica/v1/ApiCA.json/CurrentTime`)).ok;
+  } catch {
+    return false;
+  }
+}
+
 async function startCentre(port: number): Promise<ChildProcess> {
+  const base = `http://127.0.0.1:${port}`;
+  if (await answers(base)) {
+    throw new Error(`Port ${port} is taken: stop what listens there or pass --port`);
+  }
   const centre = spawn(
     'npx',
     [
@@ -98,14 +110,9 @@ async function startCentre(port: number): Promise<ChildProcess> {
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );
-  const base = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`${base}/pc/apica/v1/ApiCA.json/CurrentTime`)).ok) {
-        return centre;
-      }
-    } catch {
-      // not listening yet
+    if (await answers(base)) {
+      return centre;
     }
     await new Promise((r) => setTimeout(r, 100));
   }

@@ -143,6 +143,17 @@ test.describe('training', () => {
     await exercise.getByRole('button', { name: 'Entendido' }).click();
     await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
 
+    // An exercise with a link to a video service plays its embed player in a sandboxed frame.
+    await page.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Vídeo</title>' }),
+    );
+    await workout.locator('ion-card', { hasText: 'Salto vertical' }).click();
+    const frame = exercise.locator('iframe');
+    await expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/M7lc1UVf-VE');
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await exercise.getByRole('button', { name: 'Entendido' }).click();
+    await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
+
     const created: URL[] = [];
     page.on('request', (r) => {
       if (isAction(r, 'CreateAction')) {
@@ -161,5 +172,22 @@ test.describe('training', () => {
     expect(
       await demoCentre.requests('/pc/apiuser/v1/ApiUserFitmora.json/CreateAction'),
     ).toHaveLength(1);
+  });
+
+  test('"Nuevo cuestionario" brings the questionnaire back, and its back chevron returns to the routines', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openTraining(page);
+    await expect(page.getByText('Mis entrenamientos')).toBeVisible();
+    await page.getByRole('button', { name: 'Nuevo cuestionario' }).click();
+    await expect(page).toHaveURL(/\/tabs\/fitmora\?forzarNuevoCuestionario=true$/);
+    await page.getByRole('button', { name: 'Empecemos' }).click();
+    await expect(page.getByText('¿Cómo te definirías?')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Activo', exact: true }).click();
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/tabs\/fitmora$/);
+    await expect(page.getByText('Mis entrenamientos')).toBeVisible();
+    await expect(page.locator('.routine-card')).toHaveText(['Sala: salud para empezar']);
   });
 });

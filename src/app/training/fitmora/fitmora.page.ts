@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
+import { isFalse } from '../../foundation/loose-values';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
@@ -12,11 +13,6 @@ import { FORCE_QUESTIONNAIRE } from '../footer-buttons/footer-buttons.component'
 import { FitmoraService, collectionValues } from '../fitmora.service';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs, Routine } from '../training.models';
 import { homeRoutineChoice } from './home-routines';
-
-/** A setting that is on unless the server turned it off (false, 0, "0", "false"). */
-function settingOn(value: unknown): boolean {
-  return !(value === false || value === 0 || value === '0' || value === 'false');
-}
 
 /** The training home: the member's routines, or the entry questionnaire when none is on record. */
 @Component({
@@ -62,7 +58,8 @@ export class FitmoraPage {
       if (entry !== this.entry) {
         return;
       }
-      if (!settingOn(this.settings.getSettings()['checkInitialQuestionnaire'])) {
+      // On unless the centre turned it off.
+      if (isFalse(this.settings.getSettings()['checkInitialQuestionnaire'])) {
         this.showRoutines(entry);
       } else {
         const onRecord = await this.fitmora.checkQuestionnaire();

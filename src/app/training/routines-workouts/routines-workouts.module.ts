@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { RoutineTrainingsModule } from '../coming-soon/routine-trainings.module';
+import { RoutinesWorkoutsPageRoutingModule } from './routines-workouts-routing.module';
 import { RoutinesWorkoutsPage } from './routines-workouts.page';
 
 @NgModule({
@@ -12,7 +12,7 @@ import { RoutinesWorkoutsPage } from './routines-workouts.page';
     IonicModule,
     ShellComponentsModule,
     RoutineTrainingsModule,
-    RouterModule.forChild([{ path: '', component: RoutinesWorkoutsPage }]),
+    RoutinesWorkoutsPageRoutingModule,
   ],
 })
 export class RoutinesWorkoutsPageModule {}

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -49,6 +49,13 @@ export class QuestionnaireComponent implements OnInit {
   imageUser = '';
   fullName = '';
   questions: Question[] = [];
+
+  /** Set when the screen goes (sign-out among others): a late outcome then writes nothing. */
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     this.questions = this.fitmora.getQuestions();
@@ -124,6 +131,9 @@ export class QuestionnaireComponent implements OnInit {
     }
     this.isProcessing = true;
     const submission = await this.submit();
+    if (this.gone) {
+      return;
+    }
     if (typeof submission === 'object') {
       await this.store(FitmoraPrefs.asignedRoutine, String(submission.routine));
       this.selectedRoutine = submission.routine;

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 
 /** Stands in for the training screens that are still to come (session, diary). */
 @Component({
@@ -10,5 +10,5 @@ import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
 })
 export class ComingSoonPage {
   readonly contentId = 'main-content-fitmora-coming-soon';
-  readonly subHeader: SubHeaderConfig = { url: '', titulo: '', icono: '', colorText: '#000000' };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('', '');
 }

@@ -7,6 +7,7 @@ import { AppReloadService } from '../../foundation/app-reload.service';
 import { errorText } from '../../foundation/error-text';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
+import { subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FITMORA_HOME } from '../footer-buttons/footer-buttons.component';
 import { buildAnswersText, parseStoredAnswers, parseStoredQuestion } from '../fitmora-answers';
 import { FitmoraService } from '../fitmora.service';
@@ -37,7 +38,7 @@ export class QuestionnaireComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly appReload = inject(AppReloadService);
 
-  readonly introSubHeader = { url: '/tabs/home', titulo: '', icono: '', colorText: '#000000' };
+  readonly introSubHeader = subHeaderConfig('/tabs/home', '');
 
   answers: AnswersList = [];
   currentQuestionIndex = 1;

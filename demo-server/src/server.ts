@@ -8,7 +8,8 @@ import { registerTokenRule } from './auth';
 import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
-import { apiCaRoutes } from './routes/api-ca';
+import { apiCaRoutes, apiCaTestRoutes, serverClock } from './routes/api-ca';
+import { apiUserAccessRoutes } from './routes/api-user-access';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserLoginRoutes } from './routes/api-user-login';
@@ -88,7 +89,8 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   });
   registerTokenRule(app, db);
 
-  apiCaRoutes(app, now);
+  apiCaRoutes(app, now, db);
+  apiUserAccessRoutes(app, db, serverClock(db, now));
   apiUserConfigsRoutes(app, db);
   apiUserLoginRoutes(app, db);
   apiUserPersonalInformationRoutes(app, db);
@@ -98,6 +100,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   demoPagesRoutes(app, db, now);
   if (options.allowTestReset) {
     demoControlRoutes(app, db, log, now);
+    apiCaTestRoutes(app, db);
   }
 
   if (existsSync(www)) {

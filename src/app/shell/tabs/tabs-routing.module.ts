@@ -38,6 +38,13 @@ const routes: Routes = [
             (m) => m.MyBookingsPageModule,
           ),
       },
+      {
+        path: 'virtual-card',
+        loadChildren: () =>
+          import('../../virtual_card/virtual-card/virtual-card.module').then(
+            (m) => m.VirtualCardPageModule,
+          ),
+      },
       // A tab whose screen is not there (yet) opens the home screen.
       { path: '**', redirectTo: 'home' },
     ],

@@ -123,8 +123,11 @@ export class VirtualCardPage implements OnInit, OnDestroy {
       if (!this.isCurrent(load)) {
         return;
       }
-      void this.showQr(true);
-      void this.checkRegistered(load, id);
+      // The code first, drawn from the stored flag alone; the check runs behind it.
+      await this.showQr(true);
+      if (this.isCurrent(load)) {
+        void this.checkRegistered(load, id);
+      }
       return;
     }
     if (!this.isCurrent(load)) {

@@ -39,7 +39,8 @@ export class QrCodeComponent implements OnChanges {
     }
     toCanvas(canvas, this.value, {
       width: this.size,
-      margin: 2,
+      // The standard quiet zone of 4 modules around the code, which readers need.
+      margin: 4,
       errorCorrectionLevel: this.level,
     }).catch((error: unknown) =>
       console.error('No se pudo dibujar el código QR', errorText(error)),

@@ -172,3 +172,64 @@ test.describe('the virtual card', () => {
     await expect(page.getByText('Número de socio/a : 10555')).toBeVisible();
   });
 });
+
+// A measurement, not a check: E2E_BENCH=1 runs it and reports the time from a cold start of a
+// registered phone, with the centre unreachable and the CPU 4 times slower, to a drawn code.
+test.describe('virtual card cold start (benchmark)', () => {
+  test.skip(process.env['E2E_BENCH'] !== '1', 'set E2E_BENCH=1 to measure');
+
+  test('time to a drawn code', async ({ page, context }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
+    await expect(qrCode(page)).toBeVisible();
+    await page.close();
+
+    // The moments the card screen appears and its code's canvas is first drawn, in ms since the
+    // start of the navigation.
+    await context.addInitScript(() => {
+      const marks = window as unknown as { screenAt?: number; qrDrawnAt?: number };
+      new MutationObserver((_records, observer) => {
+        marks.screenAt ??= document.querySelector('app-virtual-card')
+          ? performance.now()
+          : undefined;
+        const canvas = document.querySelector('app-qr-code canvas');
+        if (canvas && canvas.getAttribute('width')) {
+          marks.qrDrawnAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['width'],
+      });
+    });
+    await context.route('**/pc/**', (route) => route.abort('internetdisconnected'));
+
+    const times: number[] = [];
+    const onScreen: number[] = [];
+    for (let run = 0; run < 5; run++) {
+      const cold = await context.newPage();
+      const cdp = await context.newCDPSession(cold);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await cold.goto('/tabs/virtual-card');
+      await cold.waitForFunction(() => 'qrDrawnAt' in window, undefined, { timeout: 30_000 });
+      const marks = await cold.evaluate(() => {
+        const { screenAt, qrDrawnAt } = window as unknown as Record<string, number>;
+        return { screenAt, qrDrawnAt };
+      });
+      times.push(marks.qrDrawnAt);
+      onScreen.push(marks.qrDrawnAt - marks.screenAt);
+      await cold.close();
+    }
+    const median = (values: number[]) =>
+      Math.round([...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]);
+    const summary =
+      `cold start to a drawn code, 4x CPU throttling, offline: median ${median(times)} ms ` +
+      `(runs: ${times.map(Math.round).join(', ')} ms); of which from the card screen's creation: ` +
+      `median ${median(onScreen)} ms`;
+    console.log(summary);
+    test.info().annotations.push({ type: 'benchmark', description: summary });
+  });
+});

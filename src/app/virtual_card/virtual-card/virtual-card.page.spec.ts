@@ -36,6 +36,7 @@ describe('VirtualCardPage', () => {
     setBrightness: ReturnType<typeof vi.fn<(value: number) => Promise<void>>>;
   };
   let navigateRoot: ReturnType<typeof vi.fn>;
+  let created: boolean;
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -111,7 +112,7 @@ describe('VirtualCardPage', () => {
     translate.use('es');
     fixture = TestBed.createComponent(VirtualCardPage);
     page = fixture.componentInstance;
-    page.ngOnInit();
+    created = false;
   });
 
   afterEach(() => {
@@ -136,7 +137,12 @@ describe('VirtualCardPage', () => {
     return blocks.join(' + ');
   }
 
+  /** Opens the screen as the router does: created the first time, then about to be shown. */
   async function enter(): Promise<void> {
+    if (!created) {
+      created = true;
+      page.ngOnInit();
+    }
     page.ionViewWillEnter();
     await vi.advanceTimersByTimeAsync(0);
   }

@@ -71,16 +71,28 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private loads = 0;
   /** Number of the latest drawing; a drawing that a later one overtook is dropped. */
   private draws = 0;
+  /** The load begun on creation has not yet been followed by an entry. */
+  private loadedOnCreation = false;
   /** The load whose check put up the loader, if any. */
   private loaderLoad: number | undefined;
 
   ngOnInit(): void {
     void this.loadUser();
+    // The card is what members open at the door: its first load starts as soon as the screen
+    // exists, without waiting for the screen's components and its entry transition.
+    this.shown = true;
+    this.loadedOnCreation = true;
+    void this.loadData();
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
     void this.raiseBrightness();
+    if (this.loadedOnCreation) {
+      // The first entry: the load begun on creation serves it.
+      this.loadedOnCreation = false;
+      return;
+    }
     this.clearRefreshTimer();
     void this.loadData();
   }
@@ -342,6 +354,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   }
 
   private leave(): void {
+    this.loadedOnCreation = false;
     if (!this.shown && this.refreshTimer === undefined) {
       return;
     }

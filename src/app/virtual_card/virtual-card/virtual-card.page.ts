@@ -4,9 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorText } from '../../foundation/error-text';
+import { isTrue } from '../../foundation/loose-values';
 import { LoaderService } from '../../foundation/loader.service';
 import { UserService } from '../../session/user.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { ScreenBrightnessService } from '../screen-brightness.service';
 import { RegisterDeviceAnswer, RegisterDeviceResult } from '../virtual-card.models';
 import { VirtualCardService } from '../virtual-card.service';
@@ -14,11 +15,6 @@ import { VirtualCardService } from '../virtual-card.service';
 /** The server's result code as a number (some installations send it as text). */
 function resultOf(answer: RegisterDeviceAnswer | null | undefined): number {
   return Number(answer?.result);
-}
-
-/** A yes of the server: true, 1, "1" or "true". */
-function isTrue(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /**
@@ -40,12 +36,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
 
   readonly contentId = 'main-content-qr';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: 'Tarjeta virtual',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Tarjeta virtual');
   readonly refreshTime = 4000;
   readonly QRSize = 300;
   readonly correctLevel = 'H';

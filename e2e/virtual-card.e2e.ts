@@ -173,6 +173,39 @@ test.describe('the virtual card', () => {
   });
 });
 
+test.describe('a card that cannot be linked here', () => {
+  const refusals = [
+    {
+      when: 'the member may not register a device',
+      member: { username: 'bloqueado', password: 'demo1234', fullName: 'Jordi Puig Soler' },
+      phone: undefined,
+      text: 'Tu usuario no tiene permisos para registrar un nuevo dispositivo',
+    },
+    {
+      when: "the phone is another member's card",
+      member: DEMO_MEMBER,
+      // The phone on which the seeded member "tarjeta" holds the card.
+      phone: 'demo-old-phone-7f3a',
+      text: 'Este dispositivo está asociado con otro usuario',
+    },
+  ];
+  for (const { when, member, phone, text } of refusals) {
+    test(`says so when ${when}, and "Regresar" goes home`, async ({ page }) => {
+      if (phone) {
+        await page.addInitScript((id) => localStorage.setItem('_capuid', id), phone);
+      }
+      await signIn(page, member);
+      await page.getByRole('tab', { name: 'virtual-card' }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(qrCode(page)).toHaveCount(0);
+      await expectAccessible(page);
+
+      await page.getByRole('button', { name: 'Regresar' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+    });
+  }
+});
+
 // A measurement, not a check: E2E_BENCH=1 runs it and reports the time from a cold start of a
 // registered phone, with the centre unreachable and the CPU 4 times slower, to a drawn code.
 test.describe('virtual card cold start (benchmark)', () => {

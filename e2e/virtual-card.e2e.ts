@@ -4,7 +4,7 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 
 import { E2E_BASE_URL } from './helpers/addresses';
-import { expect, test } from './helpers/fixtures';
+import { collectConsoleErrors, expect, test } from './helpers/fixtures';
 import { DEMO_MEMBER, signIn } from './helpers/member';
 
 const CARD_MEMBER = { username: 'tarjeta', password: 'demo1234', fullName: 'Marc Serra Roca' };
@@ -71,6 +71,7 @@ test.describe('the virtual card', () => {
     page,
     request,
   }) => {
+    const errors = collectConsoleErrors(page);
     await setServerAhead(request, SERVER_AHEAD);
     // The phone's own clock is an hour behind: the code must carry the centre's time all the same.
     await page.clock.install({ time: Date.now() - PHONE_BEHIND });
@@ -116,6 +117,7 @@ test.describe('the virtual card', () => {
     expect(next.time_utc - code.time_utc).toBeGreaterThanOrEqual(3900);
     expect(next.time_utc - code.time_utc).toBeLessThan(8500);
     expect((await readerCheck(request, JSON.stringify(next))).signatureValid).toBe(true);
+    expect(errors).toEqual([]);
   });
 
   test('a registered phone shows its code with the centre unreachable, and keeps its card after signing out and in', async ({

@@ -1,15 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import { APIRequestContext, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
+import { expectAccessible } from './helpers/accessibility';
 import { E2E_BASE_URL } from './helpers/addresses';
+import { E2E_NOW } from './helpers/clock';
 import { collectConsoleErrors, expect, test } from './helpers/fixtures';
 import { DEMO_MEMBER, signIn } from './helpers/member';
 
 const CARD_MEMBER = { username: 'tarjeta', password: 'demo1234', fullName: 'Marc Serra Roca' };
-/** The centre's clock runs this far ahead of the real time; the phone's an hour behind it. */
-const SERVER_AHEAD = 90_000;
+/** The phone's own clock is this far behind the centre's. */
 const PHONE_BEHIND = 3_600_000;
 
 interface CardCode {
@@ -48,22 +48,18 @@ async function readerCheck(request: APIRequestContext, payload: string): Promise
   return (await answer.json()) as CodeCheck;
 }
 
-async function setServerAhead(request: APIRequestContext, offsetMs: number): Promise<void> {
-  expect((await request.post(`${E2E_BASE_URL}/__demo/clock`, { data: { offsetMs } })).ok()).toBe(
-    true,
-  );
+/** The centre's clock as it reads now. */
+async function centreTime(request: APIRequestContext): Promise<number> {
+  const answer = await request.get(`${E2E_BASE_URL}/pc/apica/v1/ApiCA.json/CurrentTime`);
+  return Number(await answer.text());
 }
 
 const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('_capuid'));
 
-async function expectAccessible(page: Page): Promise<void> {
-  // The check reads the settled screen, once the loader has gone.
+/** The accessibility check of the settled screen, once the loader has gone. */
+async function expectSettledAccessible(page: Page, what: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  await expectAccessible(page, what);
 }
 
 test.describe('the virtual card', () => {
@@ -72,9 +68,8 @@ test.describe('the virtual card', () => {
     request,
   }) => {
     const errors = collectConsoleErrors(page);
-    await setServerAhead(request, SERVER_AHEAD);
     // The phone's own clock is an hour behind: the code must carry the centre's time all the same.
-    await page.clock.install({ time: Date.now() - PHONE_BEHIND });
+    await page.clock.setSystemTime(E2E_NOW.getTime() - PHONE_BEHIND);
     await signIn(page);
     // Let the clock synchronisation measure the offset (four samples a second apart).
     await page.waitForTimeout(4500);
@@ -86,14 +81,14 @@ test.describe('the virtual card', () => {
         'Su cuenta todavía no tiene una tarjeta virtual vinculada. ¿Desea registrar este dispositivo como tarjeta virtual?',
       ),
     ).toBeVisible();
-    await expectAccessible(page);
+    await expectSettledAccessible(page, 'the link offer');
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
 
     await expect(page.getByText('Muestra el código QR en el lector')).toBeVisible();
     await expect(page.getByText(DEMO_MEMBER.fullName, { exact: true })).toBeVisible();
     await expect(page.getByText('Número de socio/a : 10234')).toBeVisible();
     await expect(qrCode(page)).toBeVisible();
-    await expectAccessible(page);
+    await expectSettledAccessible(page, 'the card');
 
     const first = await scanCode(page);
     const code = JSON.parse(first) as CardCode;
@@ -101,7 +96,9 @@ test.describe('the virtual card', () => {
     expect(code.type).toBe(1);
     expect(code.uuid).toBe(await deviceId(page));
     expect(code.sign).toMatch(/^[0-9a-f]{4}$/);
-    expect(Math.abs(code.time_utc - (Date.now() + SERVER_AHEAD))).toBeLessThan(3000);
+    expect(Math.abs(code.time_utc - (await centreTime(request)))).toBeLessThan(3000);
+    const phoneTime = await page.evaluate(() => Date.now());
+    expect(Math.abs(code.time_utc - phoneTime - PHONE_BEHIND)).toBeLessThan(3000);
     expect(await readerCheck(request, first)).toEqual(
       expect.objectContaining({
         readable: true,
@@ -161,7 +158,7 @@ test.describe('the virtual card', () => {
       'Otro dispositivo ya está registrado. Puede desasignar el dispositivo anterior y registrar éste. Esta acción sólo la puede realizar cada 30 días. ¿Quiere continuar?',
     );
     await expect(offer).toBeVisible();
-    await expectAccessible(page);
+    await expectSettledAccessible(page, 'the move offer');
 
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
@@ -200,7 +197,7 @@ test.describe('a card that cannot be linked here', () => {
       await page.getByRole('tab', { name: 'virtual-card' }).click();
       await expect(page.getByText(text)).toBeVisible();
       await expect(qrCode(page)).toHaveCount(0);
-      await expectAccessible(page);
+      await expectSettledAccessible(page, 'the refusal');
 
       await page.getByRole('button', { name: 'Regresar' }).click();
       await expect(page).toHaveURL(/\/tabs\/home$/);

@@ -89,7 +89,7 @@ describe('RegisterDevice', () => {
 });
 
 describe('the server clock and the reader', () => {
-  it('answers its time as a bare number with a Date header the browser may read, following the test offset', async () => {
+  it('answers its time as a bare number with a Date header the browser may read, set by the test reset', async () => {
     const { app } = await signedIn('demo');
     const clock = async () =>
       (await get(app, '/pc/apica/v1/ApiCA.json/CurrentTime?noCache=1')).response;
@@ -98,10 +98,8 @@ describe('the server clock and the reader', () => {
     expect(first.headers['date']).toBe(new Date(NOW).toUTCString());
     expect(first.headers['access-control-expose-headers']).toBe('Date');
 
-    await app.inject({ method: 'POST', url: '/__demo/clock', payload: { offsetMs: 90_000 } });
+    await app.inject({ method: 'POST', url: '/__demo/reset', payload: { now: NOW + 90_000 } });
     expect((await clock()).body).toBe(String(NOW + 90_000));
-    await app.inject({ method: 'POST', url: '/__demo/reset' });
-    expect((await clock()).body).toBe(String(NOW));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { seedBooking } from './booking/seed';
 import { clearAll, type Db } from './db';
 import { hashPassword } from './passwords';
+import { seedTraining } from './training/seed';
 import { seedVirtualCard } from './virtual_card/seed';
 
 /**
@@ -486,6 +487,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
       }
     }
     seedBooking(db, today, demoMember);
+    seedTraining(db, today, demoMember);
     seedVirtualCard(db, today.getTime());
   });
   run();

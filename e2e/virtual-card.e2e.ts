@@ -56,6 +56,21 @@ async function centreTime(request: APIRequestContext): Promise<number> {
 
 const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('_capuid'));
 
+/**
+ * Starts watching the app's clock synchronisation: the function it gives waits until the page
+ * now loaded has taken all its samples of the centre's clock (the app logs the result).
+ */
+function watchClockSynchronisation(page: Page): () => Promise<void> {
+  let synchronised = false;
+  page.on('load', () => (synchronised = false));
+  page.on('console', (message) => {
+    if (message.text().startsWith('[SyncDateService] Result:')) {
+      synchronised = true;
+    }
+  });
+  return () => expect.poll(() => synchronised, { message: 'the clock synchronisation' }).toBe(true);
+}
+
 /** The accessibility check of the settled screen, once the loader has gone. */
 async function expectSettledAccessible(page: Page, what: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -70,9 +85,10 @@ test.describe('the virtual card', () => {
     const errors = collectConsoleErrors(page);
     // The phone's own clock is an hour behind: the code must carry the centre's time all the same.
     await page.clock.setSystemTime(E2E_NOW.getTime() - PHONE_BEHIND);
+    const clockSynchronised = watchClockSynchronisation(page);
     await signIn(page);
-    // Let the clock synchronisation measure the offset (four samples a second apart).
-    await page.waitForTimeout(4500);
+    // The clock synchronisation measures the offset with four samples a second apart.
+    await clockSynchronised();
     await page.getByRole('button', { name: 'Carnet virtual' }).click();
     await expect(page).toHaveURL(/\/tabs\/virtual-card$/);
 

@@ -1,13 +1,20 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
 import { FormatService } from '../../foundation/format.service';
+import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
+import { SafeResourceUrlPipe } from '../../foundation/pipes/safe-resource-url.pipe';
 import { SettingsService } from '../../settings/settings.service';
 import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { TrainingPageRoutingModule } from './training-routing.module';
+import { TrainingPageModule } from './training.module';
 import { TrainingPage } from './training.page';
 
 interface ShownAlert {
@@ -91,6 +98,24 @@ function setUp(
   return { page, alerts, navigations, reservation };
 }
 
+/** The screen drawn from its module; the header and sub-header have their own specs. */
+function render(activity: object) {
+  TestBed.overrideModule(TrainingPageModule, {
+    remove: { imports: [ShellComponentsModule, TrainingPageRoutingModule] },
+    add: { imports: [SafeHtmlPipe, SafeResourceUrlPipe], schemas: [NO_ERRORS_SCHEMA] },
+  });
+  TestBed.configureTestingModule({
+    imports: [TrainingPageModule],
+    providers: [provideTranslateService()],
+  });
+  setUp(of({ result: true }), PILATES, activity);
+  const fixture = TestBed.createComponent(TrainingPage);
+  fixture.detectChanges();
+  fixture.componentInstance.ionViewWillEnter();
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
 describe('TrainingPage validation', () => {
   it('refuses with the status text of the reason, untranslated, and "Cancelar" goes back to the day', () => {
     const { page, alerts, navigations } = setUp(of({ result: false, reason: 9 }));
@@ -137,5 +162,28 @@ describe('TrainingPage choosing a service', () => {
     expect(booking).toEqual(PILATES);
     page.goConfirm();
     expect(navigations).toEqual(['forward tabs/booking/confirm/Pilates/2025-03-07/0900/1000/102']);
+  });
+});
+
+describe('TrainingPage videos', () => {
+  it('frames only an https video of another origin, sandboxed and without referrer; every name shows', () => {
+    const videos = [
+      { url: 'https://video.example/embed/1', name: 'Saludo al sol' },
+      { url: 'http://video.example/embed/2', name: 'Sin cifrar' },
+      { url: `${location.origin}/demo-pages/video/3`, name: 'Del propio origen' },
+      { url: 'javascript:alert(1)', name: 'Guion' },
+    ];
+    const root = render({ ...PILATES_ACTIVITY, videos: { '2025-03-07_0900_1000': videos } });
+
+    const frames = [...root.querySelectorAll('iframe')];
+    expect(frames.map((frame) => frame.getAttribute('src'))).toEqual([
+      'https://video.example/embed/1',
+    ]);
+    expect(frames[0].getAttribute('title')).toBe('Saludo al sol');
+    expect(frames[0].getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(frames[0].getAttribute('sandbox')).toContain('allow-scripts');
+    expect([...root.querySelectorAll('.video p')].map((p) => p.textContent?.trim())).toEqual(
+      videos.map((video) => video.name),
+    );
   });
 });

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LangService } from '../../settings/lang.service';
 import { FormatDatePipe } from './format-date.pipe';
 import { FormatHourMinutePipe } from './format-hour-minute.pipe';
 
@@ -9,7 +8,7 @@ describe('display pipes', () => {
   let hour: FormatHourMinutePipe;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [{ provide: LangService, useValue: {} }] });
+    TestBed.configureTestingModule({});
     date = TestBed.runInInjectionContext(() => new FormatDatePipe());
     hour = TestBed.runInInjectionContext(() => new FormatHourMinutePipe());
   });

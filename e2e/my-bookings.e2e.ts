@@ -73,8 +73,15 @@ test.describe('my bookings', () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(bookingCards(page)).toHaveCount(SEEDED.length);
+
+    // A cancellation that goes through afterwards: had the first answer cancelled anything, the
+    // centre would have heard of it before this one, and its card would have gone first.
+    await bookingCard(page, 'Yoga').getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Continuar' }).click();
+    await expect(bookingCard(page, 'Yoga')).toHaveCount(0);
+    await expect(bookingCard(page, 'Ciclo Indoor')).toBeVisible();
     expect(
       await demoCentre.requests('/pc/apiuser/v1/ApiUserBooking.json/CancelBooking'),
-    ).toHaveLength(0);
+    ).toHaveLength(1);
   });
 });

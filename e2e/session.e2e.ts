@@ -191,6 +191,7 @@ test.describe('profile', () => {
     await page.getByText('Eliminar cuenta').click();
     await expect(page).toHaveURL(/\/tabs\/account-deletion$/);
     await expect(page.getByText('Eliminación de cuenta')).toBeVisible();
+    await expectAccessible(page, 'the account deletion screen');
   });
 
   test('a server setting shows the documents entry', async ({ page, demoCentre }) => {

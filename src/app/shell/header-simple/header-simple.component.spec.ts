@@ -58,7 +58,7 @@ describe('HeaderSimpleComponent cancel', () => {
     expect(alert.message).toBe(
       '[¿Está seguro de que desea cancelar? La información no se guardará.]',
     );
-    expect(alert.buttons.map((b) => b.text)).toEqual(['[No]', 'Sí']);
+    expect(alert.buttons.map((b) => b.text)).toEqual(['[No]', '[Sí]']);
     expect(alert.buttons[0].handler).toBeUndefined();
 
     alert.buttons[1].handler?.();

@@ -1,6 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
+
+import { AlertService } from '../../foundation/alert.service';
 
 /** What a screen tells its simple header. */
 export interface HeaderSimpleConfig {
@@ -34,8 +35,7 @@ export class HeaderSimpleComponent {
   };
 
   private readonly nav = inject(NavController);
-  private readonly alertController = inject(AlertController);
-  private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertService);
 
   goBack(): void {
     void this.nav.navigateBack(this.configHeaderSiemple.chevronUrl);
@@ -44,15 +44,11 @@ export class HeaderSimpleComponent {
   /** Asks before leaving: what the member entered on this step is not kept. */
   async confirmCancel(): Promise<void> {
     const url = this.configHeaderSiemple.buttonUrl;
-    const alert = await this.alertController.create({
-      header: String(this.translate.instant('Confirmar')),
-      message: String(
-        this.translate.instant(
-          '¿Está seguro de que desea cancelar? La información no se guardará.',
-        ),
-      ),
-      buttons: [
-        { text: String(this.translate.instant('No')), role: 'cancel' },
+    await this.alerts.showTranslatedAlert(
+      'Confirmar',
+      '¿Está seguro de que desea cancelar? La información no se guardará.',
+      [
+        { text: 'No', role: 'cancel' },
         {
           text: 'Sí',
           handler: () => {
@@ -60,7 +56,6 @@ export class HeaderSimpleComponent {
           },
         },
       ],
-    });
-    await alert.present();
+    );
   }
 }

@@ -20,9 +20,9 @@ function setUp(center = 0) {
     providers: [
       { provide: ApiService, useValue: {} },
       { provide: UserService, useValue: user },
+      { provide: CentralizedService, useValue: { currentCenter: center } },
     ],
   });
-  TestBed.inject(CentralizedService).currentCenter = center;
   return { cache: TestBed.inject(CacheService), user };
 }
 

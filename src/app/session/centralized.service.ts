@@ -12,7 +12,7 @@ export interface Centre {
 @Injectable({ providedIn: 'root' })
 export class CentralizedService {
   readonly isCentralizedModel = false;
-  currentCenter = 0;
+  readonly currentCenter = 0;
   readonly afterClubSelection = false;
   readonly centerList: readonly Centre[] = [];
   readonly isCentralizedModelLoginCentral = false;

@@ -90,6 +90,15 @@ function setUp(state: unknown, withoutPaying = false) {
         useValue: {
           showAlert: async (header: string, message: string) =>
             void events.push(`alert ${header}: ${message}`),
+          showTranslatedAlert: async (
+            header: string,
+            message: string,
+            _buttons: unknown,
+            params?: object,
+          ) =>
+            void events.push(
+              `alert ${header}: ${message}${params ? ' ' + JSON.stringify(params) : ''}`,
+            ),
         },
       },
       {

@@ -8,7 +8,6 @@ import { finalize, firstValueFrom, take } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
-import { escapeHtml } from '../../foundation/html-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
@@ -330,27 +329,17 @@ export class CourtFinalPage {
 
   private showOutcome(made: boolean, zone: string, start: string): Promise<unknown> {
     const buttons = [
-      {
-        text: this.t('Continuar'),
-        handler: () => void this.nav.navigateRoot('/tabs/booking/my-bookings'),
-      },
+      { text: 'Continuar', handler: () => void this.nav.navigateRoot('/tabs/booking/my-bookings') },
     ];
     if (made) {
-      return this.alerts.showAlert(
-        this.t('Booking made'),
-        // The zone name is the server's text; the alert reads its message as markup.
-        this.t('BOOKING_SUCCESSFUL_PAYMENT_COURT', {
-          className: escapeHtml(zone),
-          startTime: start,
-        }),
+      return this.alerts.showTranslatedAlert(
+        'Booking made',
+        'BOOKING_SUCCESSFUL_PAYMENT_COURT',
         buttons,
+        { className: zone, startTime: start },
       );
     }
-    return this.alerts.showAlert(
-      this.t('Booking not made'),
-      this.t('ERROR_BOOKING_NOT_MADE'),
-      buttons,
-    );
+    return this.alerts.showTranslatedAlert('Booking not made', 'ERROR_BOOKING_NOT_MADE', buttons);
   }
 
   private t(key: string, params?: Record<string, unknown>): string {

@@ -1,3 +1,4 @@
+import { isTrue } from '../../foundation/loose-values';
 import { ActivityCacheEntry, ClassVideo, CurrentBooking } from '../booking.models';
 import { clockTime } from '../court-slots';
 import { slotKey } from '../directed-activities';
@@ -72,8 +73,7 @@ export function bookingResultView(
     end,
     duration: durationMinutes(start, end),
     price: typeof price === 'number' || typeof price === 'string' ? formatCurrency(price) : '',
-    // The server writes a flag as true, 1 or its text.
-    released: [true, 1, '1', 'true'].includes(booking.liberated as never),
+    released: isTrue(booking.liberated),
     notes: typeof notes === 'string' ? notes : '',
     videos: Array.isArray(videos) ? videos : [],
     hasParticipants: participants !== undefined && participants !== null,

@@ -52,7 +52,10 @@ describe('ResultBookPage', () => {
         {
           provide: ActivatedRoute,
           useValue: {
-            snapshot: { paramMap: convertToParamMap({ id: '202', description: 'Tenis' }) },
+            snapshot: {
+              paramMap: convertToParamMap({ id: '202', description: 'Tenis' }),
+              pathFromRoot: [],
+            },
           },
         },
         {

@@ -57,7 +57,7 @@ export class ResultBookPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-result_book';
-  readonly subHeader: SubHeaderConfig = {
+  subHeader: SubHeaderConfig = {
     url: '/tabs/booking/filter/book',
     titulo: 'Reservar pista',
     icono: '',
@@ -101,6 +101,14 @@ export class ResultBookPage {
     const params = this.route.snapshot.paramMap;
     this.id = params.get('id') ?? '';
     this.description = params.get('description') ?? '';
+    // A service's slots lead back to the services, a court's to the courts.
+    const services = this.route.snapshot.pathFromRoot.some((route) =>
+      route.url.some((part) => part.path === 'result_services'),
+    );
+    this.subHeader = {
+      ...this.subHeader,
+      url: services ? '/tabs/booking/filter/services' : '/tabs/booking/filter/book',
+    };
     const load = ++this.latestLoad;
     this.loading = true;
     void this.loader.showLoader();

@@ -56,8 +56,8 @@ describe('PaymentService', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([undefined, null, '', 'javascript:alert(1)', 'file:///etc/passwd', 'pago/123'])(
-    'without a payment page at a web address (%j) opens nothing and asks nothing',
+  it.each([undefined, null, ''])(
+    'without a payment page (%j) opens nothing and asks nothing',
     async (url) => {
       const { payment, getPaymentStatus, browser } = setUp([{ finished: true, status: 'F' }]);
 

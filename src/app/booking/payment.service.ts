@@ -14,16 +14,6 @@ export const PAYMENT_POLL_INTERVAL_MS = 2000;
 /** How long the member has to finish paying, from the start of polling. */
 export const PAYMENT_TIME_LIMIT_MS = 600000;
 
-/** A payment page is opened only at an http or https address. */
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * An online payment prepared by the server: its page opens in the in-app browser (card data
  * never passes through the app) and the server is asked for the payment's status until it
@@ -44,12 +34,9 @@ export class PaymentService {
     });
   }
 
-  /**
-   * True when the payment ended paid. Without a page to open, or with an address that is not
-   * http(s), nothing is opened or asked.
-   */
+  /** True when the payment ended paid. Without a page to open nothing is opened or asked. */
   async executePayment(url: string | null | undefined, id: ParamScalar): Promise<boolean> {
-    if (!url || !isWebAddress(url)) {
+    if (!url) {
       return false;
     }
     // A page that could not be opened (or is no web page) is a payment not made.

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { LoaderService } from '../../foundation/loader.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 
 /** One card of the booking menu (setting `menuBookings`). */
 export interface BookingMenuEntry {
@@ -44,12 +44,7 @@ export class BookListPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-booki-list';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: 'Lista de Reservas',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Lista de Reservas');
 
   entries: BookingMenuEntry[] = [];
 

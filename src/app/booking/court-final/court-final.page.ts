@@ -12,7 +12,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingCodes } from '../booking-codes';
 import { BookableActivity, CourtSlot } from '../booking.models';
 import { BookingService } from '../booking.service';
@@ -80,12 +80,7 @@ export class CourtFinalPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-court-final';
-  readonly subHeader: SubHeaderConfig = {
-    url: '',
-    titulo: 'Reservar',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('', 'Reservar');
 
   /** Undefined when the screen was opened without a slot (by its address alone). */
   readonly handOver: CourtHandOver | undefined;

@@ -6,7 +6,7 @@ import { finalize, take } from 'rxjs';
 
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingCodes } from '../booking-codes';
 import { BookableActivity } from '../booking.models';
 import { BookingService } from '../booking.service';
@@ -45,7 +45,7 @@ export class FilterPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-filter-booking';
-  subHeader: SubHeaderConfig = { url: '', titulo: '', icono: '', colorText: '#000000' };
+  subHeader: SubHeaderConfig = subHeaderConfig('', '');
   activities: BookableActivity[] = [];
   /** The list has been answered at least once (until then "No categories" is not shown). */
   loaded = false;

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
@@ -32,12 +32,7 @@ export class MyBookingResultPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-booking-result';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/booking/my-bookings',
-    titulo: '',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/my-bookings', '');
 
   /** The stored booking shown; undefined when the stored list no longer holds it. */
   booking: CurrentBooking | undefined;

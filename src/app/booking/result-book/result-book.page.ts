@@ -7,7 +7,7 @@ import { finalize, take } from 'rxjs';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingService } from '../booking.service';
 import {
   ShownSlot,
@@ -57,12 +57,7 @@ export class ResultBookPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-result_book';
-  subHeader: SubHeaderConfig = {
-    url: '/tabs/booking/filter/book',
-    titulo: 'Reservar pista',
-    icono: '',
-    colorText: '#000000',
-  };
+  subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/filter/book', 'Reservar pista');
   readonly legend = SLOT_LEGEND;
 
   id = '';

@@ -198,9 +198,8 @@ test.describe('booking a court', () => {
     await expect(screen.getByRole('button', { name: '09:00 hrs 10:30 hrs' })).toBeVisible();
     await expect(screen.getByRole('button', { name: '09:00 hrs 10:00 hrs' })).toHaveCount(0);
     // 90 minutes from 21:00 end after closing: that strip cannot be opened.
-    await expect(screen.getByRole('button', { name: '21:00 hrs 22:30 hrs' })).toHaveAttribute(
-      'aria-disabled',
-      'true',
-    );
+    const late = screen.getByRole('button', { name: '21:00 hrs 22:30 hrs' });
+    await expect(late).toHaveAttribute('aria-disabled', 'true');
+    await expect(late).toContainText('No disponible');
   });
 });

@@ -16,12 +16,12 @@ import {
   FilterValue,
   ShownClass,
   buildShownClasses,
-  cardBackground,
   collectDirectedActivities,
   filterShownClasses,
   professionalOf,
   settingOn,
-  stripeColor,
+  StateLook,
+  stateLook,
 } from '../directed-activities';
 
 /** The day's classes, with their state, two filters and the way to book one. */
@@ -183,12 +183,9 @@ export class BookingPage {
     void this.nav.navigateForward(classRoute('/tabs/booking/training', booking));
   }
 
-  getBackgroundColor(state: unknown): string {
-    return stripeColor(state);
-  }
-
-  cardBackground(state: unknown): string | null {
-    return cardBackground(state) ?? null;
+  /** The card's state as the member sees it: its colours (stripe and background) and its name. */
+  stateOf(state: unknown): StateLook | undefined {
+    return stateLook(state);
   }
 
   coachOf(item: ShownClass): Professional | undefined {

@@ -1,15 +1,14 @@
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
+import { dayFromToday, shownDay, wireDay } from './helpers/clock';
 import { DemoCentre, expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
-/** A day from today, as the centre writes it, as the app shows it and as the day selector numbers it. */
-function dayFromToday(offset: number) {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const [y, m, d] = [day.getFullYear(), pad(day.getMonth() + 1), pad(day.getDate())];
-  return { iso: `${y}-${m}-${d}`, shown: `${d}/${m}/${y}`, dayOfMonth: day.getDate() };
+/** A day from the journeys' today, as the centre writes it, as the app shows it and as the day selector numbers it. */
+function dayFrom(offset: number) {
+  const day = dayFromToday(offset);
+  return { iso: wireDay(day), shown: shownDay(day), dayOfMonth: day.getDate() };
 }
 
 // The member's seeded bookings on this day (07:00 cycling) leave the courts free.
@@ -22,14 +21,17 @@ async function openCourts(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/tabs\/booking\/book-list$/);
   const menu = page.locator('app-book-list');
   await expect(menu.getByText('Lista de Reservas')).toBeVisible();
+  await expectAccessible(page, 'the booking menu');
   await menu.getByRole('button', { name: 'RESERVAR UN ESPACIO' }).click();
   await expect(page).toHaveURL(/\/tabs\/booking\/filter\/book$/);
   await expect(page.locator('app-filter').getByText('Pistas')).toBeVisible();
+  await expect(page.locator('app-filter').getByRole('button', { name: 'Tenis' })).toBeVisible();
+  await expectAccessible(page, 'the courts');
 }
 
 /** Opens the slots of a court activity and picks the day; waits for that day's first duration. */
 async function openSlots(page: Page, activity: string, minutes: string): Promise<void> {
-  const { iso, dayOfMonth } = dayFromToday(COURT_DAY);
+  const { iso, dayOfMonth } = dayFrom(COURT_DAY);
   await page.locator('app-filter').getByRole('button', { name: activity }).click();
   await expect(page).toHaveURL(/\/tabs\/booking\/result_book\/\d+\/.+$/);
   const screen = page.locator('app-result-book');
@@ -92,11 +94,12 @@ test.describe('booking a court', () => {
     const taken = screen.getByRole('button', { name: /Pista Pádel 1 10:00 - 11:00/ });
     await expect(taken).toContainText('Otra reserva');
     await expect(taken).toHaveAttribute('aria-disabled', 'true');
+    await expectAccessible(page, 'the court slots');
 
     await bookSlot(page, '11:00', '12:00', 'Pista Pádel 1');
     const court = page.locator('app-court-final');
     await expect(court.getByRole('heading', { name: 'Pádel' })).toBeVisible();
-    await expect(court).toContainText(dayFromToday(COURT_DAY).shown);
+    await expect(court).toContainText(dayFrom(COURT_DAY).shown);
     await expect(court).toContainText('11:00 - 12:00');
     await expect(court).toContainText("60'");
     await expect(court).toContainText('0,00 €');
@@ -105,6 +108,9 @@ test.describe('booking a court', () => {
     await expect(book).toHaveCount(0);
     await court.locator('ion-select').click();
     await page.getByRole('radio', { name: '2 acompañantes' }).click();
+    await expect(book).toBeVisible();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await expectAccessible(page, 'the court booking');
 
     const sent = nextRequest(page, 'BookTimeTable');
     await book.click();
@@ -113,7 +119,7 @@ test.describe('booking a court', () => {
     const query = await sent;
     expect(Object.fromEntries(query)).toMatchObject({
       Activity: '201',
-      Date: dayFromToday(COURT_DAY).iso,
+      Date: dayFrom(COURT_DAY).iso,
       From: '1100',
       To: '1200',
       Zone: '11',
@@ -126,7 +132,7 @@ test.describe('booking a court', () => {
 
     const booked = page
       .locator('app-my-bookings ion-card')
-      .filter({ hasText: dayFromToday(COURT_DAY).shown })
+      .filter({ hasText: dayFrom(COURT_DAY).shown })
       .filter({ hasText: 'Pádel' });
     await expect(booked).toContainText('11:00 -12:00');
   });
@@ -143,6 +149,7 @@ test.describe('booking a court', () => {
     // The court has no light of its own: the chooser opens at once.
     const chooser = page.getByRole('alertdialog');
     await expect(chooser).toContainText('¿Agregar luz artificial a la reserva?');
+    await expectAccessible(page, 'the light chooser');
     await chooser.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Aviso' })).toBeVisible();
     await page

@@ -1,15 +1,14 @@
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
+import { dayFromToday, shownDay, wireDay } from './helpers/clock';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
-/** A day from today as the centre writes it, as the app shows it and as the day selector numbers it. */
-function dayFromToday(offset: number) {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const [y, m, d] = [day.getFullYear(), pad(day.getMonth() + 1), pad(day.getDate())];
-  return { iso: `${y}-${m}-${d}`, shown: `${d}/${m}/${y}`, dayOfMonth: day.getDate() };
+/** A day from the journeys' today, as the centre writes it, as the app shows it and as the day selector numbers it. */
+function dayFrom(offset: number) {
+  const day = dayFromToday(offset);
+  return { iso: wireDay(day), shown: shownDay(day), dayOfMonth: day.getDate() };
 }
 
 async function openMyBookings(page: Page): Promise<void> {
@@ -41,11 +40,12 @@ test.describe('booking details', () => {
     const screen = page.locator('app-my-booking-result');
     await expect(screen.getByRole('heading', { name: 'PILATES' })).toBeVisible();
     await expect(detail(page, 'Detalles')).toContainText('Sala 2');
-    await expect(detail(page, 'Fecha')).toContainText(dayFromToday(4).shown);
+    await expect(detail(page, 'Fecha')).toContainText(dayFrom(4).shown);
     await expect(detail(page, 'Hora')).toContainText('09:00-10:00');
     await expect(detail(page, 'Duración en minutos')).toContainText('60');
     await expect(detail(page, 'Precio')).toContainText('0,00 €');
     await expect(screen.getByText('RESERVA LIBERADA')).toBeVisible();
+    await expectAccessible(page, "a booking's details");
     // The class's day was not loaded in this run: no notes, videos or participants.
     await expect(screen.getByRole('button', { name: 'Participantes' })).toHaveCount(0);
     await expect(screen.getByText('Notas')).toHaveCount(0);
@@ -61,7 +61,7 @@ test.describe('booking details', () => {
     page.on('dialog', (dialog) => (dialogs.push(dialog.message()), dialog.dismiss()));
     await signIn(page);
     // Tomorrow's 09:00 Yoga is the member's: its day is loaded first on the booking screen.
-    const { iso, dayOfMonth } = dayFromToday(1);
+    const { iso, dayOfMonth } = dayFrom(1);
     await page.getByRole('tab', { name: 'booking' }).click();
     const loaded = page.waitForResponse(
       (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),

@@ -9,6 +9,8 @@ import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
 import { apiCaRoutes } from './routes/api-ca';
+import { apiContactRoutes, contactControlRoutes } from './routes/api-contact';
+import { apiResourcesHtmlRoutes } from './routes/api-resources-html';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserLoginRoutes } from './routes/api-user-login';
@@ -96,8 +98,11 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   apiUserBookingRoutes(app, db, now);
   apiUserPaymentsRoutes(app, db, now);
   demoPagesRoutes(app, db, now);
+  apiResourcesHtmlRoutes(app, db);
+  apiContactRoutes(app, db, now);
   if (options.allowTestReset) {
     demoControlRoutes(app, db, log, now);
+    contactControlRoutes(app, db);
   }
 
   if (existsSync(www)) {

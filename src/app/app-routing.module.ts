@@ -29,6 +29,10 @@ const routes: Routes = [
     canActivate: [signedIn],
     loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
+  {
+    path: 'section',
+    loadChildren: () => import('./shell/section/section.module').then((m) => m.SectionPageModule),
+  },
   // Where a class cannot be confirmed from its participants: back to the day's classes.
   { path: 'booking', redirectTo: 'tabs/booking', pathMatch: 'full' },
   { path: '**', canActivate: [toDefaultPage], children: [] },

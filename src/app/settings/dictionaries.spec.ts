@@ -8,8 +8,8 @@ const placeholders = (text: string): string[] =>
   [...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((match) => match[1]).sort();
 
 describe('translation dictionaries', () => {
-  it('hold the same 357 keys in the same order', () => {
-    expect(Object.keys(es).length).toBe(357);
+  it('hold the same 360 keys in the same order', () => {
+    expect(Object.keys(es).length).toBe(360);
     expect(Object.keys(ca)).toEqual(Object.keys(es));
   });
 

@@ -56,9 +56,12 @@ export class LangService {
     return code;
   }
 
-  /** Stores the member's choice without waiting: later reads of the store see it. */
-  setConfiguredLanguage(code: string): void {
-    this.preferences.setValue(LANGUAGE_PREFERENCE, code).catch(() => undefined);
+  /**
+   * Stores the member's choice. Later reads of the store see it even when the caller does not
+   * wait; a caller that reloads the interface waits, so the new start-up finds it stored.
+   */
+  setConfiguredLanguage(code: string): Promise<void> {
+    return this.preferences.setValue(LANGUAGE_PREFERENCE, code).catch(() => undefined);
   }
 
   async loadLanguage(): Promise<void> {

@@ -1,0 +1,30 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { API_BASE_URL } from '../../../environments/build-settings';
+import { SubHeaderConfig } from '../sub-header/sub-header.component';
+
+/** What the app talks to: the server address in use, and the way to the device information. */
+@Component({
+  selector: 'app-app-info',
+  templateUrl: './app-info.page.html',
+  styleUrls: ['./app-info.page.scss'],
+  standalone: false,
+})
+export class AppInfoPage {
+  private readonly nav = inject(NavController);
+
+  readonly contentId = 'main-content-settings';
+  readonly subHeader: SubHeaderConfig = {
+    url: '/settings',
+    titulo: 'Información de la App',
+    icono: '',
+    colorText: '#000000',
+  };
+  readonly apiUrl = API_BASE_URL;
+  readonly regId = '';
+
+  goToDeviceInfo(): Promise<boolean> {
+    return this.nav.navigateForward('/settings/device-info');
+  }
+}

@@ -1,0 +1,152 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup } from '@angular/forms';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../../api/api.service';
+import { errorText } from '../../foundation/error-text';
+import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { UserService } from '../../session/user.service';
+import { SettingsService } from '../../settings/settings.service';
+import { SubHeaderConfig } from '../sub-header/sub-header.component';
+import { applyContactRules } from './contact-form-rules';
+import { ModalContactComponent } from './modal-contact/modal-contact.component';
+import { PagesService } from './pages.service';
+
+const PRIVACY_PAGE = 'lopd';
+const TOAST = { duration: 2000, color: 'light', position: 'bottom' } as const;
+
+/** A message to the centre, with the privacy-policy acceptance for visitors. */
+@Component({
+  selector: 'app-contact',
+  templateUrl: './contact.page.html',
+  styleUrls: ['./contact.page.scss'],
+  standalone: false,
+})
+export class ContactPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly settings = inject(SettingsService);
+  private readonly user = inject(UserService);
+  private readonly pages = inject(PagesService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-contact';
+  readonly subHeader: SubHeaderConfig = {
+    url: '',
+    titulo: 'Contacto',
+    icono: '',
+    colorText: '#000000',
+  };
+
+  readonly contactForm = new FormGroup({
+    name: new FormControl('', { nonNullable: true }),
+    surname: new FormControl('', { nonNullable: true }),
+    email: new FormControl('', { nonNullable: true }),
+    tel: new FormControl('', { nonNullable: true }),
+    message: new FormControl('', { nonNullable: true }),
+    terms: new FormControl(false, { nonNullable: true }),
+  });
+
+  /** The privacy row is shown (nobody is signed in). */
+  showTerms = true;
+  /** A send is under way: further presses of "Enviar" are ignored until its outcome. */
+  sending = false;
+  private openingTerms = false;
+
+  ngOnInit(): void {
+    // One listener for the screen's life: the required fields follow the settings.
+    this.settings.settingsApp$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) =>
+        applyContactRules(this.contactForm, settings['contactFields'], !this.showTerms),
+      );
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.showTerms = !(await this.user.userIsLogged());
+    applyContactRules(
+      this.contactForm,
+      this.settings.getSettings()['contactFields'],
+      !this.showTerms,
+    );
+  }
+
+  /** "Ver más": the centre's privacy page in a modal; nothing opens when it cannot be read. */
+  async showPageTerms(): Promise<void> {
+    if (this.openingTerms) {
+      return;
+    }
+    this.openingTerms = true;
+    try {
+      const mensaje = await this.pages.getDataPage(PRIVACY_PAGE);
+      const modal = await this.modalController.create({
+        component: ModalContactComponent,
+        componentProps: { titulo: '', mensaje },
+        // The dialog has no title: its name tells what it shows.
+        htmlAttributes: { 'aria-label': String(this.translate.instant('Política de privacidad')) },
+      });
+      await modal.present();
+    } catch (error) {
+      console.log('No se ha podido abrir la política de privacidad: ' + errorText(error));
+    } finally {
+      this.openingTerms = false;
+    }
+  }
+
+  goToLocalization(): Promise<boolean> {
+    return this.nav.navigateForward('/localization');
+  }
+
+  async onSubmitContactForm(): Promise<void> {
+    if (this.sending) {
+      return;
+    }
+    if (this.contactForm.invalid) {
+      this.contactForm.markAllAsTouched();
+      const phoneWrong = this.contactForm.controls.tel.hasError('invalidTelephoneOrMobile');
+      await this.toast.showToast(
+        phoneWrong ? 'Número de teléfono o móvil incorrecto' : 'Error en el formulario',
+        TOAST,
+      );
+      return;
+    }
+    this.sending = true;
+    const { name, surname, email, tel, message } = this.contactForm.getRawValue();
+    try {
+      await this.loader.showLoader(String(this.translate.instant('Enviando datos')) + '...');
+      let sent = false;
+      try {
+        const answer = await firstValueFrom(
+          this.api.sendContactForm({
+            Name: name,
+            Surname: surname,
+            Email: email,
+            Telephone: tel,
+            Message: message,
+          }),
+        );
+        sent = answer !== null && answer !== undefined && answer !== '' && answer !== false;
+      } catch (error) {
+        console.log('Error al enviar el formulario de contacto: ' + errorText(error));
+      }
+      await this.loader.hideLoader();
+      if (sent) {
+        // Only a message the centre took empties the form; otherwise the member's text stays.
+        this.contactForm.reset();
+        await this.toast.showToast('Datos enviados correctamente', TOAST);
+      } else {
+        await this.toast.showToast('Error al enviar los datos', TOAST);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+
+import { ApiService } from '../../api/api.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { UserService } from '../../session/user.service';
+import { Settings } from '../../settings/default-settings';
+import { SettingsService } from '../../settings/settings.service';
+import { ContactPage } from './contact.page';
+import { PagesService } from './pages.service';
+
+const TYPED = {
+  name: 'Marta',
+  surname: '',
+  email: 'marta@example.test',
+  tel: '+34 600 123 456',
+  message: 'Hola',
+  terms: true,
+};
+
+describe('ContactPage', () => {
+  let page: ContactPage;
+  let sendContactForm: ReturnType<typeof vi.fn<(form: unknown) => Observable<unknown>>>;
+  let toasts: string[];
+  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
+  let signedIn: boolean;
+  let settings$: BehaviorSubject<Settings>;
+  let getDataPage: ReturnType<typeof vi.fn<(key: string) => Promise<string>>>;
+  let createModal: ReturnType<typeof vi.fn>;
+
+  beforeEach(async () => {
+    toasts = [];
+    signedIn = false;
+    settings$ = new BehaviorSubject<Settings>({
+      contactFields: { required: ['name', 'email', 'tel', 'message'] },
+    });
+    sendContactForm = vi.fn(() => of(true));
+    loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
+    getDataPage = vi.fn(async () => '<p>Protección de datos</p>');
+    createModal = vi.fn(async () => ({ present: async () => undefined }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        { provide: ApiService, useValue: { sendContactForm } },
+        {
+          provide: SettingsService,
+          useValue: {
+            settingsApp$: settings$.asObservable(),
+            getSettings: () => settings$.getValue(),
+          },
+        },
+        { provide: UserService, useValue: { userIsLogged: async () => signedIn } },
+        { provide: PagesService, useValue: { getDataPage } },
+        { provide: LoaderService, useValue: loader },
+        {
+          provide: ToastService,
+          useValue: { showToast: async (key: string) => void toasts.push(key) },
+        },
+        { provide: ModalController, useValue: { create: createModal } },
+        { provide: NavController, useValue: {} },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new ContactPage());
+    page.ngOnInit();
+    await page.ionViewWillEnter();
+  });
+
+  it('sends what was typed, then empties the form once the centre has it', async () => {
+    page.contactForm.setValue(TYPED);
+    await page.onSubmitContactForm();
+    expect(sendContactForm).toHaveBeenCalledWith({
+      Name: 'Marta',
+      Surname: '',
+      Email: 'marta@example.test',
+      Telephone: '+34 600 123 456',
+      Message: 'Hola',
+    });
+    expect(loader.showLoader).toHaveBeenCalledWith('Enviando datos...');
+    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(toasts).toEqual(['Datos enviados correctamente']);
+    expect(page.contactForm.getRawValue()).toEqual({
+      ...TYPED,
+      name: '',
+      email: '',
+      tel: '',
+      message: '',
+      terms: false,
+    });
+  });
+
+  it.each([
+    ['a failed request', () => throwError(() => new Error('offline'))],
+    ['an empty answer', () => of(null)],
+    ['a false answer', () => of(false)],
+  ])('keeps what the member typed after %s', async (_case, answer) => {
+    sendContactForm.mockImplementation(answer);
+    page.contactForm.setValue(TYPED);
+    await page.onSubmitContactForm();
+    expect(toasts).toEqual(['Error al enviar los datos']);
+    expect(page.contactForm.getRawValue()).toEqual(TYPED);
+    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(page.sending).toBe(false);
+  });
+
+  it('ignores a second press while a send is under way', async () => {
+    const answer = new Subject<unknown>();
+    sendContactForm.mockReturnValue(answer);
+    page.contactForm.setValue(TYPED);
+    const first = page.onSubmitContactForm();
+    await page.onSubmitContactForm();
+    answer.next(true);
+    answer.complete();
+    await first;
+    expect(sendContactForm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a wrong phone', { tel: '12345' }, 'Número de teléfono o móvil incorrecto'],
+    ['an empty name', { name: '' }, 'Error en el formulario'],
+    ['an unchecked privacy box', { terms: false }, 'Error en el formulario'],
+  ])('tells about %s and sends nothing', async (_case, change, toast) => {
+    page.contactForm.setValue({ ...TYPED, ...change });
+    await page.onSubmitContactForm();
+    expect(toasts).toEqual([toast]);
+    expect(sendContactForm).not.toHaveBeenCalled();
+  });
+
+  it('drops the privacy rule for a signed-in member and follows the required fields', async () => {
+    signedIn = true;
+    await page.ionViewWillEnter();
+    expect(page.showTerms).toBe(false);
+    page.contactForm.setValue({ ...TYPED, terms: false, name: '' });
+    expect(page.contactForm.valid).toBe(false);
+    settings$.next({ contactFields: { required: ['email'] } });
+    expect(page.contactForm.valid).toBe(true);
+  });
+
+  it('shows the privacy page in a modal; none opens when it cannot be read', async () => {
+    await page.showPageTerms();
+    expect(getDataPage).toHaveBeenCalledWith('lopd');
+    expect(createModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { titulo: '', mensaje: '<p>Protección de datos</p>' },
+      }),
+    );
+    getDataPage.mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await page.showPageTerms();
+    expect(createModal).toHaveBeenCalledTimes(1);
+  });
+});

@@ -104,9 +104,13 @@ export class SettingsPage implements OnInit {
     }
     this.changing = true;
     this.selectedLanguage = code;
-    await this.lang.setConfiguredLanguage(code);
-    await this.lang.loadLanguage();
-    this.reload.reloadAt(this.router.url);
+    try {
+      await this.lang.setConfiguredLanguage(code);
+      await this.lang.loadLanguage();
+    } finally {
+      // The choice is stored: the rebuilt interface starts in it even if its dictionary failed here.
+      this.reload.reloadAt(this.router.url);
+    }
   }
 
   /** Ten taps on the version row, not necessarily in a row, open the application information. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { InAppBrowserService } from './in-app-browser.service';
-import { isWebAddress, sanitizeTrustedHtml } from './trusted-html';
+import { sanitizeTrustedHtml } from './trusted-html';
 import { CentreHtmlComponent } from './ui/centre-html.component';
 
 /** The purified HTML parsed again, to ask what survived. */
@@ -68,17 +68,6 @@ describe('sanitizeTrustedHtml', () => {
 
   it.each([[''], [null], [undefined], [12]])('gives the empty text for %j', (value) => {
     expect(sanitizeTrustedHtml(value)).toBe('');
-  });
-
-  it.each([
-    ['https://c.example/a', true],
-    ['http://c.example/a', true],
-    ['javascript:alert(1)', false],
-    ['//c.example/a', false],
-    ['/section/2', false],
-    ['', false],
-  ])('isWebAddress(%j) is %s', (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
   });
 });
 

@@ -83,8 +83,3 @@ export function sanitizeTrustedHtml(html: unknown): string {
 export function isHttpsAddress(address: string | null | undefined): boolean {
   return typeof address === 'string' && /^https:\/\/[^/\\\s]/i.test(address.trim());
 }
-
-/** True for an absolute http or https address (what the in-app browser may open). */
-export function isWebAddress(address: string | null | undefined): boolean {
-  return typeof address === 'string' && /^https?:\/\/[^/\\\s]/i.test(address.trim());
-}

@@ -2,7 +2,7 @@ import { Component, HostListener, Input, inject } from '@angular/core';
 
 import { InAppBrowserService } from '../in-app-browser.service';
 import { TrustedHtmlPipe } from '../pipes/trusted-html.pipe';
-import { isWebAddress } from '../trusted-html';
+import { isWebAddress } from '../web-address';
 
 /**
  * The centre's own HTML, purified, with its links opened in the in-app browser: a link never

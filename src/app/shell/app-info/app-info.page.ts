@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { API_BASE_URL } from '../../../environments/build-settings';
-import { SubHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
 
 /** What the app talks to: the server address in use, and the way to the device information. */
 @Component({
@@ -15,12 +15,7 @@ export class AppInfoPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-settings';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/settings',
-    titulo: 'Información de la App',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader = subHeaderConfig('/settings', 'Información de la App');
   readonly apiUrl = API_BASE_URL;
   readonly regId = '';
 

@@ -11,7 +11,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
 import { applyContactRules } from './contact-form-rules';
 import { ModalContactComponent } from './modal-contact/modal-contact.component';
 import { PagesService } from './pages.service';
@@ -39,12 +39,7 @@ export class ContactPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-contact';
-  readonly subHeader: SubHeaderConfig = {
-    url: '',
-    titulo: 'Contacto',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader = subHeaderConfig('', 'Contacto');
 
   readonly contactForm = new FormGroup({
     name: new FormControl('', { nonNullable: true }),

@@ -2,7 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 
 import { DeviceService } from '../../foundation/device.service';
 import { errorText } from '../../foundation/error-text';
-import { SubHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
 import { SERVER_CLOCK } from './server-clock';
 
 /** How often the clock rows are redrawn. */
@@ -52,12 +52,7 @@ export class DeviceInfoPage implements OnDestroy {
   private readonly clock = inject(SERVER_CLOCK);
 
   readonly contentId = 'main-content-settings';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/settings/app-info',
-    titulo: 'Información del dispositivo',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader = subHeaderConfig('/settings/app-info', 'Información del dispositivo');
 
   info: DeviceInformation = emptyInformation();
 

@@ -5,7 +5,7 @@ import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
 import { MapMarker, isCoordinate } from './map/map.component';
 
 const LOCATION_PAGE = 'localizacion_app';
@@ -24,7 +24,7 @@ export class LocalizationPage implements OnInit {
   private readonly debug = inject(DebugService);
 
   readonly contentId = 'main-content-sections';
-  readonly subHeader: SubHeaderConfig = { url: '', titulo: '', icono: '', colorText: '#000000' };
+  readonly subHeader = subHeaderConfig('', '');
 
   latitude: number | undefined;
   longitude: number | undefined;

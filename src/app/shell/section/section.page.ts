@@ -6,7 +6,7 @@ import { NavController } from '@ionic/angular';
 import { DebugService } from '../../foundation/debug.service';
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
 import { isSonShown, sectionViewOf } from './section-view';
 import { Section, SectionSon, SectionView } from './sections.models';
 import { SectionsService } from './sections.service';
@@ -27,7 +27,7 @@ export class SectionPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-sections';
-  readonly subHeader: SubHeaderConfig = { url: '', titulo: '', icono: '', colorText: '#000000' };
+  readonly subHeader = subHeaderConfig('', '');
   readonly isSonShown = isSonShown;
 
   idSection = '';

@@ -9,7 +9,7 @@ import { VersionService } from '../../foundation/version.service';
 import { LanguageOption } from '../../settings/default-settings';
 import { LangService } from '../../settings/lang.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
 
 /** Taps on the version row that open the application information. */
 export const TAPS_TO_APP_INFO = 10;
@@ -43,12 +43,7 @@ export class SettingsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-settings';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: 'Ajustes',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader = subHeaderConfig('/tabs/home', 'Ajustes');
 
   selectedLanguage = 'es-ES';
   languages: LanguageOption[] = [];

@@ -69,7 +69,7 @@ test.describe('section pages', () => {
 });
 
 test.describe('contact', () => {
-  test('a visitor accepts the privacy policy and sends exactly what was typed', async ({
+  test('a visitor finds the centre, accepts the privacy policy and sends exactly what was typed', async ({
     page,
     request,
   }) => {
@@ -77,6 +77,17 @@ test.describe('contact', () => {
     await openSideMenuEntry(page, 'main-content-login', 'Contacto');
     await expect(page).toHaveURL(/\/contact$/);
     const send = screen(page).getByRole('button', { name: 'Enviar' });
+    // The centre's address and its networks stand below the form.
+    await expect(screen(page).getByText('Carrer de Pau Claris 97, 08009 Barcelona')).toBeVisible();
+    // In a browser the network's web page opens, in a window of its own.
+    await page
+      .context()
+      .route('https://www.instagram.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Instagram</title>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await screen(page).getByRole('button', { name: 'Instagram Logo' }).click();
+    expect((await opened).url()).toBe('https://www.instagram.com/centre.esportiu.demo');
 
     await screen(page).getByLabel('Nombre').fill('Marta');
     await screen(page).getByLabel('Email').fill('marta@example.test');

@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../../api/api.service';
+import { FnService, TarcloudPage } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
@@ -30,6 +31,7 @@ describe('ContactPage', () => {
   let settings$: BehaviorSubject<Settings>;
   let getDataPage: ReturnType<typeof vi.fn<(key: string) => Promise<string>>>;
   let createModal: ReturnType<typeof vi.fn>;
+  let storedAddress: TarcloudPage | undefined;
 
   beforeEach(async () => {
     toasts = [];
@@ -39,7 +41,10 @@ describe('ContactPage', () => {
     });
     sendContactForm = vi.fn(() => of(true));
     loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
-    getDataPage = vi.fn(async () => '<p>Protección de datos</p>');
+    getDataPage = vi.fn(async (key: string) =>
+      key === 'lopd' ? '<p>Protección de datos</p>' : '<p>Pau Claris 97</p>',
+    );
+    storedAddress = undefined;
     createModal = vi.fn(async () => ({ present: async () => undefined }));
     TestBed.configureTestingModule({
       providers: [
@@ -54,6 +59,7 @@ describe('ContactPage', () => {
         },
         { provide: UserService, useValue: { userIsLogged: async () => signedIn } },
         { provide: PagesService, useValue: { getDataPage } },
+        { provide: FnService, useValue: { getTarcloudPage: async () => storedAddress } },
         { provide: LoaderService, useValue: loader },
         {
           provide: ToastService,
@@ -150,5 +156,13 @@ describe('ContactPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await page.showPageTerms();
     expect(createModal).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the centre's address, the stored one when the centre is unreachable", async () => {
+    await vi.waitFor(() => expect(page.address).toBe('<p>Pau Claris 97</p>'));
+    getDataPage.mockRejectedValue(new Error('offline'));
+    storedAddress = { page_key: 'localizacion_app', content: '<p>Guardada</p>' };
+    await page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.address).toBe('<p>Guardada</p>'));
   });
 });

@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../../api/api.service';
 import { errorText } from '../../foundation/error-text';
+import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
@@ -17,6 +18,7 @@ import { ModalContactComponent } from './modal-contact/modal-contact.component';
 import { PagesService } from './pages.service';
 
 const PRIVACY_PAGE = 'lopd';
+const LOCATION_PAGE = 'localizacion_app';
 const TOAST = { duration: 2000, color: 'light', position: 'bottom' } as const;
 
 /** A message to the centre, with the privacy-policy acceptance for visitors. */
@@ -31,6 +33,7 @@ export class ContactPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly user = inject(UserService);
   private readonly pages = inject(PagesService);
+  private readonly fn = inject(FnService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -50,6 +53,8 @@ export class ContactPage implements OnInit {
     terms: new FormControl(false, { nonNullable: true }),
   });
 
+  /** The centre's address (its location page), below the form. */
+  address = '';
   /** The privacy row is shown (nobody is signed in). */
   showTerms = true;
   /** A send is under way: further presses of "Enviar" are ignored until its outcome. */
@@ -66,6 +71,7 @@ export class ContactPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    void this.loadAddress();
     this.showTerms = !(await this.user.userIsLogged());
     applyContactRules(
       this.contactForm,
@@ -93,6 +99,16 @@ export class ContactPage implements OnInit {
       console.log('No se ha podido abrir la política de privacidad: ' + errorText(error));
     } finally {
       this.openingTerms = false;
+    }
+  }
+
+  /** The location page, downloaded afresh; offline, the stored one. */
+  private async loadAddress(): Promise<void> {
+    try {
+      this.address = await this.pages.getDataPage(LOCATION_PAGE);
+    } catch {
+      const stored = await this.fn.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
+      this.address = typeof stored?.content === 'string' ? stored.content : this.address;
     }
   }
 

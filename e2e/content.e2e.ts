@@ -45,6 +45,10 @@ test.describe('section pages', () => {
     await screen(page).getByText('Cursillos de natación').click();
     await expect(page).toHaveURL(/\/section\/4$/);
     await expect(screen(page).getByText('Cursillos para todas las edades.')).toBeVisible();
+    // Three section screens stand in the history: the menu button opens this one's side menu.
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
+    await screen(page).locator('ion-menu ion-item', { hasText: 'Contacto' }).click();
+    await expect(page).toHaveURL(/\/contact$/);
 
     // The hidden child has its row, but its section is not shown.
     await page.goto('/section/1');

@@ -253,6 +253,19 @@ describe('FnService centre pages', () => {
     },
   );
 
+  it('sends the contact form under the server names', () => {
+    const sendContactForm = vi.fn(() => of(true));
+    TestBed.inject(ApiService).sendContactForm = sendContactForm;
+    fn.sendContactForm('Marta', '', 'm@example.test', '+34 600 123 456', 'Hola').subscribe();
+    expect(sendContactForm).toHaveBeenCalledWith({
+      Name: 'Marta',
+      Surname: '',
+      Email: 'm@example.test',
+      Telephone: '+34 600 123 456',
+      Message: 'Hola',
+    });
+  });
+
   it('fails a lookup before any download, and passes a failed download to the caller', async () => {
     await expect(fn.getTarcloudPage('lopd')).rejects.toMatchObject({ status: 404 });
     getPages.mockReturnValue(throwError(() => new Error('offline')));

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { LangService } from '../settings/lang.service';
@@ -144,6 +144,23 @@ export class FnService {
       .getDocument<{ pages?: TarcloudPage[] }>(PAGES_DOCUMENT);
     const pages = Array.isArray(document.pages) ? document.pages : [];
     return pages.find((page) => String(page?.page_key) === String(key));
+  }
+
+  /** Sends the contact form to the centre (without the session token); the answer as sent. */
+  sendContactForm(
+    name: string,
+    surname: string,
+    email: string,
+    telephone: string,
+    message: string,
+  ): Observable<unknown> {
+    return this.injector.get(ApiService).sendContactForm({
+      Name: name,
+      Surname: surname,
+      Email: email,
+      Telephone: telephone,
+      Message: message,
+    });
   }
 
   // ---------------------------------------------------------------- date and time texts

@@ -3,7 +3,6 @@ import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
-import { ApiService } from '../../api/api.service';
 import { FnService, TarcloudPage } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
@@ -49,7 +48,6 @@ describe('ContactPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: ApiService, useValue: { sendContactForm } },
         {
           provide: SettingsService,
           useValue: {
@@ -59,7 +57,13 @@ describe('ContactPage', () => {
         },
         { provide: UserService, useValue: { userIsLogged: async () => signedIn } },
         { provide: PagesService, useValue: { getDataPage } },
-        { provide: FnService, useValue: { getTarcloudPage: async () => storedAddress } },
+        {
+          provide: FnService,
+          useValue: {
+            getTarcloudPage: async () => storedAddress,
+            sendContactForm: (...values: string[]) => sendContactForm(values),
+          },
+        },
         { provide: LoaderService, useValue: loader },
         {
           provide: ToastService,
@@ -77,13 +81,13 @@ describe('ContactPage', () => {
   it('sends what was typed, then empties the form once the centre has it', async () => {
     page.contactForm.setValue(TYPED);
     await page.onSubmitContactForm();
-    expect(sendContactForm).toHaveBeenCalledWith({
-      Name: 'Marta',
-      Surname: '',
-      Email: 'marta@example.test',
-      Telephone: '+34 600 123 456',
-      Message: 'Hola',
-    });
+    expect(sendContactForm).toHaveBeenCalledWith([
+      'Marta',
+      '',
+      'marta@example.test',
+      '+34 600 123 456',
+      'Hola',
+    ]);
     expect(loader.showLoader).toHaveBeenCalledWith('Enviando datos...');
     expect(loader.hideLoader).toHaveBeenCalled();
     expect(toasts).toEqual(['Datos enviados correctamente']);

@@ -5,7 +5,6 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiService } from '../../api/api.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
@@ -29,7 +28,6 @@ const TOAST = { duration: 2000, color: 'light', position: 'bottom' } as const;
   standalone: false,
 })
 export class ContactPage implements OnInit {
-  private readonly api = inject(ApiService);
   private readonly settings = inject(SettingsService);
   private readonly user = inject(UserService);
   private readonly pages = inject(PagesService);
@@ -136,13 +134,7 @@ export class ContactPage implements OnInit {
       let sent = false;
       try {
         const answer = await firstValueFrom(
-          this.api.sendContactForm({
-            Name: name,
-            Surname: surname,
-            Email: email,
-            Telephone: tel,
-            Message: message,
-          }),
+          this.fn.sendContactForm(name, surname, email, tel, message),
         );
         sent = answer !== null && answer !== undefined && answer !== '' && answer !== false;
       } catch (error) {

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
 import { E2E_BASE_URL } from './helpers/addresses';
 import { collectConsoleErrors, expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
@@ -13,14 +13,12 @@ const TILE = Buffer.from(
   'base64',
 );
 
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
-
 async function openSideMenuEntry(page: Page, menuId: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  // The button of the screen that owns this menu (the previous screen may still be leaving).
+  await page
+    .locator('.ion-page', { has: page.locator(`#${menuId}`) })
+    .getByRole('button', { name: 'Menu' })
+    .click();
   await page.locator(`ion-menu[menu-id="${menuId}"] ion-item`, { hasText: entry }).click();
 }
 
@@ -37,7 +35,7 @@ test.describe('section pages', () => {
     await expect(page).toHaveURL(/\/section\/1(\/1)?$/);
     await expect(screen(page).getByRole('heading', { name: 'Nuestro centro' })).toBeVisible();
     await expect(screen(page).getByRole('img', { name: 'La piscina del centro' })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the section screen');
 
     await screen(page).getByText('Piscina', { exact: true }).click();
     await expect(page).toHaveURL(/\/section\/2$/);
@@ -103,13 +101,13 @@ test.describe('contact', () => {
     await screen(page).getByRole('button', { name: 'Ver más' }).click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByText('Protección de datos')).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the privacy dialog');
     await modal.getByRole('button', { name: 'Cerrar' }).click();
     await expect(modal).toHaveCount(0);
 
     await screen(page).getByText('He leído y acepto la política de privacidad.').click();
     await expect(send).toBeEnabled();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the contact form');
     await send.click();
     await expect(page.getByText('Datos enviados correctamente')).toBeVisible();
     await expect(screen(page).getByLabel('Nombre')).toHaveValue('');
@@ -169,7 +167,7 @@ test.describe('location', () => {
     await marker.click();
     await expect(screen(page).locator('.leaflet-popup-content')).toHaveText('Centre Esportiu Demo');
     expect(tiles.length).toBeGreaterThan(0);
-    await expectAccessible(page);
+    await expectAccessible(page, 'the location screen');
     expect(errors).toEqual([]);
   });
 });

@@ -1,20 +1,18 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
 import { E2E_BASE_URL } from './helpers/addresses';
 import { expect, test } from './helpers/fixtures';
 import { signIn, storedPreferences } from './helpers/member';
 
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
-
 const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 async function openSettings(page: Page, menuId: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
+  // The button of the screen that owns this menu (the previous screen may still be leaving).
+  await page
+    .locator('.ion-page', { has: page.locator(`#${menuId}`) })
+    .getByRole('button', { name: 'Menu' })
+    .click();
   await page
     .locator(`ion-menu[menu-id="${menuId}"] ion-item`, { hasText: 'Configuración' })
     .click();
@@ -29,7 +27,7 @@ test.describe('settings', () => {
     await openSettings(page, 'main-content-home');
     await expect(screen(page).getByText('Versión de la aplicación')).toBeVisible();
     await expect(screen(page).getByText('2.0.28')).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the settings screen');
 
     await screen(page).getByText('Seleccionar idioma').click();
     const sheet = page.locator('ion-action-sheet');
@@ -70,7 +68,7 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/settings\/app-info$/);
     await expect(screen(page).getByText('Información de la App')).toBeVisible();
     await expect(screen(page).getByText(E2E_BASE_URL)).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the app information');
 
     await screen(page).getByText('Device info').click();
     await expect(page).toHaveURL(/\/settings\/device-info$/);
@@ -88,6 +86,6 @@ test.describe('settings', () => {
     // The clock rows run.
     const first = await value('Client Time').textContent();
     await expect.poll(() => value('Client Time').textContent()).not.toBe(first);
-    await expectAccessible(page);
+    await expectAccessible(page, 'the device information');
   });
 });

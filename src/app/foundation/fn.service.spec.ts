@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
-import { ApiService } from '../api/api.service';
-
-import { LangService } from '../settings/lang.service';
-import { DbService } from './db.service';
+import { CURRENT_LANGUAGE } from './app-context';
 import { DebugService } from './debug.service';
 import { FnService } from './fn.service';
 import { PreferencesService } from './preferences.service';
@@ -14,7 +11,7 @@ const DAY_MINUTES = 1440;
 function setUp(initialLanguage = 'es-ES') {
   const language$ = new BehaviorSubject<string>(initialLanguage);
   TestBed.configureTestingModule({
-    providers: [{ provide: LangService, useValue: { currentLanguage$: language$.asObservable() } }],
+    providers: [{ provide: CURRENT_LANGUAGE, useValue: language$.asObservable() }],
   });
   return {
     fn: TestBed.inject(FnService),
@@ -86,7 +83,7 @@ describe('FnService refresh stamps', () => {
     const subscribe = vi.fn(() => ({ unsubscribe: () => undefined }));
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [{ provide: LangService, useValue: { currentLanguage$: { subscribe } } }],
+      providers: [{ provide: CURRENT_LANGUAGE, useValue: { subscribe } }],
     });
     const service = TestBed.inject(FnService);
     service.ionwillEnter();
@@ -180,95 +177,5 @@ describe('FnService conversions', () => {
   it('getMapCenter averages the points', () => {
     expect(fn.getMapCenter([])).toBeUndefined();
     expect(fn.getMapCenter([{ latitude: 40, longitude: -3 }, [42, -1]])).toEqual([41, -2]);
-  });
-});
-
-describe('FnService centre pages', () => {
-  let fn: FnService;
-  let documents: Map<string, object>;
-  let getPages: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
-  let stamps: string[];
-
-  beforeEach(() => {
-    documents = new Map();
-    stamps = [];
-    getPages = vi.fn(() => of({}));
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: LangService, useValue: { currentLanguage$: of('es-ES') } },
-        { provide: ApiService, useValue: { getPages } },
-        {
-          provide: DbService,
-          useValue: {
-            updateOrInsertDocument: async (id: string, content: object) => {
-              documents.set(id, content);
-              return true;
-            },
-            getDocument: async (id: string) => {
-              const doc = documents.get(id);
-              if (!doc) {
-                throw Object.assign(new Error('missing'), { status: 404 });
-              }
-              return doc;
-            },
-          },
-        },
-      ],
-    });
-    fn = TestBed.inject(FnService);
-    vi.spyOn(fn, 'saveRefreshInfo').mockImplementation(async (name, prefix) => {
-      stamps.push(prefix + name);
-    });
-  });
-
-  it('stores the pages in the answer order with the three fields renamed, and finds one by key', async () => {
-    getPages.mockReturnValue(
-      of({
-        7: { Id: 7, Clau: 'lopd', Titulo: 'Privacidad', Contenido: '<p>Datos</p>', Idioma: 'es' },
-        9: { Id: 9, Clau: 'localizacion_app', Titulo: 'Dónde', Contenido: '<p>Calle</p>' },
-      }),
-    );
-    expect(await fn.updatePagesFromAPI('')).toBe(true);
-    expect(await fn.getTarcloudPage('lopd')).toEqual({
-      Id: 7,
-      page_key: 'lopd',
-      title: 'Privacidad',
-      content: '<p>Datos</p>',
-      Idioma: 'es',
-    });
-    expect((await fn.getTarcloudPage('localizacion_app'))?.content).toBe('<p>Calle</p>');
-    expect(await fn.getTarcloudPage('nada')).toBeUndefined();
-    expect(stamps).toEqual(['Pages']);
-  });
-
-  it.each([[null], [{}], [[]], ['']])(
-    'keeps the stored pages when the answer is %j, and still completes',
-    async (empty) => {
-      getPages.mockReturnValue(of({ 1: { Clau: 'lopd', Titulo: 't', Contenido: 'c' } }));
-      await fn.updatePagesFromAPI('p_');
-      getPages.mockReturnValue(of(empty));
-      expect(await fn.updatePagesFromAPI('p_')).toBe(true);
-      expect((await fn.getTarcloudPage('lopd'))?.content).toBe('c');
-      expect(stamps).toEqual(['p_Pages']);
-    },
-  );
-
-  it('sends the contact form under the server names', () => {
-    const sendContactForm = vi.fn(() => of(true));
-    TestBed.inject(ApiService).sendContactForm = sendContactForm;
-    fn.sendContactForm('Marta', '', 'm@example.test', '+34 600 123 456', 'Hola').subscribe();
-    expect(sendContactForm).toHaveBeenCalledWith({
-      Name: 'Marta',
-      Surname: '',
-      Email: 'm@example.test',
-      Telephone: '+34 600 123 456',
-      Message: 'Hola',
-    });
-  });
-
-  it('fails a lookup before any download, and passes a failed download to the caller', async () => {
-    await expect(fn.getTarcloudPage('lopd')).rejects.toMatchObject({ status: 404 });
-    getPages.mockReturnValue(throwError(() => new Error('offline')));
-    await expect(fn.updatePagesFromAPI('')).rejects.toThrow('offline');
   });
 });

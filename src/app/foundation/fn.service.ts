@@ -1,32 +1,12 @@
-import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 
-import { ApiService } from '../api/api.service';
-import { LangService } from '../settings/lang.service';
-import { DbService } from './db.service';
+import { CURRENT_LANGUAGE } from './app-context';
 import { DebugService } from './debug.service';
 import { PreferencesService } from './preferences.service';
 
 /** Something that names a point in time: a date, milliseconds since the epoch or a date text. */
 export type DateLike = Date | number | string;
-
-/** A named page of the centre (privacy policy, location text): the server's fields, three renamed. */
-export interface TarcloudPage {
-  page_key: string;
-  title?: string;
-  content?: string;
-  [field: string]: unknown;
-}
-
-export const PAGES_DOCUMENT = 'pages';
-/** Refresh bookkeeping name of the pages. */
-export const PAGES_REFRESH = 'Pages';
-/** The server's names of the fields the app reads, and the app's names for them. */
-const PAGE_FIELDS: Record<string, string> = {
-  Clau: 'page_key',
-  Titulo: 'title',
-  Contenido: 'content',
-};
 
 /** A calendar month: `month` 1-12. */
 export interface MonthOfYear {
@@ -67,12 +47,14 @@ const MINUTE_MS = 60_000;
 export class FnService {
   private readonly preferences = inject(PreferencesService);
   private readonly debug = inject(DebugService);
-  private readonly langService = inject(LangService);
-  // Taken when first needed: the date helpers work without the API client and the store.
-  private readonly injector = inject(Injector);
+  private readonly language$ = inject(CURRENT_LANGUAGE);
+
+  private currentLang = 'es-ES';
 
   /** Language of the refresh stamps: each language keeps its own. */
-  lang = 'es-ES';
+  get lang(): string {
+    return this.currentLang;
+  }
 
   private languageSubscription: Subscription | undefined;
 
@@ -83,9 +65,9 @@ export class FnService {
     if (this.languageSubscription) {
       return;
     }
-    this.languageSubscription = this.langService.currentLanguage$.subscribe((code) => {
+    this.languageSubscription = this.language$.subscribe((code) => {
       if (code) {
-        this.lang = code;
+        this.currentLang = code;
       }
     });
   }
@@ -118,49 +100,6 @@ export class FnService {
 
   private stampKey(name: string, prefix: string): string {
     return (prefix ?? '') + name + '.' + this.lang;
-  }
-
-  // ---------------------------------------------------------------- centre pages
-
-  /**
-   * Downloads every page of the centre and stores them as the document "pages". An answer with
-   * no page (nothing, an empty map) keeps the stored pages, so they can still be read offline.
-   * A failed request fails the operation.
-   */
-  async updatePagesFromAPI(prefix: string): Promise<true> {
-    const answer = await firstValueFrom(this.injector.get(ApiService).getPages());
-    const pages = pagesOf(answer);
-    if (pages.length > 0) {
-      await this.injector.get(DbService).updateOrInsertDocument(PAGES_DOCUMENT, { pages });
-      await this.saveRefreshInfo(PAGES_REFRESH, prefix);
-    }
-    return true;
-  }
-
-  /** The first stored page with that key (compared as text); fails when no pages were ever stored. */
-  async getTarcloudPage(key: string): Promise<TarcloudPage | undefined> {
-    const document = await this.injector
-      .get(DbService)
-      .getDocument<{ pages?: TarcloudPage[] }>(PAGES_DOCUMENT);
-    const pages = Array.isArray(document.pages) ? document.pages : [];
-    return pages.find((page) => String(page?.page_key) === String(key));
-  }
-
-  /** Sends the contact form to the centre (without the session token); the answer as sent. */
-  sendContactForm(
-    name: string,
-    surname: string,
-    email: string,
-    telephone: string,
-    message: string,
-  ): Observable<unknown> {
-    return this.injector.get(ApiService).sendContactForm({
-      Name: name,
-      Surname: surname,
-      Email: email,
-      Telephone: telephone,
-      Message: message,
-    });
   }
 
   // ---------------------------------------------------------------- date and time texts
@@ -328,25 +267,6 @@ export class FnService {
     }
     return [lat / points.length, lng / points.length];
   }
-}
-
-/** The pages of a Pages answer (a map of page records), in the map's order, three fields renamed. */
-function pagesOf(answer: unknown): TarcloudPage[] {
-  if (!answer || typeof answer !== 'object') {
-    return [];
-  }
-  const pages: TarcloudPage[] = [];
-  for (const record of Object.values(answer)) {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) {
-      continue;
-    }
-    const page: Record<string, unknown> = {};
-    for (const [field, value] of Object.entries(record)) {
-      page[Object.hasOwn(PAGE_FIELDS, field) ? PAGE_FIELDS[field] : field] = value;
-    }
-    pages.push(page as TarcloudPage);
-  }
-  return pages;
 }
 
 function cut(text: string, from: number, to: number): string {

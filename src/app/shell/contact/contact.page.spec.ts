@@ -3,14 +3,15 @@ import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
-import { FnService, TarcloudPage } from '../../foundation/fn.service';
+import { ApiService } from '../../api/api.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
 import { Settings } from '../../settings/default-settings';
 import { SettingsService } from '../../settings/settings.service';
 import { ContactPage } from './contact.page';
-import { PagesService } from './pages.service';
+import { PagesService, TarcloudPage } from '../pages.service';
+import { ContactService } from './contact.service';
 
 const TYPED = {
   name: 'Marta',
@@ -56,13 +57,13 @@ describe('ContactPage', () => {
           },
         },
         { provide: UserService, useValue: { userIsLogged: async () => signedIn } },
-        { provide: PagesService, useValue: { getDataPage } },
         {
-          provide: FnService,
-          useValue: {
-            getTarcloudPage: async () => storedAddress,
-            sendContactForm: (...values: string[]) => sendContactForm(values),
-          },
+          provide: PagesService,
+          useValue: { getDataPage, getTarcloudPage: async () => storedAddress },
+        },
+        {
+          provide: ContactService,
+          useValue: { sendContactForm: (...values: string[]) => sendContactForm(values) },
         },
         { provide: LoaderService, useValue: loader },
         {
@@ -168,5 +169,24 @@ describe('ContactPage', () => {
     storedAddress = { page_key: 'localizacion_app', content: '<p>Guardada</p>' };
     await page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.address).toBe('<p>Guardada</p>'));
+  });
+});
+
+describe('ContactService', () => {
+  it('sends the contact form under the server names', () => {
+    const sendContactForm = vi.fn(() => of(true));
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: { sendContactForm } }],
+    });
+    TestBed.inject(ContactService)
+      .sendContactForm('Marta', '', 'm@example.test', '+34 600 123 456', 'Hola')
+      .subscribe();
+    expect(sendContactForm).toHaveBeenCalledWith({
+      Name: 'Marta',
+      Surname: '',
+      Email: 'm@example.test',
+      Telephone: '+34 600 123 456',
+      Message: 'Hola',
+    });
   });
 });

@@ -6,7 +6,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorText } from '../../foundation/error-text';
-import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
@@ -14,7 +13,8 @@ import { SettingsService } from '../../settings/settings.service';
 import { subHeaderConfig } from '../sub-header/sub-header.component';
 import { applyContactRules } from './contact-form-rules';
 import { ModalContactComponent } from './modal-contact/modal-contact.component';
-import { PagesService } from './pages.service';
+import { PagesService } from '../pages.service';
+import { ContactService } from './contact.service';
 
 const PRIVACY_PAGE = 'lopd';
 const LOCATION_PAGE = 'localizacion_app';
@@ -31,7 +31,7 @@ export class ContactPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly user = inject(UserService);
   private readonly pages = inject(PagesService);
-  private readonly fn = inject(FnService);
+  private readonly contact = inject(ContactService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -105,7 +105,7 @@ export class ContactPage implements OnInit {
     try {
       this.address = await this.pages.getDataPage(LOCATION_PAGE);
     } catch {
-      const stored = await this.fn.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
+      const stored = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
       this.address = typeof stored?.content === 'string' ? stored.content : this.address;
     }
   }
@@ -134,7 +134,7 @@ export class ContactPage implements OnInit {
       let sent = false;
       try {
         const answer = await firstValueFrom(
-          this.fn.sendContactForm(name, surname, email, tel, message),
+          this.contact.sendContactForm(name, surname, email, tel, message),
         );
         sent = answer !== null && answer !== undefined && answer !== '' && answer !== false;
       } catch (error) {

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import * as L from 'leaflet';
 
 import { DebugService } from '../../foundation/debug.service';
-import { FnService, TarcloudPage } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { Settings } from '../../settings/default-settings';
 import { SettingsService } from '../../settings/settings.service';
+import { PagesService, TarcloudPage } from '../pages.service';
 import { LocalizationPage } from './localization.page';
 import { MapComponent } from './map/map.component';
 
@@ -20,7 +20,7 @@ describe('LocalizationPage', () => {
       providers: [
         { provide: SettingsService, useValue: { getSettings: () => settings } },
         {
-          provide: FnService,
+          provide: PagesService,
           useValue: { updatePagesFromAPI: download, getTarcloudPage: async () => stored },
         },
         { provide: LoaderService, useValue: loader },

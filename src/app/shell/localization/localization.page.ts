@@ -2,9 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { DebugService } from '../../foundation/debug.service';
 import { errorText } from '../../foundation/error-text';
-import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SettingsService } from '../../settings/settings.service';
+import { PagesService } from '../pages.service';
 import { subHeaderConfig } from '../sub-header/sub-header.component';
 import { MapMarker, isCoordinate } from './map/map.component';
 
@@ -19,7 +19,7 @@ const LOCATION_PAGE = 'localizacion_app';
 })
 export class LocalizationPage implements OnInit {
   private readonly settings = inject(SettingsService);
-  private readonly fn = inject(FnService);
+  private readonly pages = inject(PagesService);
   private readonly loader = inject(LoaderService);
   private readonly debug = inject(DebugService);
 
@@ -50,11 +50,11 @@ export class LocalizationPage implements OnInit {
     await this.loader.showLoader();
     try {
       try {
-        await this.fn.updatePagesFromAPI('');
+        await this.pages.updatePagesFromAPI('');
       } catch (error) {
         this.debug.log('No se han podido descargar las páginas: ' + errorText(error));
       }
-      const page = await this.fn.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
+      const page = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
       if (typeof page?.content === 'string') {
         this.pageContent = page.content;
       }

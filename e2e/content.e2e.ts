@@ -16,7 +16,7 @@ const TILE = Buffer.from(
 async function openSideMenuEntry(page: Page, menuId: string, entry: string): Promise<void> {
   // The button of the screen that owns this menu (the previous screen may still be leaving).
   await page
-    .locator('.ion-page', { has: page.locator(`#${menuId}`) })
+    .locator(`:is(app-header, app-logout-menu):has(ion-menu[menu-id="${menuId}"])`)
     .getByRole('button', { name: 'Menu' })
     .click();
   await page.locator(`ion-menu[menu-id="${menuId}"] ion-item`, { hasText: entry }).click();

@@ -10,7 +10,7 @@ const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').l
 async function openSettings(page: Page, menuId: string): Promise<void> {
   // The button of the screen that owns this menu (the previous screen may still be leaving).
   await page
-    .locator('.ion-page', { has: page.locator(`#${menuId}`) })
+    .locator(`:is(app-header, app-logout-menu):has(ion-menu[menu-id="${menuId}"])`)
     .getByRole('button', { name: 'Menu' })
     .click();
   await page

@@ -3,6 +3,7 @@ import { CONTENT_SETTINGS, seedContent } from './content/seed';
 import { clearAll, type Db } from './db';
 import { hashPassword } from './passwords';
 import { seedTraining } from './training/seed';
+import { seedVirtualCard } from './virtual_card/seed';
 
 /**
  * The demo centre: server settings, the server menu, a demo member (and a second one whose
@@ -490,6 +491,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
     seedBooking(db, today, demoMember);
     seedTraining(db, today, demoMember);
     seedContent(db);
+    seedVirtualCard(db, today.getTime());
   });
   run();
 }

@@ -12,6 +12,7 @@ import { pathOf, queryOf } from './http';
 import { apiCaRoutes } from './routes/api-ca';
 import { apiContactRoutes, contactControlRoutes } from './routes/api-contact';
 import { apiResourcesHtmlRoutes } from './routes/api-resources-html';
+import { apiUserAccessRoutes } from './routes/api-user-access';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserFilesRoutes } from './routes/api-user-files';
@@ -102,6 +103,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   registerTokenRule(app, db);
 
   apiCaRoutes(app, now);
+  apiUserAccessRoutes(app, db, now);
   apiUserConfigsRoutes(app, db);
   apiUserLoginRoutes(app, db, now);
   apiUserPersonalInformationRoutes(app, db, now);

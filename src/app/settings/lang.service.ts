@@ -3,6 +3,7 @@ import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
+import { errorText } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { LanguageOption } from './default-settings';
 import { SettingsService } from './settings.service';
@@ -59,9 +60,12 @@ export class LangService {
   /**
    * Stores the member's choice. Later reads of the store see it even when the caller does not
    * wait; a caller that reloads the interface waits, so the new start-up finds it stored.
+   * A write that fails is logged, and the returned promise still fulfils.
    */
   setConfiguredLanguage(code: string): Promise<void> {
-    return this.preferences.setValue(LANGUAGE_PREFERENCE, code).catch(() => undefined);
+    return this.preferences
+      .setValue(LANGUAGE_PREFERENCE, code)
+      .catch((error: unknown) => console.error('Error al guardar el idioma', errorText(error)));
   }
 
   async loadLanguage(): Promise<void> {

@@ -47,11 +47,11 @@ describe('DeviceInfoPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  const value = (label: string) => page.rows.find((row) => row.label === label)?.value;
+  const value = (label: string) => page.rows.find((row) => row.heading === label)?.value;
 
   it('shows the device with one identifier twice and the clocks side by side', async () => {
     await page.ionViewWillEnter();
-    expect(page.rows.map((row) => row.label)).toEqual([
+    expect(page.rows.map((row) => row.heading)).toEqual([
       'Available',
       'Simulator',
       'Device manufacturer',

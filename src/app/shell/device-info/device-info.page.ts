@@ -61,21 +61,21 @@ export class DeviceInfoPage implements OnDestroy {
   private visit = 0;
 
   /** The twelve rows, labelled in English, in the order of the record. */
-  get rows(): { label: string; value: string }[] {
+  get rows(): { heading: string; value: string }[] {
     const i = this.info;
     return [
-      { label: 'Available', value: String(i.available) },
-      { label: 'Simulator', value: String(i.isVirtual) },
-      { label: 'Device manufacturer', value: i.manufacturer },
-      { label: 'Device Model', value: i.model },
-      { label: 'Device Platform', value: i.platform },
-      { label: 'Hardware serial number', value: i.serial },
-      { label: 'UUID', value: i.uuid },
-      { label: 'OS Version', value: i.version },
-      { label: 'Server Time', value: i.time_server },
-      { label: 'Client Time', value: i.time_client },
-      { label: 'Diff', value: String(i.time_difference) },
-      { label: 'Timestamp', value: String(i.time_timestamp) },
+      { heading: 'Available', value: String(i.available) },
+      { heading: 'Simulator', value: String(i.isVirtual) },
+      { heading: 'Device manufacturer', value: i.manufacturer },
+      { heading: 'Device Model', value: i.model },
+      { heading: 'Device Platform', value: i.platform },
+      { heading: 'Hardware serial number', value: i.serial },
+      { heading: 'UUID', value: i.uuid },
+      { heading: 'OS Version', value: i.version },
+      { heading: 'Server Time', value: i.time_server },
+      { heading: 'Client Time', value: i.time_client },
+      { heading: 'Diff', value: String(i.time_difference) },
+      { heading: 'Timestamp', value: String(i.time_timestamp) },
     ];
   }
 

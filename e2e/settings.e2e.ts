@@ -2,8 +2,12 @@ import { Page } from '@playwright/test';
 
 import { expectAccessible } from './helpers/accessibility';
 import { E2E_BASE_URL } from './helpers/addresses';
+import { E2E_NOW } from './helpers/clock';
 import { expect, test } from './helpers/fixtures';
 import { signIn, storedPreferences } from './helpers/member';
+
+/** The phone's own clock is this far behind the centre's. */
+const PHONE_BEHIND = 60 * 60 * 1000;
 
 const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
@@ -57,6 +61,7 @@ test.describe('settings', () => {
   test('ten taps on the version open the app info, and from there the device info', async ({
     page,
   }) => {
+    await page.clock.setSystemTime(E2E_NOW.getTime() - PHONE_BEHIND);
     await signIn(page);
     await openSettings(page, 'main-content-home');
     const version = screen(page).getByText('Versión de la aplicación');
@@ -82,7 +87,10 @@ test.describe('settings', () => {
     const uuid = await value('UUID').textContent();
     expect(uuid).not.toBe('');
     await expect(value('Hardware serial number')).toHaveText(uuid ?? '');
-    await expect(value('Diff')).toHaveText('0');
+    // The phone's clock beside the centre's: the difference the clock synchronisation measured.
+    await expect
+      .poll(async () => Math.abs(Number(await value('Diff').textContent()) - PHONE_BEHIND))
+      .toBeLessThan(5000);
     // The clock rows run.
     const first = await value('Client Time').textContent();
     await expect.poll(() => value('Client Time').textContent()).not.toBe(first);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { InAppBrowserService } from './in-app-browser.service';
 import { sanitizeTrustedHtml } from './trusted-html';
 import { CentreHtmlComponent } from './ui/centre-html.component';
+import { CentreHtmlModule } from './ui/centre-html.module';
 
 /** The purified HTML parsed again, to ask what survived. */
 function parsed(html: string): HTMLElement {
@@ -79,7 +80,7 @@ describe('CentreHtmlComponent', () => {
   ])('%s: opened %s in the in-app browser, the web view kept', (_case, href, opened, prevented) => {
     const open = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
-      imports: [CentreHtmlComponent],
+      imports: [CentreHtmlModule],
       providers: [{ provide: InAppBrowserService, useValue: { open } }],
     });
     const fixture = TestBed.createComponent(CentreHtmlComponent);

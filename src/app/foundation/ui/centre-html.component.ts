@@ -1,7 +1,6 @@
 import { Component, HostListener, Input, inject } from '@angular/core';
 
 import { InAppBrowserService } from '../in-app-browser.service';
-import { TrustedHtmlPipe } from '../pipes/trusted-html.pipe';
 import { isWebAddress } from '../web-address';
 
 /**
@@ -15,7 +14,7 @@ import { isWebAddress } from '../web-address';
     ':host { display: block; } .centre-html { overflow-wrap: anywhere; }',
     ':host ::ng-deep img, :host ::ng-deep video, :host ::ng-deep iframe { max-width: 100%; }',
   ],
-  imports: [TrustedHtmlPipe],
+  standalone: false,
 })
 export class CentreHtmlComponent {
   @Input() html: string | null | undefined = '';

@@ -1,19 +1,13 @@
-import { FormControl, FormGroup } from '@angular/forms';
+import {
+  ContactErrors,
+  ContactValues,
+  contactErrors,
+  isEmailAddress,
+  isValidPhone,
+  requiredContactFields,
+} from './contact-form-rules';
 
-import { applyContactRules, isValidPhone, requiredContactFields } from './contact-form-rules';
-
-function contactForm(values: Partial<Record<string, string | boolean>> = {}) {
-  return new FormGroup({
-    name: new FormControl(values['name'] ?? ''),
-    surname: new FormControl(values['surname'] ?? ''),
-    email: new FormControl(values['email'] ?? ''),
-    tel: new FormControl(values['tel'] ?? ''),
-    message: new FormControl(values['message'] ?? ''),
-    terms: new FormControl(values['terms'] ?? false),
-  });
-}
-
-const FILLED = {
+const FILLED: ContactValues = {
   name: 'Marta',
   surname: 'Puig',
   email: 'marta@example.test',
@@ -38,6 +32,20 @@ describe('isValidPhone', () => {
   });
 });
 
+describe('isEmailAddress', () => {
+  it.each([
+    ['marta@example.test', true],
+    ['marta.puig+web@example.co', true],
+    ['marta', false],
+    ['marta@', false],
+    ['@example.test', false],
+    ['marta @example.test', false],
+    ['a'.repeat(65) + '@example.test', false],
+  ])('%j is an e-mail address: %s', (value, valid) => {
+    expect(isEmailAddress(value)).toBe(valid);
+  });
+});
+
 describe('requiredContactFields', () => {
   it.each([
     [undefined, ['name', 'surname', 'email', 'tel', 'message']],
@@ -50,92 +58,37 @@ describe('requiredContactFields', () => {
   });
 });
 
-describe('applyContactRules', () => {
+describe('contactErrors', () => {
   it.each([
-    ['everything filled, visitor', FILLED, undefined, false, true, undefined],
+    ['everything filled, visitor', {}, undefined, false, {}],
     [
       'the privacy box unchecked, visitor',
-      { ...FILLED, terms: false },
+      { terms: false },
       undefined,
       false,
-      false,
-      'terms',
+      { terms: 'required' },
     ],
-    [
-      'the privacy box unchecked, member',
-      { ...FILLED, terms: false },
-      undefined,
-      true,
-      true,
-      undefined,
-    ],
-    [
-      'only e-mail required, empty name',
-      { ...FILLED, name: '' },
-      { required: ['email'] },
-      false,
-      true,
-      undefined,
-    ],
-    ['a required empty phone', { ...FILLED, tel: ' ' }, undefined, true, false, 'tel:required'],
+    ['the privacy box unchecked, member', { terms: false }, undefined, true, {}],
+    ['only e-mail required, empty name', { name: '' }, ['email'], false, {}],
+    ['a required blank name', { name: '  ' }, undefined, true, { name: 'required' }],
+    ['a required blank phone', { tel: ' ' }, undefined, true, { tel: 'required' }],
     [
       'a wrong required phone',
-      { ...FILLED, tel: '12345' },
+      { tel: '12345' },
       undefined,
       true,
-      false,
-      'tel:invalidTelephoneOrMobile',
+      { tel: 'invalidTelephoneOrMobile' },
     ],
-    [
-      'an empty phone not required',
-      { ...FILLED, tel: '' },
-      { required: ['name'] },
-      true,
-      true,
-      undefined,
-    ],
-    [
-      'a malformed e-mail, not required',
-      { ...FILLED, email: 'marta' },
-      { required: ['name'] },
-      true,
-      false,
-      'email:email',
-    ],
-    [
-      'an empty e-mail, not required',
-      { ...FILLED, email: '' },
-      { required: ['name'] },
-      true,
-      true,
-      undefined,
-    ],
-    [
-      'an empty e-mail, required',
-      { ...FILLED, email: '' },
-      { required: ['email'] },
-      true,
-      false,
-      'email:required',
-    ],
-  ])('%s: valid %s', (_case, values, setting, signedIn, valid, failing) => {
-    const form = contactForm(values);
-    applyContactRules(form, setting, signedIn);
-    expect(form.valid).toBe(valid);
-    if (failing) {
-      const [field, error] = failing.split(':');
-      expect(form.get(field)?.invalid).toBe(true);
-      if (error) {
-        expect(form.get(field)?.hasError(error)).toBe(true);
-      }
-    }
-  });
-
-  it('follows a change of the required fields', () => {
-    const form = contactForm({ ...FILLED, surname: '' });
-    applyContactRules(form, undefined, true);
-    expect(form.valid).toBe(false);
-    applyContactRules(form, { required: ['name', 'message'] }, true);
-    expect(form.valid).toBe(true);
-  });
+    ['an empty phone not required', { tel: '' }, ['name'], true, {}],
+    ['a wrong phone not required', { tel: '12345' }, ['name'], true, {}],
+    ['a malformed e-mail, not required', { email: 'marta' }, ['name'], true, { email: 'email' }],
+    ['an empty e-mail, not required', { email: '' }, ['name'], true, {}],
+    ['an empty e-mail, required', { email: '' }, ['email'], true, { email: 'required' }],
+  ] as [string, Partial<ContactValues>, string[] | undefined, boolean, ContactErrors][])(
+    '%s',
+    (_case, change, required, signedIn, errors) => {
+      const fields = requiredContactFields(required && { required });
+      expect(contactErrors({ ...FILLED, ...change }, fields, signedIn)).toEqual(errors);
+    },
+  );
 });

@@ -1,14 +1,20 @@
-import {
-  AbstractControl,
-  FormGroup,
-  ValidationErrors,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
-
 /** The fields of the contact form, in screen order. */
 export const CONTACT_FIELDS = ['name', 'surname', 'email', 'tel', 'message'] as const;
 export type ContactField = (typeof CONTACT_FIELDS)[number];
+
+/** What the member has typed, and the privacy box. */
+export interface ContactValues {
+  name: string;
+  surname: string;
+  email: string;
+  tel: string;
+  message: string;
+  terms: boolean;
+}
+
+/** Why a field fails: empty while required, not an e-mail address, not a phone number. */
+export type ContactError = 'required' | 'email' | 'invalidTelephoneOrMobile';
+export type ContactErrors = Partial<Record<ContactField | 'terms', ContactError>>;
 
 /** Used when the setting `contactFields` names no list of required fields. */
 const DEFAULT_REQUIRED: readonly ContactField[] = CONTACT_FIELDS;
@@ -16,6 +22,13 @@ const DEFAULT_REQUIRED: readonly ContactField[] = CONTACT_FIELDS;
 const PHONE_CHARACTERS = /^[0-9+ ()-]{9,23}$/;
 const PHONE_SEPARATORS = /[. ()+-]/g;
 const MOBILE_OR_LANDLINE = /^[67]\d{8}$/;
+/** An address as a browser's e-mail input accepts it, at most 254 characters, 64 before the "@". */
+const EMAIL_ADDRESS =
+  /^(?=.{1,254}$)(?=.{1,64}@)[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+export function emptyContactValues(): ContactValues {
+  return { name: '', surname: '', email: '', tel: '', message: '', terms: false };
+}
 
 /**
  * A phone number: 9 to 23 characters among digits, "+", spaces, brackets and "-"; or, once
@@ -27,14 +40,9 @@ export function isValidPhone(value: string): boolean {
   );
 }
 
-/** Blank fails as "required"; anything else must be a phone number. */
-export const phoneValidator: ValidatorFn = (control: AbstractControl): ValidationErrors | null => {
-  const value = typeof control.value === 'string' ? control.value : '';
-  if (value.trim() === '') {
-    return { required: true };
-  }
-  return isValidPhone(value) ? null : { invalidTelephoneOrMobile: true };
-};
+export function isEmailAddress(value: string): boolean {
+  return EMAIL_ADDRESS.test(value);
+}
 
 /** The required fields that the setting `contactFields` lists; names that are no field are ignored. */
 export function requiredContactFields(contactFields: unknown): Set<ContactField> {
@@ -50,34 +58,40 @@ export function requiredContactFields(contactFields: unknown): Set<ContactField>
   );
 }
 
-/** The validators of one field: the e-mail format always, the rest when the field is required. */
-function validatorsOf(field: ContactField, required: boolean): ValidatorFn[] {
-  if (field === 'email') {
-    return required ? [Validators.required, Validators.email] : [Validators.email];
+/** Why one field fails, if it does: the e-mail format always, the rest when required. */
+function fieldError(field: ContactField, value: string, required: boolean): ContactError | null {
+  const blank = value.trim() === '';
+  if (required && blank) {
+    return 'required';
   }
-  if (field === 'tel') {
-    return required ? [phoneValidator] : [];
+  if (field === 'email' && value !== '' && !isEmailAddress(value)) {
+    return 'email';
   }
-  return required ? [Validators.required] : [];
+  if (field === 'tel' && required && !isValidPhone(value)) {
+    return 'invalidTelephoneOrMobile';
+  }
+  return null;
 }
 
 /**
- * Applies the rules to the form: the required fields of the setting, and the privacy box, which
- * must be checked only when nobody is signed in.
+ * The fields that fail, each with its reason: the required fields of the setting, and the
+ * privacy box, which must be checked only when nobody is signed in. Empty when the form can go.
  */
-export function applyContactRules(
-  form: FormGroup,
-  contactFields: unknown,
+export function contactErrors(
+  values: ContactValues,
+  required: ReadonlySet<ContactField>,
   signedIn: boolean,
-): void {
-  const required = requiredContactFields(contactFields);
+): ContactErrors {
+  const errors: ContactErrors = {};
   for (const field of CONTACT_FIELDS) {
-    const control = form.get(field);
-    control?.setValidators(validatorsOf(field, required.has(field)));
-    control?.updateValueAndValidity({ emitEvent: false });
+    const value = typeof values[field] === 'string' ? values[field] : '';
+    const error = fieldError(field, value, required.has(field));
+    if (error) {
+      errors[field] = error;
+    }
   }
-  const terms = form.get('terms');
-  terms?.setValidators(signedIn ? [] : [Validators.requiredTrue]);
-  terms?.updateValueAndValidity({ emitEvent: false });
-  form.updateValueAndValidity({ emitEvent: false });
+  if (!signedIn && values.terms !== true) {
+    errors.terms = 'required';
+  }
+  return errors;
 }

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
+import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../shell-components.module';
 import { SocialNetworksModule } from '../social-networks/social-networks.module';
 import { ContactPageRoutingModule } from './contact-routing.module';
@@ -14,9 +14,9 @@ import { ModalContactComponent } from './modal-contact/modal-contact.component';
   declarations: [ContactPage, ModalContactComponent],
   imports: [
     IonicModule,
-    ReactiveFormsModule,
+    FormsModule,
     TranslatePipe,
-    CentreHtmlComponent,
+    CentreHtmlModule,
     ShellComponentsModule,
     SocialNetworksModule,
     ContactPageRoutingModule,

@@ -80,7 +80,7 @@ describe('ContactPage', () => {
   });
 
   it('sends what was typed, then empties the form once the centre has it', async () => {
-    page.contactForm.setValue(TYPED);
+    page.values = { ...TYPED };
     await page.onSubmitContactForm();
     expect(sendContactForm).toHaveBeenCalledWith([
       'Marta',
@@ -92,7 +92,7 @@ describe('ContactPage', () => {
     expect(loader.showLoader).toHaveBeenCalledWith('Enviando datos...');
     expect(loader.hideLoader).toHaveBeenCalled();
     expect(toasts).toEqual(['Datos enviados correctamente']);
-    expect(page.contactForm.getRawValue()).toEqual({
+    expect(page.values).toEqual({
       ...TYPED,
       name: '',
       email: '',
@@ -108,10 +108,10 @@ describe('ContactPage', () => {
     ['a false answer', () => of(false)],
   ])('keeps what the member typed after %s', async (_case, answer) => {
     sendContactForm.mockImplementation(answer);
-    page.contactForm.setValue(TYPED);
+    page.values = { ...TYPED };
     await page.onSubmitContactForm();
     expect(toasts).toEqual(['Error al enviar los datos']);
-    expect(page.contactForm.getRawValue()).toEqual(TYPED);
+    expect(page.values).toEqual(TYPED);
     expect(loader.hideLoader).toHaveBeenCalled();
     expect(page.sending).toBe(false);
   });
@@ -119,7 +119,7 @@ describe('ContactPage', () => {
   it('ignores a second press while a send is under way', async () => {
     const answer = new Subject<unknown>();
     sendContactForm.mockReturnValue(answer);
-    page.contactForm.setValue(TYPED);
+    page.values = { ...TYPED };
     const first = page.onSubmitContactForm();
     await page.onSubmitContactForm();
     answer.next(true);
@@ -133,7 +133,7 @@ describe('ContactPage', () => {
     ['an empty name', { name: '' }, 'Error en el formulario'],
     ['an unchecked privacy box', { terms: false }, 'Error en el formulario'],
   ])('tells about %s and sends nothing', async (_case, change, toast) => {
-    page.contactForm.setValue({ ...TYPED, ...change });
+    page.values = { ...TYPED, ...change };
     await page.onSubmitContactForm();
     expect(toasts).toEqual([toast]);
     expect(sendContactForm).not.toHaveBeenCalled();
@@ -143,10 +143,10 @@ describe('ContactPage', () => {
     signedIn = true;
     await page.ionViewWillEnter();
     expect(page.showTerms).toBe(false);
-    page.contactForm.setValue({ ...TYPED, terms: false, name: '' });
-    expect(page.contactForm.valid).toBe(false);
+    page.values = { ...TYPED, terms: false, name: '' };
+    expect(page.invalid).toBe(true);
     settings$.next({ contactFields: { required: ['email'] } });
-    expect(page.contactForm.valid).toBe(true);
+    expect(page.invalid).toBe(false);
   });
 
   it('shows the privacy page in a modal; none opens when it cannot be read', async () => {

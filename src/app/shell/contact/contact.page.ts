@@ -1,6 +1,5 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
 import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -11,7 +10,13 @@ import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
 import { subHeaderConfig } from '../sub-header/sub-header.component';
-import { applyContactRules } from './contact-form-rules';
+import {
+  ContactErrors,
+  ContactField,
+  contactErrors,
+  emptyContactValues,
+  requiredContactFields,
+} from './contact-form-rules';
 import { ModalContactComponent } from './modal-contact/modal-contact.component';
 import { PagesService } from '../pages.service';
 import { ContactService } from './contact.service';
@@ -42,14 +47,12 @@ export class ContactPage implements OnInit {
   readonly contentId = 'main-content-contact';
   readonly subHeader = subHeaderConfig('', 'Contacto');
 
-  readonly contactForm = new FormGroup({
-    name: new FormControl('', { nonNullable: true }),
-    surname: new FormControl('', { nonNullable: true }),
-    email: new FormControl('', { nonNullable: true }),
-    tel: new FormControl('', { nonNullable: true }),
-    message: new FormControl('', { nonNullable: true }),
-    terms: new FormControl(false, { nonNullable: true }),
-  });
+  /** What the member has typed. */
+  values = emptyContactValues();
+  /** The fields the setting `contactFields` makes required. */
+  private required: ReadonlySet<ContactField> = requiredContactFields(undefined);
+  /** The phone's fault is told once the member has left the field or tried to send. */
+  telTouched = false;
 
   /** The centre's address (its location page), below the form. */
   address = '';
@@ -63,19 +66,22 @@ export class ContactPage implements OnInit {
     // One listener for the screen's life: the required fields follow the settings.
     this.settings.settingsApp$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) =>
-        applyContactRules(this.contactForm, settings['contactFields'], !this.showTerms),
-      );
+      .subscribe((settings) => (this.required = requiredContactFields(settings['contactFields'])));
+  }
+
+  /** The fields that fail now, each with its reason. */
+  get errors(): ContactErrors {
+    return contactErrors(this.values, this.required, !this.showTerms);
+  }
+
+  get invalid(): boolean {
+    return Object.keys(this.errors).length > 0;
   }
 
   async ionViewWillEnter(): Promise<void> {
     void this.loadAddress();
     this.showTerms = !(await this.user.userIsLogged());
-    applyContactRules(
-      this.contactForm,
-      this.settings.getSettings()['contactFields'],
-      !this.showTerms,
-    );
+    this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
   }
 
   /** "Ver más": the centre's privacy page in a modal; nothing opens when it cannot be read. */
@@ -118,9 +124,10 @@ export class ContactPage implements OnInit {
     if (this.sending) {
       return;
     }
-    if (this.contactForm.invalid) {
-      this.contactForm.markAllAsTouched();
-      const phoneWrong = this.contactForm.controls.tel.hasError('invalidTelephoneOrMobile');
+    const errors = this.errors;
+    if (Object.keys(errors).length > 0) {
+      this.telTouched = true;
+      const phoneWrong = errors.tel === 'invalidTelephoneOrMobile';
       await this.toast.showToast(
         phoneWrong ? 'Número de teléfono o móvil incorrecto' : 'Error en el formulario',
         TOAST,
@@ -128,7 +135,7 @@ export class ContactPage implements OnInit {
       return;
     }
     this.sending = true;
-    const { name, surname, email, tel, message } = this.contactForm.getRawValue();
+    const { name, surname, email, tel, message } = this.values;
     try {
       await this.loader.showLoader(String(this.translate.instant('Enviando datos')) + '...');
       let sent = false;
@@ -143,7 +150,8 @@ export class ContactPage implements OnInit {
       await this.loader.hideLoader();
       if (sent) {
         // Only a message the centre took empties the form; otherwise the member's text stays.
-        this.contactForm.reset();
+        this.values = emptyContactValues();
+        this.telTouched = false;
         await this.toast.showToast('Datos enviados correctamente', TOAST);
       } else {
         await this.toast.showToast('Error al enviar los datos', TOAST);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { DeviceService } from '../../foundation/device.service';
 import { CLOCK_PERIOD_MS, DeviceInfoPage } from './device-info.page';
-import { SERVER_CLOCK } from './server-clock';
+import { SyncDateService } from '../../virtual_card/sync-date.service';
 
 describe('DeviceInfoPage', () => {
   let page: DeviceInfoPage;
@@ -35,7 +35,7 @@ describe('DeviceInfoPage', () => {
           },
         },
         {
-          provide: SERVER_CLOCK,
+          provide: SyncDateService,
           useValue: {
             getDate: () => new Date(Date.now() + offset),
             getOffset: () => offset,

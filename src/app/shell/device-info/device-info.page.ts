@@ -2,8 +2,8 @@ import { Component, OnDestroy, inject } from '@angular/core';
 
 import { DeviceService } from '../../foundation/device.service';
 import { errorText } from '../../foundation/error-text';
+import { SyncDateService } from '../../virtual_card/sync-date.service';
 import { subHeaderConfig } from '../sub-header/sub-header.component';
-import { SERVER_CLOCK } from './server-clock';
 
 /** How often the clock rows are redrawn. */
 export const CLOCK_PERIOD_MS = 200;
@@ -49,7 +49,7 @@ function emptyInformation(): DeviceInformation {
 })
 export class DeviceInfoPage implements OnDestroy {
   private readonly device = inject(DeviceService);
-  private readonly clock = inject(SERVER_CLOCK);
+  private readonly clock = inject(SyncDateService);
 
   readonly contentId = 'main-content-settings';
   readonly subHeader = subHeaderConfig('/settings/app-info', 'Información del dispositivo');

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
+import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../shell-components.module';
 import { LocalizationPageRoutingModule } from './localization-routing.module';
 import { LocalizationPage } from './localization.page';
@@ -10,6 +10,6 @@ import { MapComponent } from './map/map.component';
 /** The location screen; the only module that brings in the map library. */
 @NgModule({
   declarations: [LocalizationPage, MapComponent],
-  imports: [IonicModule, CentreHtmlComponent, ShellComponentsModule, LocalizationPageRoutingModule],
+  imports: [IonicModule, CentreHtmlModule, ShellComponentsModule, LocalizationPageRoutingModule],
 })
 export class LocalizationPageModule {}

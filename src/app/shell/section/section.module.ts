@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
+import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../shell-components.module';
 import { SectionPageRoutingModule } from './section-routing.module';
 import { SectionPage } from './section.page';
@@ -12,7 +12,7 @@ import { SectionPage } from './section.page';
   imports: [
     IonicModule,
     TranslatePipe,
-    CentreHtmlComponent,
+    CentreHtmlModule,
     ShellComponentsModule,
     SectionPageRoutingModule,
   ],

@@ -8,6 +8,7 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 import { ApiService } from '../../api/api.service';
 import { DbService } from '../../foundation/db.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
 import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
 import { SectionPage } from './section.page';
 import { Section } from './sections.models';
@@ -38,8 +39,8 @@ describe('SectionPage', () => {
     loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
     navigateForward = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      declarations: [SectionPage],
-      imports: [TranslatePipe, CentreHtmlComponent],
+      declarations: [SectionPage, CentreHtmlComponent],
+      imports: [TranslatePipe, TrustedHtmlPipe],
       schemas: [NO_ERRORS_SCHEMA],
       providers: [
         provideTranslateService(),

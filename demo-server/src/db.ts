@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { CONTENT_SCHEMA, CONTENT_TABLES_CLEAR } from './content/schema';
 import { TRAINING_SCHEMA } from './training/schema';
 import { VIRTUAL_CARD_SCHEMA, clearVirtualCard } from './virtual_card/schema';
 
@@ -11,7 +12,7 @@ export type Db = Database.Database;
  * Bump when the schema changes: an older database file is then dropped and re-seeded at start,
  * so nobody has to delete demo-server/data by hand.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -189,6 +190,7 @@ export function openDatabase(file: string): { db: Db; fresh: boolean } {
   }
   db.exec(SCHEMA);
   db.exec(TRAINING_SCHEMA);
+  db.exec(CONTENT_SCHEMA);
   db.exec(VIRTUAL_CARD_SCHEMA);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
@@ -209,6 +211,7 @@ function dropAllTables(db: Db): void {
 
 /** Empties every table (in an order that respects the references); the seed then refills them. */
 export function clearAll(db: Db): void {
+  db.exec(CONTENT_TABLES_CLEAR);
   clearVirtualCard(db);
   db.exec(
     'DELETE FROM payments; DELETE FROM bookings; DELETE FROM member_services; DELETE FROM classes; ' +

@@ -1,4 +1,5 @@
 import { seedBooking } from './booking/seed';
+import { CONTENT_SETTINGS, seedContent } from './content/seed';
 import { clearAll, type Db } from './db';
 import { hashPassword } from './passwords';
 import { seedTraining } from './training/seed';
@@ -24,6 +25,7 @@ export const SEED_SETTINGS: Record<string, unknown> = {
   // The demo centre shows who is booked on a class.
   showButtonParticipants: true,
   'loginPanelLogged.showDocumentsAccountButton': false,
+  ...CONTENT_SETTINGS,
 };
 
 function pad(n: number): string {
@@ -488,6 +490,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
     }
     seedBooking(db, today, demoMember);
     seedTraining(db, today, demoMember);
+    seedContent(db);
     seedVirtualCard(db, today.getTime());
   });
   run();

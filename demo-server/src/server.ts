@@ -10,6 +10,8 @@ import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
 import { apiCaRoutes } from './routes/api-ca';
+import { apiContactRoutes, contactControlRoutes } from './routes/api-contact';
+import { apiResourcesHtmlRoutes } from './routes/api-resources-html';
 import { apiUserAccessRoutes } from './routes/api-user-access';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
@@ -112,8 +114,11 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   apiUserQuestionnaireRoutes(app, db, now);
   apiUserFilesRoutes(app, db);
   demoPagesRoutes(app, db, now);
+  apiResourcesHtmlRoutes(app, db);
+  apiContactRoutes(app, db, now);
   if (options.allowTestReset) {
     demoControlRoutes(app, db, log, clock);
+    contactControlRoutes(app, db);
   }
 
   if (existsSync(www)) {

@@ -31,6 +31,24 @@ const routes: Routes = [
     canActivate: [signedIn],
     loadChildren: () => import('./shell/tabs/tabs.module').then((m) => m.TabsPageModule),
   },
+  {
+    path: 'section',
+    loadChildren: () => import('./shell/section/section.module').then((m) => m.SectionPageModule),
+  },
+  {
+    path: 'contact',
+    loadChildren: () => import('./shell/contact/contact.module').then((m) => m.ContactPageModule),
+  },
+  {
+    path: 'localization',
+    loadChildren: () =>
+      import('./shell/localization/localization.module').then((m) => m.LocalizationPageModule),
+  },
+  {
+    path: 'settings',
+    loadChildren: () =>
+      import('./shell/settings/settings.module').then((m) => m.SettingsPageModule),
+  },
   // Where a class cannot be confirmed from its participants: back to the day's classes.
   { path: 'booking', redirectTo: 'tabs/booking', pathMatch: 'full' },
   { path: '**', canActivate: [toDefaultPage], children: [] },

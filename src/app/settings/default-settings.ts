@@ -61,6 +61,8 @@ export function defaultSettings(): Settings {
     },
     latitude: false,
     longitude: false,
+    // Map tiles of the location screen: an address template with subdomain, zoom, x and y.
+    mapTilesUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
     contactFields: { required: ['name', 'surname', 'email', 'tel', 'message'] },
     showBookAvailability: true,
     reverseCountOccupiedSpaces: false,

@@ -24,7 +24,12 @@ function sources(folder = 'src/app'): { path: string; text: string }[] {
 }
 
 /** Keys that the screens show as written: they have no dictionary entry on purpose. */
-const READ_AS_WRITTEN = new Set(['Procesando...', 'Eliminación de cuenta', 'Rutinas']);
+const READ_AS_WRITTEN = new Set([
+  'Procesando...',
+  'Eliminación de cuenta',
+  'Información de la App',
+  'Información del dispositivo',
+]);
 
 const quoted = (text: string): string[] => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);
 

@@ -58,7 +58,8 @@ export class LangService {
   }
 
   /**
-   * Stores the member's choice; callers need not wait, since later reads of the store see it.
+   * Stores the member's choice. Later reads of the store see it even when the caller does not
+   * wait; a caller that reloads the interface waits, so the new start-up finds it stored.
    * A write that fails is logged, and the returned promise still fulfils.
    */
   setConfiguredLanguage(code: string): Promise<void> {

@@ -1,10 +1,11 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { MenuController, NavController } from '@ionic/angular';
 
 import { SettingsService } from '../../settings/settings.service';
 import { MenuAppService } from '../../shell/menu-app.service';
+import { SideMenuComponent } from '../../shell/side-menu/side-menu.component';
 import { MulticenterService } from '../multicenter.service';
 import { UserService } from '../user.service';
 
@@ -17,6 +18,8 @@ import { UserService } from '../user.service';
 })
 export class LogoutMenuComponent implements OnInit {
   @Input({ required: true }) contentId = '';
+  /** The side menu of this screen (not another one with the same id further back). */
+  @ViewChild(SideMenuComponent) private sideMenu?: SideMenuComponent;
 
   private readonly menu = inject(MenuAppService);
   private readonly settings = inject(SettingsService);
@@ -57,7 +60,7 @@ export class LogoutMenuComponent implements OnInit {
   }
 
   openMenu(): Promise<boolean> {
-    return this.menuController.open(this.contentId);
+    return this.sideMenu ? this.sideMenu.open() : this.menuController.open(this.contentId);
   }
 
   private async loadMenus(): Promise<void> {

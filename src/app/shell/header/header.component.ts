@@ -1,10 +1,11 @@
-import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 
 import { PreferencesService } from '../../foundation/preferences.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
 import { menuEntryTarget } from '../menu-app.models';
 import { MenuAppService } from '../menu-app.service';
+import { SideMenuComponent } from '../side-menu/side-menu.component';
 
 /** The toolbar of the signed-in screens, with the centre's side menu. */
 @Component({
@@ -16,6 +17,8 @@ import { MenuAppService } from '../menu-app.service';
 export class HeaderComponent implements OnInit {
   /** Names the screen's content area and the side menu that belongs to it. */
   @Input({ required: true }) contentId = '';
+  /** The side menu of this screen (not another one with the same id further back). */
+  @ViewChild(SideMenuComponent) private sideMenu?: SideMenuComponent;
 
   private readonly menu = inject(MenuAppService);
   private readonly user = inject(UserService);
@@ -52,7 +55,7 @@ export class HeaderComponent implements OnInit {
   }
 
   openPrincipalMenu(): Promise<boolean> {
-    return this.menuController.open(this.contentId);
+    return this.sideMenu ? this.sideMenu.open() : this.menuController.open(this.contentId);
   }
 
   /** A side-menu entry was tapped (the menu is already closed). */

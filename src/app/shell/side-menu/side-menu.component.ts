@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { MenuController } from '@ionic/angular';
 
 import { MenuAppService } from '../menu-app.service';
@@ -21,12 +29,25 @@ export class SideMenuComponent {
   readonly menu = inject(MenuAppService);
   private readonly menuController = inject(MenuController);
 
+  /**
+   * This instance's own menu. Screens of one kind share a content id, and those earlier in the
+   * history keep their menus in the page: asked by id, the menu controller would take the first
+   * one, which may belong to a hidden screen.
+   */
+  @ViewChild('ownMenu', { read: ElementRef }) private menuElement?: ElementRef<HTMLIonMenuElement>;
+
   async selectEntry(route: string): Promise<void> {
-    await this.menuController.close(this.contentId);
+    await this.closeMenu();
     this.entrySelected.emit(route);
   }
 
+  open(): Promise<boolean> {
+    const menu = this.menuElement?.nativeElement;
+    return menu ? menu.open() : this.menuController.open(this.contentId);
+  }
+
   closeMenu(): Promise<boolean> {
-    return this.menuController.close(this.contentId);
+    const menu = this.menuElement?.nativeElement;
+    return menu ? menu.close() : this.menuController.close(this.contentId);
   }
 }

@@ -1,0 +1,173 @@
+import { Page } from '@playwright/test';
+
+import { expectAccessible } from './helpers/accessibility';
+import { E2E_BASE_URL } from './helpers/addresses';
+import { collectConsoleErrors, expect, test } from './helpers/fixtures';
+import { signIn } from './helpers/member';
+
+const SECTIONS = '**/ApiResourcesHtml.json/OrderedSectionsAllData**';
+const CONTACT = '**/ApiContact.json/Contact**';
+/** A transparent 1 × 1 PNG: the map's tiles, served by the test (the machine has no internet). */
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openSideMenuEntry(page: Page, menuId: string, entry: string): Promise<void> {
+  // The button of the screen that owns this menu (the previous screen may still be leaving).
+  await page
+    .locator(`:is(app-header, app-logout-menu):has(ion-menu[menu-id="${menuId}"])`)
+    .getByRole('button', { name: 'Menu' })
+    .click();
+  await page.locator(`ion-menu[menu-id="${menuId}"] ion-item`, { hasText: entry }).click();
+}
+
+/** The visible screen (the previous ones stay in the page, hidden). */
+const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+test.describe('section pages', () => {
+  test('a visitor reads "Nuestro centro", goes into a child, and still reads it offline', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await openSideMenuEntry(page, 'main-content-login', 'Instalaciones');
+    await expect(page).toHaveURL(/\/section\/1(\/1)?$/);
+    await expect(screen(page).getByRole('heading', { name: 'Nuestro centro' })).toBeVisible();
+    await expect(screen(page).getByRole('img', { name: 'La piscina del centro' })).toBeVisible();
+    await expectAccessible(page, 'the section screen');
+
+    await screen(page).getByText('Piscina', { exact: true }).click();
+    await expect(page).toHaveURL(/\/section\/2$/);
+    await expect(screen(page).getByText('Piscina climatizada de 25 metros')).toBeVisible();
+    await screen(page).getByText('Cursillos de natación').click();
+    await expect(page).toHaveURL(/\/section\/4$/);
+    await expect(screen(page).getByText('Cursillos para todas las edades.')).toBeVisible();
+    // Three section screens stand in the history: the menu button opens this one's side menu.
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
+    await screen(page).locator('ion-menu ion-item', { hasText: 'Contacto' }).click();
+    await expect(page).toHaveURL(/\/contact$/);
+
+    // The hidden child has its row, but its section is not shown.
+    await page.goto('/section/1');
+    await screen(page).getByText('Obras').click();
+    await expect(page).toHaveURL(/\/section\/3$/);
+    await expect(screen(page).getByText('No se ha encontrado la sección.')).toBeVisible();
+
+    // The centre is unreachable: the stored tree is read.
+    await page.route(SECTIONS, (route) => route.abort('internetdisconnected'));
+    await page.goto('/section/2');
+    await expect(screen(page).getByText('Piscina climatizada de 25 metros')).toBeVisible();
+    await page.goto('/section/99');
+    await expect(screen(page).getByText('No se ha encontrado la sección.')).toBeVisible();
+  });
+
+  test('a member opens the section from the home card', async ({ page }) => {
+    await signIn(page);
+    await page.locator('app-card-home .card', { hasText: 'Instalaciones' }).click();
+    await expect(page).toHaveURL(/\/section\/1\/1$/);
+    await expect(screen(page).getByRole('heading', { name: 'Nuestro centro' })).toBeVisible();
+  });
+});
+
+test.describe('contact', () => {
+  test('a visitor finds the centre, accepts the privacy policy and sends exactly what was typed', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await openSideMenuEntry(page, 'main-content-login', 'Contacto');
+    await expect(page).toHaveURL(/\/contact$/);
+    const send = screen(page).getByRole('button', { name: 'Enviar' });
+    // The centre's address and its networks stand below the form.
+    await expect(screen(page).getByText('Carrer de Pau Claris 97, 08009 Barcelona')).toBeVisible();
+    // In a browser the network's web page opens, in a window of its own.
+    await page
+      .context()
+      .route('https://www.instagram.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Instagram</title>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await screen(page).getByRole('button', { name: 'Instagram Logo' }).click();
+    expect((await opened).url()).toBe('https://www.instagram.com/centre.esportiu.demo');
+
+    await screen(page).getByLabel('Nombre').fill('Marta');
+    await screen(page).getByLabel('Email').fill('marta@example.test');
+    await screen(page).getByLabel('Teléfono').fill('+34 600 123 456');
+    await screen(page).getByLabel('Mensaje').fill('¿Tenéis clases de natación para adultos?');
+    // Not before the privacy box is checked.
+    await expect(send).toBeDisabled();
+
+    await screen(page).getByRole('button', { name: 'Ver más' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByText('Protección de datos')).toBeVisible();
+    await expectAccessible(page, 'the privacy dialog');
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(modal).toHaveCount(0);
+
+    await screen(page).getByText('He leído y acepto la política de privacidad.').click();
+    await expect(send).toBeEnabled();
+    await expectAccessible(page, 'the contact form');
+    await send.click();
+    await expect(page.getByText('Datos enviados correctamente')).toBeVisible();
+    await expect(screen(page).getByLabel('Nombre')).toHaveValue('');
+
+    const received = await (await request.get(`${E2E_BASE_URL}/__demo/contact-messages`)).json();
+    expect(received).toEqual([
+      {
+        Name: 'Marta',
+        Surname: '',
+        Email: 'marta@example.test',
+        Telephone: '+34 600 123 456',
+        Message: '¿Tenéis clases de natación para adultos?',
+        language: 'es',
+      },
+    ]);
+  });
+
+  test('a failed send keeps what the member typed; a wrong phone is told', async ({ page }) => {
+    await signIn(page);
+    await openSideMenuEntry(page, 'main-content-home', 'Contacto');
+    await expect(page).toHaveURL(/\/contact$/);
+    // Signed in: no privacy row.
+    await expect(
+      screen(page).getByText('He leído y acepto la política de privacidad.'),
+    ).toHaveCount(0);
+    await screen(page).getByLabel('Nombre').fill('Laura');
+    await screen(page).getByLabel('Email').fill('laura@example.test');
+    await screen(page).getByLabel('Teléfono').fill('12345');
+    await screen(page).getByLabel('Mensaje').fill('Hola');
+    await screen(page).getByLabel('Teléfono').press('Enter');
+    await expect(page.getByText('Número de teléfono o móvil incorrecto').first()).toBeVisible();
+
+    await screen(page).getByLabel('Teléfono').fill('600.123.456');
+    await page.route(CONTACT, (route) => route.abort('internetdisconnected'));
+    await screen(page).getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('Error al enviar los datos')).toBeVisible();
+    await expect(screen(page).getByLabel('Nombre')).toHaveValue('Laura');
+    await expect(screen(page).getByLabel('Teléfono')).toHaveValue('600.123.456');
+    await expect(screen(page).getByRole('button', { name: 'Enviar' })).toBeEnabled();
+  });
+});
+
+test.describe('location', () => {
+  test('the contact screen leads to the centre’s location text and its map', async ({ page }) => {
+    const errors = collectConsoleErrors(page);
+    const tiles: string[] = [];
+    await page.route(/tile\.openstreetmap\.org/, (route) => {
+      tiles.push(route.request().url());
+      return route.fulfill({ contentType: 'image/png', body: TILE });
+    });
+    await page.goto('/contact');
+    await screen(page).getByRole('button', { name: 'Cómo llegar' }).click();
+    await expect(page).toHaveURL(/\/localization$/);
+    await expect(screen(page).getByText('Carrer de Pau Claris 97, 08009 Barcelona')).toBeVisible();
+    const marker = screen(page).getByRole('button', { name: 'Centre Esportiu Demo' });
+    await expect(marker).toBeVisible();
+    await marker.click();
+    await expect(screen(page).locator('.leaflet-popup-content')).toHaveText('Centre Esportiu Demo');
+    expect(tiles.length).toBeGreaterThan(0);
+    await expectAccessible(page, 'the location screen');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,192 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+
+import { ApiService } from '../../api/api.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { UserService } from '../../session/user.service';
+import { Settings } from '../../settings/default-settings';
+import { SettingsService } from '../../settings/settings.service';
+import { ContactPage } from './contact.page';
+import { PagesService, TarcloudPage } from '../pages.service';
+import { ContactService } from './contact.service';
+
+const TYPED = {
+  name: 'Marta',
+  surname: '',
+  email: 'marta@example.test',
+  tel: '+34 600 123 456',
+  message: 'Hola',
+  terms: true,
+};
+
+describe('ContactPage', () => {
+  let page: ContactPage;
+  let sendContactForm: ReturnType<typeof vi.fn<(form: unknown) => Observable<unknown>>>;
+  let toasts: string[];
+  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
+  let signedIn: boolean;
+  let settings$: BehaviorSubject<Settings>;
+  let getDataPage: ReturnType<typeof vi.fn<(key: string) => Promise<string>>>;
+  let createModal: ReturnType<typeof vi.fn>;
+  let storedAddress: TarcloudPage | undefined;
+
+  beforeEach(async () => {
+    toasts = [];
+    signedIn = false;
+    settings$ = new BehaviorSubject<Settings>({
+      contactFields: { required: ['name', 'email', 'tel', 'message'] },
+    });
+    sendContactForm = vi.fn(() => of(true));
+    loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
+    getDataPage = vi.fn(async (key: string) =>
+      key === 'lopd' ? '<p>Protección de datos</p>' : '<p>Pau Claris 97</p>',
+    );
+    storedAddress = undefined;
+    createModal = vi.fn(async () => ({ present: async () => undefined }));
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        {
+          provide: SettingsService,
+          useValue: {
+            settingsApp$: settings$.asObservable(),
+            getSettings: () => settings$.getValue(),
+          },
+        },
+        { provide: UserService, useValue: { userIsLogged: async () => signedIn } },
+        {
+          provide: PagesService,
+          useValue: { getDataPage, getTarcloudPage: async () => storedAddress },
+        },
+        {
+          provide: ContactService,
+          useValue: { sendContactForm: (...values: string[]) => sendContactForm(values) },
+        },
+        { provide: LoaderService, useValue: loader },
+        {
+          provide: ToastService,
+          useValue: { showToast: async (key: string) => void toasts.push(key) },
+        },
+        { provide: ModalController, useValue: { create: createModal } },
+        { provide: NavController, useValue: {} },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new ContactPage());
+    page.ngOnInit();
+    await page.ionViewWillEnter();
+  });
+
+  it('sends what was typed, then empties the form once the centre has it', async () => {
+    page.values = { ...TYPED };
+    await page.onSubmitContactForm();
+    expect(sendContactForm).toHaveBeenCalledWith([
+      'Marta',
+      '',
+      'marta@example.test',
+      '+34 600 123 456',
+      'Hola',
+    ]);
+    expect(loader.showLoader).toHaveBeenCalledWith('Enviando datos...');
+    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(toasts).toEqual(['Datos enviados correctamente']);
+    expect(page.values).toEqual({
+      ...TYPED,
+      name: '',
+      email: '',
+      tel: '',
+      message: '',
+      terms: false,
+    });
+  });
+
+  it.each([
+    ['a failed request', () => throwError(() => new Error('offline'))],
+    ['an empty answer', () => of(null)],
+    ['a false answer', () => of(false)],
+  ])('keeps what the member typed after %s', async (_case, answer) => {
+    sendContactForm.mockImplementation(answer);
+    page.values = { ...TYPED };
+    await page.onSubmitContactForm();
+    expect(toasts).toEqual(['Error al enviar los datos']);
+    expect(page.values).toEqual(TYPED);
+    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(page.sending).toBe(false);
+  });
+
+  it('ignores a second press while a send is under way', async () => {
+    const answer = new Subject<unknown>();
+    sendContactForm.mockReturnValue(answer);
+    page.values = { ...TYPED };
+    const first = page.onSubmitContactForm();
+    await page.onSubmitContactForm();
+    answer.next(true);
+    answer.complete();
+    await first;
+    expect(sendContactForm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a wrong phone', { tel: '12345' }, 'Número de teléfono o móvil incorrecto'],
+    ['an empty name', { name: '' }, 'Error en el formulario'],
+    ['an unchecked privacy box', { terms: false }, 'Error en el formulario'],
+  ])('tells about %s and sends nothing', async (_case, change, toast) => {
+    page.values = { ...TYPED, ...change };
+    await page.onSubmitContactForm();
+    expect(toasts).toEqual([toast]);
+    expect(sendContactForm).not.toHaveBeenCalled();
+  });
+
+  it('drops the privacy rule for a signed-in member and follows the required fields', async () => {
+    signedIn = true;
+    await page.ionViewWillEnter();
+    expect(page.showTerms).toBe(false);
+    page.values = { ...TYPED, terms: false, name: '' };
+    expect(page.invalid).toBe(true);
+    settings$.next({ contactFields: { required: ['email'] } });
+    expect(page.invalid).toBe(false);
+  });
+
+  it('shows the privacy page in a modal; none opens when it cannot be read', async () => {
+    await page.showPageTerms();
+    expect(getDataPage).toHaveBeenCalledWith('lopd');
+    expect(createModal).toHaveBeenCalledWith(
+      expect.objectContaining({
+        componentProps: { titulo: '', mensaje: '<p>Protección de datos</p>' },
+      }),
+    );
+    getDataPage.mockRejectedValue(new Error('offline'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await page.showPageTerms();
+    expect(createModal).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the centre's address, the stored one when the centre is unreachable", async () => {
+    await vi.waitFor(() => expect(page.address).toBe('<p>Pau Claris 97</p>'));
+    getDataPage.mockRejectedValue(new Error('offline'));
+    storedAddress = { page_key: 'localizacion_app', content: '<p>Guardada</p>' };
+    await page.ionViewWillEnter();
+    await vi.waitFor(() => expect(page.address).toBe('<p>Guardada</p>'));
+  });
+});
+
+describe('ContactService', () => {
+  it('sends the contact form under the server names', () => {
+    const sendContactForm = vi.fn(() => of(true));
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: { sendContactForm } }],
+    });
+    TestBed.inject(ContactService)
+      .sendContactForm('Marta', '', 'm@example.test', '+34 600 123 456', 'Hola')
+      .subscribe();
+    expect(sendContactForm).toHaveBeenCalledWith({
+      Name: 'Marta',
+      Surname: '',
+      Email: 'm@example.test',
+      Telephone: '+34 600 123 456',
+      Message: 'Hola',
+    });
+  });
+});

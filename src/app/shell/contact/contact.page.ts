@@ -1,0 +1,163 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { errorText } from '../../foundation/error-text';
+import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { UserService } from '../../session/user.service';
+import { SettingsService } from '../../settings/settings.service';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
+import {
+  ContactErrors,
+  ContactField,
+  contactErrors,
+  emptyContactValues,
+  requiredContactFields,
+} from './contact-form-rules';
+import { ModalContactComponent } from './modal-contact/modal-contact.component';
+import { PagesService } from '../pages.service';
+import { ContactService } from './contact.service';
+
+const PRIVACY_PAGE = 'lopd';
+const LOCATION_PAGE = 'localizacion_app';
+const TOAST = { duration: 2000, color: 'light', position: 'bottom' } as const;
+
+/** A message to the centre, with the privacy-policy acceptance for visitors. */
+@Component({
+  selector: 'app-contact',
+  templateUrl: './contact.page.html',
+  styleUrls: ['./contact.page.scss'],
+  standalone: false,
+})
+export class ContactPage implements OnInit {
+  private readonly settings = inject(SettingsService);
+  private readonly user = inject(UserService);
+  private readonly pages = inject(PagesService);
+  private readonly contact = inject(ContactService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-contact';
+  readonly subHeader = subHeaderConfig('', 'Contacto');
+
+  /** What the member has typed. */
+  values = emptyContactValues();
+  /** The fields the setting `contactFields` makes required. */
+  private required: ReadonlySet<ContactField> = requiredContactFields(undefined);
+  /** The phone's fault is told once the member has left the field or tried to send. */
+  telTouched = false;
+
+  /** The centre's address (its location page), below the form. */
+  address = '';
+  /** The privacy row is shown (nobody is signed in). */
+  showTerms = true;
+  /** A send is under way: further presses of "Enviar" are ignored until its outcome. */
+  sending = false;
+  private openingTerms = false;
+
+  ngOnInit(): void {
+    // One listener for the screen's life: the required fields follow the settings.
+    this.settings.settingsApp$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => (this.required = requiredContactFields(settings['contactFields'])));
+  }
+
+  /** The fields that fail now, each with its reason. */
+  get errors(): ContactErrors {
+    return contactErrors(this.values, this.required, !this.showTerms);
+  }
+
+  get invalid(): boolean {
+    return Object.keys(this.errors).length > 0;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    void this.loadAddress();
+    this.showTerms = !(await this.user.userIsLogged());
+    this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
+  }
+
+  /** "Ver más": the centre's privacy page in a modal; nothing opens when it cannot be read. */
+  async showPageTerms(): Promise<void> {
+    if (this.openingTerms) {
+      return;
+    }
+    this.openingTerms = true;
+    try {
+      const mensaje = await this.pages.getDataPage(PRIVACY_PAGE);
+      const modal = await this.modalController.create({
+        component: ModalContactComponent,
+        componentProps: { titulo: '', mensaje },
+        // The dialog has no title: its name tells what it shows.
+        htmlAttributes: { 'aria-label': String(this.translate.instant('Política de privacidad')) },
+      });
+      await modal.present();
+    } catch (error) {
+      console.log('No se ha podido abrir la política de privacidad: ' + errorText(error));
+    } finally {
+      this.openingTerms = false;
+    }
+  }
+
+  /** The location page, downloaded afresh; offline, the stored one. */
+  private async loadAddress(): Promise<void> {
+    try {
+      this.address = await this.pages.getDataPage(LOCATION_PAGE);
+    } catch {
+      const stored = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
+      this.address = typeof stored?.content === 'string' ? stored.content : this.address;
+    }
+  }
+
+  goToLocalization(): Promise<boolean> {
+    return this.nav.navigateForward('/localization');
+  }
+
+  async onSubmitContactForm(): Promise<void> {
+    if (this.sending) {
+      return;
+    }
+    const errors = this.errors;
+    if (Object.keys(errors).length > 0) {
+      this.telTouched = true;
+      const phoneWrong = errors.tel === 'invalidTelephoneOrMobile';
+      await this.toast.showToast(
+        phoneWrong ? 'Número de teléfono o móvil incorrecto' : 'Error en el formulario',
+        TOAST,
+      );
+      return;
+    }
+    this.sending = true;
+    const { name, surname, email, tel, message } = this.values;
+    try {
+      await this.loader.showLoader(String(this.translate.instant('Enviando datos')) + '...');
+      let sent = false;
+      try {
+        const answer = await firstValueFrom(
+          this.contact.sendContactForm(name, surname, email, tel, message),
+        );
+        sent = answer !== null && answer !== undefined && answer !== '' && answer !== false;
+      } catch (error) {
+        console.log('Error al enviar el formulario de contacto: ' + errorText(error));
+      }
+      await this.loader.hideLoader();
+      if (sent) {
+        // Only a message the centre took empties the form; otherwise the member's text stays.
+        this.values = emptyContactValues();
+        this.telTouched = false;
+        await this.toast.showToast('Datos enviados correctamente', TOAST);
+      } else {
+        await this.toast.showToast('Error al enviar los datos', TOAST);
+      }
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ShellComponentsModule } from '../shell-components.module';
+import { DeviceInfoPageRoutingModule } from './device-info-routing.module';
+import { DeviceInfoPage } from './device-info.page';
+
+@NgModule({
+  declarations: [DeviceInfoPage],
+  imports: [IonicModule, ShellComponentsModule, DeviceInfoPageRoutingModule],
+})
+export class DeviceInfoPageModule {}

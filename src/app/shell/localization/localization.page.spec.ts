@@ -1,0 +1,116 @@
+import { TestBed } from '@angular/core/testing';
+import * as L from 'leaflet';
+
+import { DebugService } from '../../foundation/debug.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { Settings } from '../../settings/default-settings';
+import { SettingsService } from '../../settings/settings.service';
+import { PagesService, TarcloudPage } from '../pages.service';
+import { LocalizationPage } from './localization.page';
+import { MapComponent } from './map/map.component';
+
+describe('LocalizationPage', () => {
+  let settings: Settings;
+  let stored: TarcloudPage | undefined;
+  let download: ReturnType<typeof vi.fn>;
+  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
+
+  function create(): LocalizationPage {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SettingsService, useValue: { getSettings: () => settings } },
+        {
+          provide: PagesService,
+          useValue: { updatePagesFromAPI: download, getTarcloudPage: async () => stored },
+        },
+        { provide: LoaderService, useValue: loader },
+        { provide: DebugService, useValue: { log: () => undefined } },
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new LocalizationPage());
+    page.ngOnInit();
+    return page;
+  }
+
+  beforeEach(() => {
+    settings = { latitude: 41.39, longitude: 2.16, title: 'Centre <b>Demo</b>' };
+    stored = { page_key: 'localizacion_app', content: '<p>Pau Claris 97</p>' };
+    download = vi.fn(async () => true);
+    loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
+  });
+
+  it.each([
+    ['both coordinates', 41.39, 2.16, true],
+    ['a latitude of 0', 0, 2.16, false],
+    ['no coordinates', false, false, false],
+    ['coordinates as text', '41.39', '2.16', false],
+  ])('with %s a map is drawn: %s', (_case, latitude, longitude, drawn) => {
+    settings = { ...settings, latitude, longitude };
+    const page = create();
+    expect(page.markers.length > 0).toBe(drawn);
+    if (drawn) {
+      expect(page.markers).toEqual([{ name: 'Centre <b>Demo</b>', latitude, longitude }]);
+    }
+  });
+
+  it('shows the stored location text when the download fails, and hides the loader', async () => {
+    download.mockRejectedValue(new Error('offline'));
+    const page = create();
+    await page.loadPage();
+    expect(page.pageContent).toBe('<p>Pau Claris 97</p>');
+    expect(loader.hideLoader).toHaveBeenCalled();
+  });
+});
+
+describe('MapComponent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      declarations: [MapComponent],
+      providers: [{ provide: SettingsService, useValue: { getSettings: () => ({}) } }],
+    });
+  });
+  afterEach(() => vi.useRealTimers());
+  let invalidateSize: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    invalidateSize = vi.spyOn(L.Map.prototype, 'invalidateSize');
+  });
+
+  function map(latitude: number) {
+    const fixture = TestBed.createComponent(MapComponent);
+    fixture.componentRef.setInput('latitude', latitude);
+    fixture.componentRef.setInput('longitude', 2.16);
+    fixture.componentRef.setInput('markers', [
+      { name: '<img src=x onerror=alert(1)>Centre', latitude: 41.39, longitude: 2.16 },
+    ]);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it('puts a marker whose popup shows the name as text, and measures nothing once gone', () => {
+    const fixture = map(41.39);
+    const element = fixture.nativeElement as HTMLElement;
+    const marker = element.querySelector<HTMLElement>('.leaflet-marker-icon');
+    expect(marker?.getAttribute('src')).toBe('assets/img/icons/marker.png');
+    marker?.click();
+    const popup = element.querySelector('.leaflet-popup-content');
+    expect(popup?.textContent).toBe('<img src=x onerror=alert(1)>Centre');
+    expect(popup?.querySelector('img')).toBeNull();
+    fixture.destroy();
+    vi.advanceTimersByTime(2000);
+    expect(invalidateSize).not.toHaveBeenCalled();
+  });
+
+  it('measures its container again a second after it was drawn', () => {
+    map(41.39);
+    vi.advanceTimersByTime(999);
+    expect(invalidateSize).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(invalidateSize).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no map for a latitude of 0', () => {
+    const fixture = map(0);
+    expect((fixture.nativeElement as HTMLElement).querySelector('.leaflet-container')).toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+import { Component, OnInit, inject } from '@angular/core';
+
+import { DebugService } from '../../foundation/debug.service';
+import { errorText } from '../../foundation/error-text';
+import { LoaderService } from '../../foundation/loader.service';
+import { SettingsService } from '../../settings/settings.service';
+import { PagesService } from '../pages.service';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
+import { MapMarker, isCoordinate } from './map/map.component';
+
+const LOCATION_PAGE = 'localizacion_app';
+
+/** Where the centre is: its location text above a map with a marker on the centre. */
+@Component({
+  selector: 'app-localization',
+  templateUrl: './localization.page.html',
+  styleUrls: ['./localization.page.scss'],
+  standalone: false,
+})
+export class LocalizationPage implements OnInit {
+  private readonly settings = inject(SettingsService);
+  private readonly pages = inject(PagesService);
+  private readonly loader = inject(LoaderService);
+  private readonly debug = inject(DebugService);
+
+  readonly contentId = 'main-content-sections';
+  readonly subHeader = subHeaderConfig('', '');
+
+  latitude: number | undefined;
+  longitude: number | undefined;
+  markers: MapMarker[] = [];
+  pageContent = '';
+
+  ngOnInit(): void {
+    const settings = this.settings.getSettings();
+    const { latitude, longitude, title } = settings;
+    if (isCoordinate(latitude) && isCoordinate(longitude)) {
+      this.latitude = latitude;
+      this.longitude = longitude;
+      this.markers = [{ name: typeof title === 'string' ? title : '', latitude, longitude }];
+    }
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadPage();
+  }
+
+  /** Downloads the pages and shows the location text; offline, the stored text. */
+  async loadPage(): Promise<void> {
+    await this.loader.showLoader();
+    try {
+      try {
+        await this.pages.updatePagesFromAPI('');
+      } catch (error) {
+        this.debug.log('No se han podido descargar las páginas: ' + errorText(error));
+      }
+      const page = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
+      if (typeof page?.content === 'string') {
+        this.pageContent = page.content;
+      }
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+
+import { ApiService } from '../../api/api.service';
+import { DbService } from '../../foundation/db.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
+import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
+import { SectionPage } from './section.page';
+import { Section } from './sections.models';
+import { SECTIONS_DOCUMENT } from './sections.service';
+
+const ROOT: Section = {
+  id: 1,
+  title: 'Nuestro centro',
+  content: '<p>Bienvenida</p>',
+  visible: 'S',
+  sons: [{ id: '2', title: 'Piscina', visible: 'S' }],
+};
+const POOL: Section = { id: '2', title: 'Piscina', content: '<p>Agua</p>', visible: 'S', sons: [] };
+
+describe('SectionPage', () => {
+  let fixture: ComponentFixture<SectionPage>;
+  let page: SectionPage;
+  let documents: Map<string, object>;
+  let getSections: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
+  let params: BehaviorSubject<ParamMap>;
+  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
+  let navigateForward: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    documents = new Map();
+    params = new BehaviorSubject(convertToParamMap({ id: '1' }));
+    getSections = vi.fn(() => of([ROOT, POOL]));
+    loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
+    navigateForward = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      declarations: [SectionPage, CentreHtmlComponent],
+      imports: [TranslatePipe, TrustedHtmlPipe],
+      schemas: [NO_ERRORS_SCHEMA],
+      providers: [
+        provideTranslateService(),
+        { provide: ApiService, useValue: { getSections } },
+        {
+          provide: DbService,
+          useValue: {
+            updateOrInsertDocument: async (id: string, content: object) => {
+              documents.set(id, content);
+              return true;
+            },
+            getDocument: async (id: string) => {
+              const doc = documents.get(id);
+              if (!doc) {
+                throw Object.assign(new Error('missing'), { status: 404 });
+              }
+              return doc;
+            },
+          },
+        },
+        { provide: LoaderService, useValue: loader },
+        { provide: NavController, useValue: { navigateForward } },
+        { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
+      ],
+    });
+    fixture = TestBed.createComponent(SectionPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+
+  it('shows the section of the route with its children, and a child opens its own section', async () => {
+    await page.showSection();
+    fixture.detectChanges();
+    expect(text()).toContain('Bienvenida');
+    expect(text()).toContain('Piscina');
+    expect(text()).not.toContain('Nuestro centro');
+    expect(loader.showLoader).toHaveBeenCalledWith('Cargando sección...');
+    expect(loader.hideLoader).toHaveBeenCalled();
+
+    await page.clickGoToSection(ROOT.sons?.[0] ?? { id: '' });
+    expect(navigateForward).toHaveBeenCalledWith(['/section', '2']);
+  });
+
+  it('reads the stored tree when the centre is unreachable, and an empty answer keeps it', async () => {
+    await page.showSection();
+    getSections.mockReturnValue(throwError(() => new Error('offline')));
+    await page.showSection();
+    expect(page.sectionValid).toBe(true);
+    getSections.mockReturnValue(of([]));
+    await page.showSection();
+    expect(page.section?.content).toBe('<p>Bienvenida</p>');
+    expect(loader.hideLoader).toHaveBeenCalledTimes(3);
+  });
+
+  it('says the section is not found with nothing stored and the centre unreachable', async () => {
+    getSections.mockReturnValue(throwError(() => new Error('offline')));
+    await page.showSection();
+    fixture.detectChanges();
+    expect(page.sectionValid).toBe(false);
+    expect(text()).toContain('No se ha encontrado la sección.');
+    expect(loader.hideLoader).toHaveBeenCalled();
+  });
+
+  it('follows its route parameter and drops the answer for an id no longer shown', async () => {
+    const slow = new Subject<unknown>();
+    getSections.mockReturnValueOnce(slow);
+    page.ionViewWillEnter();
+    // The member moves on to section 2 while section 1 is still downloading.
+    params.next(convertToParamMap({ id: '2' }));
+    await vi.waitFor(() => expect(page.section?.id).toBe('2'));
+    slow.next([ROOT, POOL]);
+    slow.complete();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(page.idSection).toBe('2');
+    expect(page.section?.content).toBe('<p>Agua</p>');
+  });
+
+  it('closes the refresh indicator after the refresh', async () => {
+    const complete = vi.fn();
+    await page.handleRefresh({ target: { complete } } as unknown as Event);
+    expect(complete).toHaveBeenCalled();
+    expect(page.sectionValid).toBe(true);
+    expect(documents.get(SECTIONS_DOCUMENT)).toEqual({ sections: [ROOT, POOL] });
+  });
+});

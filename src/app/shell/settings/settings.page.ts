@@ -1,0 +1,119 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { ActionSheetController, NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { AppReloadService } from '../../foundation/app-reload.service';
+import { VersionService } from '../../foundation/version.service';
+import { LanguageOption } from '../../settings/default-settings';
+import { LangService } from '../../settings/lang.service';
+import { SettingsService } from '../../settings/settings.service';
+import { subHeaderConfig } from '../sub-header/sub-header.component';
+
+/** Taps on the version row that open the application information. */
+export const TAPS_TO_APP_INFO = 10;
+
+/** The language options of the setting `languages` (entries with a code). */
+export function languageOptions(value: unknown): LanguageOption[] {
+  return Array.isArray(value)
+    ? value.filter(
+        (option): option is LanguageOption =>
+          typeof option?.iso === 'string' && typeof option?.title === 'string',
+      )
+    : [];
+}
+
+/** The language of the app and its version. */
+@Component({
+  selector: 'app-settings',
+  templateUrl: './settings.page.html',
+  styleUrls: ['./settings.page.scss'],
+  standalone: false,
+})
+export class SettingsPage implements OnInit {
+  private readonly lang = inject(LangService);
+  private readonly settings = inject(SettingsService);
+  private readonly versionService = inject(VersionService);
+  private readonly translate = inject(TranslateService);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly reload = inject(AppReloadService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-settings';
+  readonly subHeader = subHeaderConfig('/tabs/home', 'Ajustes');
+
+  selectedLanguage = 'es-ES';
+  languages: LanguageOption[] = [];
+  version = '';
+  clickCounter = 0;
+  actionSheetOptions = { header: '', subHeader: '' };
+  /** A language has been chosen and the interface is about to reload. */
+  private changing = false;
+
+  ngOnInit(): void {
+    // One listener for the screen's life: the options follow the settings.
+    this.settings.settingsApp$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => (this.languages = languageOptions(settings['languages'])));
+    void this.versionService.getVersionApp().then((version) => (this.version = version));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.actionSheetOptions = {
+      header: String(this.translate.instant('Configuración de idioma')),
+      subHeader: String(this.translate.instant('Seleccione el lenguaje de tu preferencia')),
+    };
+    this.selectedLanguage = await this.lang.getConfiguredLanguage();
+  }
+
+  get selectedLanguageTitle(): string {
+    return this.languages.find((option) => option.iso === this.selectedLanguage)?.title ?? '';
+  }
+
+  /** The language selector, as an action sheet (choosing the language in force reloads too). */
+  async openLanguageSelector(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: this.actionSheetOptions.header,
+      subHeader: this.actionSheetOptions.subHeader,
+      buttons: [
+        ...this.languages.map((option) => ({
+          text: option.title,
+          role: option.iso === this.selectedLanguage ? 'selected' : undefined,
+          handler: () => {
+            void this.handleLanguageChange(option.iso);
+          },
+        })),
+        { text: String(this.translate.instant('Cancelar')), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  /** Stores the language, loads its dictionary, then rebuilds the interface where it stands. */
+  async handleLanguageChange(code: string): Promise<void> {
+    if (this.changing) {
+      return;
+    }
+    this.changing = true;
+    this.selectedLanguage = code;
+    try {
+      await this.lang.setConfiguredLanguage(code);
+      await this.lang.loadLanguage();
+    } finally {
+      // The choice is stored: the rebuilt interface starts in it even if its dictionary failed here.
+      this.reload.reloadAt(this.router.url);
+    }
+  }
+
+  /** Ten taps on the version row, not necessarily in a row, open the application information. */
+  handleClickVersionApp(): void {
+    this.clickCounter++;
+    if (this.clickCounter >= TAPS_TO_APP_INFO) {
+      this.clickCounter = 0;
+      void this.nav.navigateForward('/settings/app-info');
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { Component, OnInit, inject } from '@angular/core';
+
+import { errorText } from '../../foundation/error-text';
+import { SettingsService } from '../../settings/settings.service';
+import { SocialEntry, isSocialNetwork, socialEntries, socialRows } from './social-links';
+import { SocialProfileService } from './social-profile.service';
+
+/** One icon per social network the centre has configured; a tap opens the centre's profile. */
+@Component({
+  selector: 'app-social-networks',
+  templateUrl: './social-networks.component.html',
+  styleUrls: ['./social-networks.component.scss'],
+  standalone: false,
+})
+export class SocialNetworksComponent implements OnInit {
+  private readonly settings = inject(SettingsService);
+  private readonly socialProfile = inject(SocialProfileService);
+
+  rows: { entry: SocialEntry; size: number }[][] = [];
+
+  ngOnInit(): void {
+    // Built once, from the settings in force when the row is created.
+    this.rows = socialRows(socialEntries(this.settings.getSettings()['social']));
+  }
+
+  async openProfile(name: string, value: string): Promise<void> {
+    const network = name === 'X' ? 'twitter' : name;
+    if (!isSocialNetwork(network)) {
+      console.log('Invalid platform');
+      return;
+    }
+    try {
+      await this.socialProfile.openSocialProfile(network, value);
+    } catch (error) {
+      console.log('No se ha podido abrir la red social: ' + errorText(error));
+    }
+  }
+}

@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular';
 import { firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
+import { PushNotificationService } from './notifications/push-notification.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
@@ -23,6 +24,7 @@ export class AppComponent implements OnInit {
   private readonly fn = inject(FnService);
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
+  private readonly push = inject(PushNotificationService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -45,10 +47,16 @@ export class AppComponent implements OnInit {
       // 4. The menus stored by an earlier run, so the first screen has them even offline;
       //    its header refreshes them from the server.
       await this.menu.getMenus();
+      // 5. Push registration (phones only): tokens reach the server as they are reported.
+      this.push
+        .initializePushNotifications()
+        .catch((error: unknown) =>
+          console.error('Error al iniciar las notificaciones push', errorText(error)),
+        );
     } catch (error) {
       console.error('Error al iniciar la aplicación', errorText(error));
     }
-    // 5. The first screen: where the app was loaded (a reload of the interface lands there), else
+    // 6. The first screen: where the app was loaded (a reload of the interface lands there), else
     //    home for a stored session or the default page.
     const signedIn = await this.user.userIsLogged().catch(() => false);
     await this.nav.navigateRoot(

@@ -38,6 +38,13 @@ const routes: Routes = [
             (m) => m.MyBookingsPageModule,
           ),
       },
+      {
+        path: 'notifications',
+        loadChildren: () =>
+          import('../../notifications/notifications/notifications.module').then(
+            (m) => m.NotificationsPageModule,
+          ),
+      },
       // A tab whose screen is not there (yet) opens the home screen.
       { path: '**', redirectTo: 'home' },
     ],

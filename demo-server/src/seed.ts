@@ -1,5 +1,6 @@
 import { seedBooking } from './booking/seed';
 import { clearAll, type Db } from './db';
+import { seedMessages } from './messages/seed';
 import { hashPassword } from './passwords';
 
 /**
@@ -485,6 +486,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
       }
     }
     seedBooking(db, today, demoMember);
+    seedMessages(db, today, demoMember);
   });
   run();
 }

@@ -12,6 +12,7 @@ import { apiCaRoutes } from './routes/api-ca';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserLoginRoutes } from './routes/api-user-login';
+import { apiUserMessageRoutes } from './routes/api-user-message';
 import { apiUserOptionsRoutes } from './routes/api-user-options';
 import { apiUserPaymentsRoutes } from './routes/api-user-payments';
 import { apiUserPersonalInformationRoutes } from './routes/api-user-personal-information';
@@ -95,6 +96,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   apiUserOptionsRoutes(app);
   apiUserBookingRoutes(app, db, now);
   apiUserPaymentsRoutes(app, db, now);
+  apiUserMessageRoutes(app, db, now);
   demoPagesRoutes(app, db, now);
   if (options.allowTestReset) {
     demoControlRoutes(app, db, log, now);

@@ -3,7 +3,7 @@ import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { BookingCodes } from './booking-codes';
 import { SelectedBooking } from './booking.models';
 import { BookingService } from './booking.service';

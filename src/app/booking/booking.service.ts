@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, from, of, switchMap, take } from 'rxjs';
 import { EnrolmentExtra, ParamMap } from '../api/api.models';
 import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { BookingCodes, BookingOutcome } from './booking-codes';
 import {
   BookableActivitiesAnswer,

@@ -5,7 +5,7 @@ import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
 import { errorText } from '../foundation/error-text';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { BookingCodes, BookingOutcome } from './booking-codes';
 import { PaymentStatusAnswer } from './booking.models';
 

@@ -3,6 +3,7 @@ import PouchDB from 'pouchdb-browser';
 
 import { DebugService } from './debug.service';
 import { errorText } from './error-text';
+import { isRecord } from './loose-values';
 
 /** The one database that holds every cached server answer. */
 export const DB_NAME = 'tarclouddb';
@@ -342,10 +343,6 @@ export class DbService {
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function fieldOf(item: unknown, field: string): unknown {

@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { escapeHtml } from './html-text';
+
 /**
  * The one modal loading indicator. The indicator is created asynchronously, so the service
  * remembers that one is being created: a second `showLoader` meanwhile does nothing, and a
@@ -51,7 +53,11 @@ export class LoaderService {
 
   private async present(message: string | undefined): Promise<void> {
     const text = message ?? String(this.translate.instant('Cargando...'));
-    const loader = await this.loadingController.create({ spinner: 'crescent', message: text });
+    // The indicator renders its message as markup: the text is escaped so it shows as written.
+    const loader = await this.loadingController.create({
+      spinner: 'crescent',
+      message: escapeHtml(text),
+    });
     this.loader = loader;
     await loader.present();
   }

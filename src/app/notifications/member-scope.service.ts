@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { PreferencesService } from '../foundation/preferences.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 
 /** The member a piece of background work was started for. */
 export interface MemberScope {

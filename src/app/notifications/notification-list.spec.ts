@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DbService } from '../foundation/db.service';
 import { FnService } from '../foundation/fn.service';
 import { LangService } from '../settings/lang.service';
-import { deletionSucceeded, isShown, notificationEntries } from './notification-list';
+import { deletionSucceeded, notificationEntries } from './notification-list';
 import { MessageRecord } from './notification.models';
 
 function entries(messages: MessageRecord[]) {
@@ -46,7 +46,6 @@ describe('notification list', () => {
     ['0', false],
     [undefined, false],
   ])('show %j lists the message: %s', (show, listed) => {
-    expect(isShown(show)).toBe(listed);
     expect(entries([sent(1, '2024-05-02', '09:00:00', show)])).toHaveLength(listed ? 1 : 0);
   });
 

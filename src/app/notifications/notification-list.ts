@@ -1,5 +1,6 @@
 import { DbService } from '../foundation/db.service';
 import { FnService } from '../foundation/fn.service';
+import { isTrue } from '../foundation/loose-values';
 import { MessageRecord } from './notification.models';
 
 /** One card of the notifications list. */
@@ -13,11 +14,6 @@ export interface NotificationEntry {
   selected: boolean;
 }
 
-/** The server marks a listed message with a true `show` (some installations send 1 or its text). */
-export function isShown(show: unknown): boolean {
-  return show === true || show === 1 || show === '1' || show === 'true';
-}
-
 /**
  * The entries of the list: the messages the server marks as shown, newest first (by send day,
  * then by send time; a value that does not read as one counts as the earliest), none selected.
@@ -27,7 +23,7 @@ export function notificationEntries(
   db: DbService,
   fn: FnService,
 ): NotificationEntry[] {
-  const shown = messages.filter((message) => message && isShown(message.show));
+  const shown = messages.filter((message) => message && isTrue(message.show));
   const time = (message: MessageRecord, field: 'send_date' | 'send_time'): number =>
     db.parseDateOrTime(message[field]).getTime();
   const ordered = [...shown].sort(

@@ -7,7 +7,7 @@ import { ApiService } from '../api/api.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { LangService } from '../settings/lang.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { QueueDocument, QueuedCall, RegistrationRecord } from './notification.models';
 import { QUEUE_DOCUMENT, QUEUE_UUID, QueueService } from './queue.service';
 

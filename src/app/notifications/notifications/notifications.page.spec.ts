@@ -90,7 +90,7 @@ describe('NotificationsPage', () => {
         {
           provide: AlertService,
           useValue: {
-            showAlert: async (
+            showTranslatedAlert: async (
               header: string,
               message: string,
               buttons: (string | AlertButton)[],

@@ -103,12 +103,12 @@ export class NotificationsPage {
     }
     this.deleting = true;
     try {
-      const alert = await this.alerts.showAlert(
-        this.t('Eliminar notificaciones'),
-        this.t('¿Desea eliminar todas las notificaciones?'),
+      const alert = await this.alerts.showTranslatedAlert(
+        'Eliminar notificaciones',
+        '¿Desea eliminar todas las notificaciones?',
         [
-          { text: this.t('Cancelar'), role: 'cancel' },
-          { text: this.t('Eliminar'), role: 'confirm' },
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Eliminar', role: 'confirm' },
         ],
       );
       const { role } = await alert.onDidDismiss();
@@ -134,17 +134,17 @@ export class NotificationsPage {
       await this.loader.hideLoader();
     }
     if (!deletionSucceeded(answer)) {
-      await this.alerts.showAlert(
-        this.t('Error'),
-        this.t('No se han podido eliminar las notificaciones'),
-        [this.t('Aceptar')],
+      await this.alerts.showTranslatedAlert(
+        'Error',
+        'No se han podido eliminar las notificaciones',
+        ['Aceptar'],
       );
       return;
     }
-    const done = await this.alerts.showAlert(
-      this.t('Notificaciones eliminadas'),
-      this.t('Las notificaciones se han eliminado correctamente'),
-      [this.t('Aceptar')],
+    const done = await this.alerts.showTranslatedAlert(
+      'Notificaciones eliminadas',
+      'Las notificaciones se han eliminado correctamente',
+      ['Aceptar'],
     );
     await done.onDidDismiss();
     await this.loadWithLoader();

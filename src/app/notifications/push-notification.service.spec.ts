@@ -134,6 +134,14 @@ describe('PushNotificationService tokens', () => {
     expect(await preferences.getValue(PENDING_PUSH_TOKEN_KEY)).toBeUndefined();
   });
 
+  it('keeps the pending token when nobody is signed in at the time it is handled', async () => {
+    const { service, preferences, sent } = await setUp();
+    await preferences.setValue(PENDING_PUSH_TOKEN_KEY, 't1');
+    await service.registerPendingToken();
+    expect(await preferences.getValue(PENDING_PUSH_TOKEN_KEY)).toBe('t1');
+    expect(sent).toEqual([]);
+  });
+
   it.each([
     ['the same token', 'android', 't1', ['add t1 Android']],
     ['a new token on Android', 'android', 't2', ['remove t1 Android', 'add t2 Android']],

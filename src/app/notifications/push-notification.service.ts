@@ -107,7 +107,10 @@ export class PushNotificationService {
       return;
     }
     await this.handleTokenRegistration(pending);
-    await this.preferences.removeValue(PENDING_PUSH_TOKEN_KEY);
+    // Still signed out (a sign-out in between), the token was kept as pending again: it stays.
+    if (await this.injector.get(UserService).userIsLogged()) {
+      await this.preferences.removeValue(PENDING_PUSH_TOKEN_KEY);
+    }
   }
 
   private async registerToken(token: string): Promise<void> {

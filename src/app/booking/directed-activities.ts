@@ -326,32 +326,30 @@ export function filterShownClasses(
   });
 }
 
-const STRIPE: Record<string, string> = {
-  booking_available: '#028507',
-  waiting_list: '#028507',
-  booking_out_time: '#FF5757',
-  booking_out_timehg: '#FF5757',
-  booking_not_available: '#707070',
-  booking_in_progress: '#F90',
-  already_waiting_list: '#CD00FF',
-};
-
-const CARD_BACKGROUND: Record<string, string> = {
-  booking_available: '#e1ffc9',
-  waiting_list: '#e1ffc9',
-  booking_out_time: '#ffd6c9',
-  booking_out_timehg: '#ffd6c9',
-  booking_not_available: '#deeaff',
-  booking_in_progress: '#fff0c9',
-  already_waiting_list: '#f7d4ff',
-};
-
-/** The stripe beside a card (`getBackgroundColor` of the screen). */
-export function stripeColor(state: unknown): string {
-  return Object.hasOwn(STRIPE, String(state)) ? STRIPE[String(state)] : 'transparent';
+/** How a state is told: the style class of its colours and the legend label that names it. */
+export interface StateLook {
+  /** The theme's colours of the state, for the stripe and the card background. */
+  look: string;
+  /** Dictionary key of the legend label whose colours the state wears. */
+  label: string;
 }
 
-/** The card's background, or undefined for none. */
-export function cardBackground(state: unknown): string | undefined {
-  return Object.hasOwn(CARD_BACKGROUND, String(state)) ? CARD_BACKGROUND[String(state)] : undefined;
+const STATE_LOOKS: Record<ClassCardState, StateLook> = {
+  booking_available: { look: 'state-available', label: 'Disponible' },
+  waiting_list: { look: 'state-available', label: 'Disponible' },
+  booking_out_time: { look: 'state-out-time', label: 'No reservable' },
+  booking_out_timehg: { look: 'state-out-time', label: 'No reservable' },
+  booking_not_available: { look: 'state-not-available', label: 'No disponible' },
+  booking_in_progress: { look: 'state-in-progress', label: 'En progreso' },
+  already_waiting_list: { look: 'state-waiting', label: 'En espera' },
+};
+
+/**
+ * The look of a card's state (the stripe, `getBackgroundColor` of the screen, and the card
+ * background come from the theme's status colours); none for an unknown state.
+ */
+export function stateLook(state: unknown): StateLook | undefined {
+  return Object.hasOwn(STATE_LOOKS, String(state))
+    ? STATE_LOOKS[String(state) as ClassCardState]
+    : undefined;
 }

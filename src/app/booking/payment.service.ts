@@ -39,10 +39,9 @@ export class PaymentService {
     if (!url) {
       return false;
     }
-    try {
-      await this.browser.open(url);
-    } catch (error) {
-      console.error('Error al abrir la página de pago:', errorText(error));
+    // A page that could not be opened (or is no web page) is a payment not made.
+    if (!(await this.browser.open(url))) {
+      console.error('No se pudo abrir la página de pago');
       return false;
     }
     return this.waitForPaymentStatus(id);

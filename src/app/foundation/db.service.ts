@@ -43,8 +43,12 @@ export class DbService {
   private readonly debug = inject(DebugService);
   private readonly createDb = inject(POUCH_DB_FACTORY);
 
+  private instantiated = false;
+
   /** Whether the database could be opened. */
-  isInstantiated = false;
+  get isInstantiated(): boolean {
+    return this.instantiated;
+  }
 
   private db: PouchDB.Database | undefined;
   /** Settles when a rebuild in progress is over; every operation waits for it. */
@@ -133,7 +137,7 @@ export class DbService {
         }
       }
       this.db = undefined;
-      this.isInstantiated = false;
+      this.instantiated = false;
       this.open();
     } finally {
       done();
@@ -272,10 +276,10 @@ export class DbService {
   private open(): void {
     try {
       this.db = this.createDb(DB_NAME);
-      this.isInstantiated = true;
+      this.instantiated = true;
     } catch (error) {
       this.db = undefined;
-      this.isInstantiated = false;
+      this.instantiated = false;
       this.debug.log('No se pudo abrir la base de datos: ' + errorText(error));
     }
   }

@@ -14,8 +14,12 @@ export class LoaderService {
   private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
 
+  private current: HTMLIonLoadingElement | undefined;
+
   /** The indicator on screen, if any. */
-  loader: HTMLIonLoadingElement | undefined;
+  get loader(): HTMLIonLoadingElement | undefined {
+    return this.current;
+  }
 
   /** Settles once the indicator being created is on screen (or failed). */
   private creating: Promise<void> | undefined;
@@ -24,7 +28,7 @@ export class LoaderService {
 
   showLoader(message?: string): Promise<void> {
     this.wanted = true;
-    if (this.loader || this.creating) {
+    if (this.current || this.creating) {
       return Promise.resolve();
     }
     const creating = this.present(message).finally(() => {
@@ -44,8 +48,8 @@ export class LoaderService {
         return;
       }
     }
-    const loader = this.loader;
-    this.loader = undefined;
+    const loader = this.current;
+    this.current = undefined;
     if (loader) {
       await loader.dismiss();
     }
@@ -58,7 +62,7 @@ export class LoaderService {
       spinner: 'crescent',
       message: escapeHtml(text),
     });
-    this.loader = loader;
+    this.current = loader;
     await loader.present();
   }
 }

@@ -44,7 +44,7 @@ export class ConfirmPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  selectedBooking: SelectedBooking = {};
+  selectedBooking: Readonly<SelectedBooking> = {};
   configHeaderSiemple: HeaderSimpleConfig = {
     showChevron: true,
     chevronUrl: '/tabs/booking',

@@ -10,7 +10,7 @@ import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { isTrue } from '../../foundation/loose-values';
 import { UserService } from '../../session/user.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 
@@ -37,12 +37,7 @@ export class MyBookingsPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-reservations';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/booking',
-    titulo: 'Mis reservas',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Mis reservas');
 
   bookings: CurrentBooking[] = [];
 

@@ -7,13 +7,14 @@ import { BehaviorSubject, of } from 'rxjs';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
+import { isWebAddress } from '../../foundation/web-address';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
 import { DetailsPageRoutingModule } from './details-routing.module';
 import { DetailsPageModule } from './details.module';
-import { DetailsPage, isWebAddress } from './details.page';
+import { DetailsPage } from './details.page';
 
 const HOSTILE =
   '<p>Hola</p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>' +

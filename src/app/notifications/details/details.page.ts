@@ -7,22 +7,10 @@ import { firstValueFrom } from 'rxjs';
 import { errorText } from '../../foundation/error-text';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { isWebAddress } from '../../foundation/web-address';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
-
-/** An address that may be opened in the in-app browser: only web pages. */
-export function isWebAddress(href: string | null | undefined): href is string {
-  if (!href) {
-    return false;
-  }
-  try {
-    const { protocol } = new URL(href);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** One message of the centre; its first opening marks it read, here and at the server. */
 @Component({
@@ -40,12 +28,7 @@ export class DetailsPage implements OnInit {
   private readonly translate = inject(TranslateService);
 
   readonly contentId = 'detail-content-notification';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/notifications',
-    titulo: 'Notificaciones',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/notifications', 'Notificaciones');
 
   id = '';
   message: MessageRecord | undefined;
@@ -111,9 +94,7 @@ export class DetailsPage implements OnInit {
     event.preventDefault();
     const href = anchor.getAttribute('href');
     if (isWebAddress(href)) {
-      this.browser
-        .open(href)
-        .catch((error: unknown) => console.log('Error al abrir el enlace:', errorText(error)));
+      void this.browser.open(href);
     }
   }
 }

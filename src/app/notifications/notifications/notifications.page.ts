@@ -10,7 +10,7 @@ import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
 import { MessagesDocument } from '../notification.models';
 import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
@@ -34,12 +34,7 @@ export class NotificationsPage {
   private readonly translate = inject(TranslateService);
 
   readonly contentId = 'main-content-notifications';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: 'Notificaciones',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Notificaciones');
 
   notifications: NotificationEntry[] = [];
   selectAll = false;

@@ -47,21 +47,22 @@ export class AppComponent implements OnInit {
       // 4. The menus stored by an earlier run, so the first screen has them even offline;
       //    its header refreshes them from the server.
       await this.menu.getMenus();
-      // 5. Push registration (phones only): tokens reach the server as they are reported.
-      this.push
-        .initializePushNotifications()
-        .catch((error: unknown) =>
-          console.error('Error al iniciar las notificaciones push', errorText(error)),
-        );
     } catch (error) {
       console.error('Error al iniciar la aplicación', errorText(error));
     }
-    // 6. The first screen: where the app was loaded (a reload of the interface lands there), else
+    // 5. The first screen: where the app was loaded (a reload of the interface lands there), else
     //    home for a stored session or the default page.
     const signedIn = await this.user.userIsLogged().catch(() => false);
     await this.nav.navigateRoot(
       firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
     );
+    // 6. Push registration (phones only), once the first screen is open: a push tapped to start
+    //    the app then opens its message over it instead of being replaced by the first screen.
+    this.push
+      .initializePushNotifications()
+      .catch((error: unknown) =>
+        console.error('Error al iniciar las notificaciones push', errorText(error)),
+      );
   }
 
   /** Screen readers and the browser read the page in the language in force. */

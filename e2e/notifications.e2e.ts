@@ -99,6 +99,17 @@ test.describe('notifications', () => {
     ).toBeUndefined();
     await expect(message.locator('script, [onerror]')).toHaveCount(0);
 
+    // The link opens in the in-app browser (a new window on the web); the app stays where it was.
+    await page
+      .context()
+      .route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Taller</title>' }),
+      );
+    const popup = page.waitForEvent('popup');
+    await message.getByRole('link', { name: 'Más información' }).click();
+    expect((await popup).url()).toBe('https://example.com/taller');
+    await expect(page).toHaveURL(/\/tabs\/notifications\/details\/7003$/);
+
     await expect.poll(() => reads.length).toBe(1);
     expect(reads[0].get('IdMessage')).toBe('7003');
     expect(reads[0].get('Date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

@@ -1,17 +1,16 @@
 import { Locator, Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
+import { dayFromToday, shownDay, wireDay } from './helpers/clock';
 import { collectConsoleErrors, expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
 const MESSAGES_PATH = '/pc/apiuser/v1/ApiUserMessage.json/';
 
-/** The local day `days` from today: the demo centre dates its messages from the day it was seeded. */
+/** A day `days` from the journeys' today, as the server writes it and as the app shows it. */
 function day(days: number): { wire: string; shown: string } {
-  const today = new Date();
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const [y, m, dd] = [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())];
-  return { wire: `${y}-${m}-${dd}`, shown: `${dd}/${m}/${y}` };
+  const d = dayFromToday(days);
+  return { wire: wireDay(d), shown: shownDay(d) };
 }
 
 // The demo member's shown messages, newest first; "Mensaje retirado" is hidden by the centre.
@@ -64,6 +63,7 @@ test.describe('notifications', () => {
       await expect(card).toContainText(message.time);
     }
     await expect(page.getByText('Mensaje retirado')).toHaveCount(0);
+    await expectAccessible(page, 'the notifications list');
     expect(updates.map((query) => query.get('date'))).toEqual(['0']);
 
     await page.locator('app-notifications app-sub-header').getByRole('button').first().click();
@@ -98,6 +98,7 @@ test.describe('notifications', () => {
       await page.evaluate(() => (window as { __hostile?: unknown }).__hostile),
     ).toBeUndefined();
     await expect(message.locator('script, [onerror]')).toHaveCount(0);
+    await expectAccessible(page, 'a message');
 
     // The link opens in the in-app browser (a new window on the web); the app stays where it was.
     await page
@@ -112,14 +113,16 @@ test.describe('notifications', () => {
 
     await expect.poll(() => reads.length).toBe(1);
     expect(reads[0].get('IdMessage')).toBe('7003');
-    expect(reads[0].get('Date')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // The moment of reading, in the phone's local time (the journeys start at 08:00).
+    expect(reads[0].get('Date')).toMatch(new RegExp(`^${day(0).wire} 08:0\\d:\\d{2}$`));
 
     // Opened again (from the list, after the update): already read, nothing is sent.
     await page.locator('app-details app-sub-header').getByRole('button').first().click();
     await expect(cards(page)).toHaveCount(LISTED.length);
     await cards(page).filter({ hasText: 'Taller de estiramientos' }).getByRole('button').click();
     await expect(page.locator('app-details ion-card')).toContainText('Taller de estiramientos');
-    await page.waitForTimeout(500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(reads).toHaveLength(1);
     expect(await demoCentre.requests(MESSAGES_PATH + 'MarkAsRead')).toHaveLength(1);
   });
 

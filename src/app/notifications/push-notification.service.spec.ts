@@ -9,7 +9,6 @@ import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { ToastService } from '../foundation/toast.service';
 import { LangService } from '../settings/lang.service';
-import { UserService } from '../session/user.service';
 import { RegistrationRecord } from './notification.models';
 import {
   PENDING_PUSH_TOKEN_KEY,
@@ -73,10 +72,6 @@ async function setUp(options: { native?: boolean; platform?: string; permission?
       },
       { provide: NavController, useValue: nav },
       { provide: ToastService, useValue: toast },
-      {
-        provide: UserService,
-        useValue: { userIsLogged: async () => !!(await preferences.getToken()) },
-      },
     ],
   });
   const preferences = TestBed.inject(PreferencesService);

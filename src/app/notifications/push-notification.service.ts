@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import {
   ActionPerformed,
@@ -11,7 +11,6 @@ import { NavController } from '@ionic/angular';
 import { errorText } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { ToastService } from '../foundation/toast.service';
-import { UserService } from '../session/user.service';
 import { RegistrationRecord } from './notification.models';
 import { QueueService } from './queue.service';
 
@@ -58,8 +57,6 @@ export class PushNotificationService {
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
-  // The session service calls this one at sign-in; it is looked up when first needed.
-  private readonly injector = inject(Injector);
 
   /** Token handling runs one token at a time, in the order the tokens came. */
   private tokens: Promise<void> = Promise.resolve();
@@ -108,13 +105,13 @@ export class PushNotificationService {
     }
     await this.handleTokenRegistration(pending);
     // Still signed out (a sign-out in between), the token was kept as pending again: it stays.
-    if (await this.injector.get(UserService).userIsLogged()) {
+    if (await this.signedIn()) {
       await this.preferences.removeValue(PENDING_PUSH_TOKEN_KEY);
     }
   }
 
   private async registerToken(token: string): Promise<void> {
-    if (!(await this.injector.get(UserService).userIsLogged())) {
+    if (!(await this.signedIn())) {
       console.log('Usuario no logueado, guardando token para registro posterior');
       await this.preferences.setValue(PENDING_PUSH_TOKEN_KEY, token);
       return;
@@ -142,6 +139,14 @@ export class PushNotificationService {
     if (queued) {
       await this.preferences.setValue(REGISTRATION_ID_KEY, token);
     }
+  }
+
+  /**
+   * A member is signed in while a session token is stored. Asked of the preference store, not of
+   * the session service, which itself calls this service at sign-in.
+   */
+  private async signedIn(): Promise<boolean> {
+    return !!(await this.preferences.getToken());
   }
 
   private async showReceived(notification: PushNotificationSchema): Promise<void> {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { canSeeFitmoraModule } from '../../training/fitmora.guard';
 import { TabsPage } from './tabs.page';
 
 /** The screens under "/tabs"; each module is created on the first visit of its path. */
@@ -44,6 +45,13 @@ const routes: Routes = [
           import('../../notifications/notifications/notifications.module').then(
             (m) => m.NotificationsPageModule,
           ),
+      },
+      {
+        path: 'fitmora',
+        canActivate: [canSeeFitmoraModule],
+        canActivateChild: [canSeeFitmoraModule],
+        loadChildren: () =>
+          import('../../training/fitmora/fitmora.module').then((m) => m.FitmoraPageModule),
       },
       // A tab whose screen is not there (yet) opens the home screen.
       { path: '**', redirectTo: 'home' },

@@ -3,6 +3,7 @@ import { clearAll, type Db } from './db';
 import { seedMessages } from './messages/seed';
 import { hashPassword } from './passwords';
 import { seedTraining } from './training/seed';
+import { seedVirtualCard } from './virtual_card/seed';
 
 /**
  * The demo centre: server settings, the server menu, a demo member (and a second one whose
@@ -489,6 +490,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
     seedBooking(db, today, demoMember);
     seedMessages(db, today, demoMember);
     seedTraining(db, today, demoMember);
+    seedVirtualCard(db, today.getTime());
   });
   run();
 }

@@ -156,6 +156,32 @@ test.describe('notifications', () => {
     expect(deletions[0].query.filter((name) => name === 'IdMessages[]')).toHaveLength(2);
   });
 
+  test('a deletion the centre refuses shows the error alert and keeps the list', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openNotifications(page);
+    await expect(cards(page)).toHaveCount(LISTED.length);
+    // The centre refuses, as it does for a message that is not the member's.
+    await page.route(`**${MESSAGES_PATH}MessageDelete?**`, (route) =>
+      route.fulfill({ contentType: 'application/json', body: '["Messages not deleted"]' }),
+    );
+
+    await page.getByRole('checkbox', { name: 'Cambio de monitor' }).click();
+    await page.getByRole('button', { name: 'Eliminar notificaciones' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Eliminar' }).click();
+
+    const refusal = page.getByRole('alertdialog');
+    await expect(refusal).toContainText('Error');
+    await expect(refusal).toContainText('No se han podido eliminar las notificaciones');
+    await expectAccessible(page, 'the refusal alert');
+    await refusal.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(LISTED.length);
+    await expect(page.getByRole('checkbox', { name: 'Cambio de monitor' })).toBeChecked();
+  });
+
   test('the trash with nothing selected asks nothing, and "Cancelar" keeps the messages', async ({
     page,
     demoCentre,

@@ -41,12 +41,15 @@ function fakePlugin(permission: string) {
   };
 }
 
-async function setUp(options: { native?: boolean; platform?: string; permission?: string } = {}) {
+async function setUp(
+  options: { native?: boolean; platform?: string; permission?: string; onSend?: () => void } = {},
+) {
   const suffix = String(++dbCounter);
   const push = fakePlugin(options.permission ?? 'granted');
   const sent: string[] = [];
   const reply = (action: string) => (record: RegistrationRecord) => {
     sent.push(`${action} ${record.RegistrationId} ${record.Type}`);
+    options.onSend?.();
     return of(true);
   };
   const nav = { navigateRoot: vi.fn(async () => true) };
@@ -165,6 +168,16 @@ describe('PushNotificationService tokens', () => {
       'add t3 Android',
     ]);
     expect(await preferences.getValue(REGISTRATION_ID_KEY)).toBe('t3');
+  });
+
+  it("leaves the next member's preferences alone when the member signs out while the calls are sent", async () => {
+    let signOut = () => undefined as unknown;
+    const { service, preferences, sent } = await setUp({ onSend: () => signOut() });
+    await preferences.setToken('member-token');
+    signOut = () => void preferences.clear();
+    await service.handleTokenRegistration('t1');
+    expect(sent).toEqual(['add t1 Android']);
+    expect(await preferences.getValue(REGISTRATION_ID_KEY)).toBeUndefined();
   });
 
   it('keeps the previous token as the one to remove when the new calls could not be queued', async () => {

@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular';
 import { errorText } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { ToastService } from '../foundation/toast.service';
+import { MemberScopeService } from './member-scope.service';
 import { RegistrationRecord } from './notification.models';
 import { QueueService } from './queue.service';
 
@@ -54,6 +55,7 @@ export class PushNotificationService {
   private readonly platform = inject(PUSH_PLATFORM);
   private readonly preferences = inject(PreferencesService);
   private readonly queue = inject(QueueService);
+  private readonly scopes = inject(MemberScopeService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
   private readonly zone = inject(NgZone);
@@ -116,6 +118,7 @@ export class PushNotificationService {
       await this.preferences.setValue(PENDING_PUSH_TOKEN_KEY, token);
       return;
     }
+    const scope = await this.scopes.capture();
     const previous = await this.preferences.getValue(REGISTRATION_ID_KEY);
     const type: RegistrationRecord['Type'] =
       this.platform.platform() === 'android' ? 'Android' : 'Apple';
@@ -135,8 +138,9 @@ export class PushNotificationService {
     }
     await this.queue.processQueue();
     // Only a token whose calls are queued becomes the one to remove next time: otherwise the
-    // removal of the previous token would be lost.
-    if (queued) {
+    // removal of the previous token would be lost. After a sign-out meanwhile, the next member's
+    // preferences are left alone.
+    if (queued && (await scope.isCurrent())) {
       await this.preferences.setValue(REGISTRATION_ID_KEY, token);
     }
   }

@@ -88,6 +88,7 @@ describe('NotificationService update', () => {
   it.each([
     ['an empty list', []],
     ['no list', { error: 'x' }],
+    ['records without an id', [{ title: 'x' }, { id: '' }]],
     ['a failure', 'fail'],
   ])('leaves the document untouched on %s', async (_, answer) => {
     const { service, db, store } = await setUp(() =>

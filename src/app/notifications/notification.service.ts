@@ -55,10 +55,11 @@ export class NotificationService {
       }
       return;
     }
-    if (!Array.isArray(answer) || answer.length === 0) {
+    // Records without an id cannot be merged: an answer of only those changes nothing either.
+    const received = Array.isArray(answer) ? (answer as unknown[]).filter(hasId) : [];
+    if (received.length === 0) {
       return;
     }
-    const received = (answer as unknown[]).filter(hasId);
     try {
       await this.db.runExclusive(MESSAGES_DOCUMENT, () => this.mergeMessages(received, scope));
     } catch (error) {

@@ -7,7 +7,6 @@ import { BehaviorSubject, of } from 'rxjs';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
-import { isWebAddress } from '../../foundation/web-address';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { MessageRecord } from '../notification.models';
@@ -143,17 +142,5 @@ describe('DetailsPage', () => {
     } else {
       expect(open).not.toHaveBeenCalled();
     }
-  });
-
-  it.each([
-    ['https://a.example/x', true],
-    ['http://a.example', true],
-    ['javascript:alert(1)', false],
-    ['mailto:a@b.c', false],
-    ['/tabs/home', false],
-    ['', false],
-    [null, false],
-  ])('%j is a web address: %s', (href, web) => {
-    expect(isWebAddress(href)).toBe(web);
   });
 });

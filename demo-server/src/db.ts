@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { CONTENT_SCHEMA, CONTENT_TABLES_CLEAR } from './content/schema';
+import { CLEAR_MESSAGES, MESSAGES_SCHEMA } from './messages/schema';
 import { TRAINING_SCHEMA } from './training/schema';
 import { VIRTUAL_CARD_SCHEMA, clearVirtualCard } from './virtual_card/schema';
 
@@ -12,7 +13,7 @@ export type Db = Database.Database;
  * Bump when the schema changes: an older database file is then dropped and re-seeded at start,
  * so nobody has to delete demo-server/data by hand.
  */
-export const SCHEMA_VERSION = 5;
+export const SCHEMA_VERSION = 6;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -189,6 +190,7 @@ export function openDatabase(file: string): { db: Db; fresh: boolean } {
     dropAllTables(db);
   }
   db.exec(SCHEMA);
+  db.exec(MESSAGES_SCHEMA);
   db.exec(TRAINING_SCHEMA);
   db.exec(CONTENT_SCHEMA);
   db.exec(VIRTUAL_CARD_SCHEMA);
@@ -212,6 +214,7 @@ function dropAllTables(db: Db): void {
 /** Empties every table (in an order that respects the references); the seed then refills them. */
 export function clearAll(db: Db): void {
   db.exec(CONTENT_TABLES_CLEAR);
+  db.exec(CLEAR_MESSAGES);
   clearVirtualCard(db);
   db.exec(
     'DELETE FROM payments; DELETE FROM bookings; DELETE FROM member_services; DELETE FROM classes; ' +

@@ -1,6 +1,7 @@
 import { seedBooking } from './booking/seed';
 import { CONTENT_SETTINGS, seedContent } from './content/seed';
 import { clearAll, type Db } from './db';
+import { seedMessages } from './messages/seed';
 import { hashPassword } from './passwords';
 import { seedTraining } from './training/seed';
 import { seedVirtualCard } from './virtual_card/seed';
@@ -489,6 +490,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
       }
     }
     seedBooking(db, today, demoMember);
+    seedMessages(db, today, demoMember);
     seedTraining(db, today, demoMember);
     seedContent(db);
     seedVirtualCard(db, today.getTime());

@@ -18,6 +18,7 @@ import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserFilesRoutes } from './routes/api-user-files';
 import { apiUserFitmoraRoutes } from './routes/api-user-fitmora';
 import { apiUserLoginRoutes } from './routes/api-user-login';
+import { apiUserMessageRoutes } from './routes/api-user-message';
 import { apiUserOptionsRoutes } from './routes/api-user-options';
 import { apiUserPaymentsRoutes } from './routes/api-user-payments';
 import { apiUserPersonalInformationRoutes } from './routes/api-user-personal-information';
@@ -110,6 +111,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   apiUserOptionsRoutes(app);
   apiUserBookingRoutes(app, db, now);
   apiUserPaymentsRoutes(app, db, now);
+  apiUserMessageRoutes(app, db, now);
   apiUserFitmoraRoutes(app, db, now);
   apiUserQuestionnaireRoutes(app, db, now);
   apiUserFilesRoutes(app, db);

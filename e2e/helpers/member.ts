@@ -13,6 +13,8 @@ export async function signIn(page: Page, member = DEMO_MEMBER): Promise<void> {
   await page.getByLabel('Contraseña:').fill(member.password);
   await page.getByRole('button', { name: 'Ingresar' }).click();
   await expect(page).toHaveURL(/\/tabs\/home$/);
+  // The login screen stays on the page until its leaving transition ends, with its own header.
+  await expect(page.locator('app-login')).toHaveCount(0);
 }
 
 /** The app's preferences (the key/value store keeps them in localStorage on the web). */

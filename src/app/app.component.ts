@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular';
 import { firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
+import { PushNotificationService } from './notifications/push-notification.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
@@ -24,6 +25,7 @@ export class AppComponent implements OnInit {
   private readonly fn = inject(FnService);
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
+  private readonly push = inject(PushNotificationService);
   private readonly syncDate = inject(SyncDateService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
@@ -58,6 +60,13 @@ export class AppComponent implements OnInit {
     await this.nav.navigateRoot(
       firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
     );
+    // 6. Push registration (phones only), once the first screen is open: a push tapped to start
+    //    the app then opens its message over it instead of being replaced by the first screen.
+    this.push
+      .initializePushNotifications()
+      .catch((error: unknown) =>
+        console.error('Error al iniciar las notificaciones push', errorText(error)),
+      );
   }
 
   /** Screen readers and the browser read the page in the language in force. */

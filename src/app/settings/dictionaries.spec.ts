@@ -29,6 +29,7 @@ const READ_AS_WRITTEN = new Set([
   'Eliminación de cuenta',
   'Información de la App',
   'Información del dispositivo',
+  'Seleccionar todos',
 ]);
 
 const quoted = (text: string): string[] => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);

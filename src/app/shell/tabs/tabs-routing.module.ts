@@ -40,6 +40,13 @@ const routes: Routes = [
           ),
       },
       {
+        path: 'notifications',
+        loadChildren: () =>
+          import('../../notifications/notifications/notifications.module').then(
+            (m) => m.NotificationsPageModule,
+          ),
+      },
+      {
         path: 'fitmora',
         canActivate: [canSeeFitmoraModule],
         canActivateChild: [canSeeFitmoraModule],

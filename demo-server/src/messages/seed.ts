@@ -1,0 +1,108 @@
+import type { Db } from '../db';
+import { dayFrom } from '../seed';
+
+/**
+ * The demo member's messages, dated relative to the day of seeding. Their changes are not in the
+ * order they were sent (an old message edited lately, a hidden one changed last), one is hidden,
+ * one is unread with a link, and one carries markup that must never run in the app.
+ */
+
+export const MESSAGE = {
+  WELCOME: 7001,
+  POOL_HOURS: 7002,
+  STRETCHING: 7003,
+  WITHDRAWN: 7004,
+  NEW_COACH: 7005,
+  SURVEY: 7006,
+} as const;
+
+/** Markup of a message body that would run code if the app let it. */
+export const HOSTILE_CONTENT =
+  '<p>Este sábado, taller de estiramientos en la sala 2.</p>' +
+  '<img src="/demo-files/missing.png" alt="" onerror="window.__hostile = \'onerror\'">' +
+  "<script>window.__hostile = 'script'</script>" +
+  '<p><a href="https://example.com/taller">Más información</a></p>';
+
+interface MessageSeed {
+  id: number;
+  title: string;
+  content: string;
+  sent: [days: number, time: string];
+  read?: [days: number, time: string];
+  modified: [days: number, time: string];
+  show: boolean;
+}
+
+const MESSAGES: MessageSeed[] = [
+  {
+    id: MESSAGE.WELCOME,
+    title: 'Bienvenida al centro',
+    content: '<p>Te damos la bienvenida. Consulta los <strong>horarios</strong> en la app.</p>',
+    sent: [-9, '10:15:00'],
+    read: [-9, '11:02:10'],
+    modified: [-1, '20:00:00'],
+    show: true,
+  },
+  {
+    id: MESSAGE.POOL_HOURS,
+    title: 'Nuevo horario de piscina',
+    content: '<p>A partir del lunes la piscina abre a las 7:00.</p>',
+    sent: [-2, '08:00:00'],
+    modified: [-2, '08:00:00'],
+    show: true,
+  },
+  {
+    id: MESSAGE.STRETCHING,
+    title: 'Taller de estiramientos',
+    content: HOSTILE_CONTENT,
+    sent: [-2, '18:30:00'],
+    modified: [-2, '18:30:00'],
+    show: true,
+  },
+  {
+    id: MESSAGE.WITHDRAWN,
+    title: 'Mensaje retirado',
+    content: '<p>Este mensaje ya no se muestra.</p>',
+    sent: [-3, '12:00:00'],
+    modified: [-1, '21:00:00'],
+    show: false,
+  },
+  {
+    id: MESSAGE.NEW_COACH,
+    title: 'Cambio de monitor',
+    content: '<p>Las clases de Pilates de los martes las imparte Marta.</p>',
+    sent: [-5, '09:00:00'],
+    read: [-5, '09:30:00'],
+    modified: [-5, '09:30:00'],
+    show: true,
+  },
+  {
+    id: MESSAGE.SURVEY,
+    title: 'Encuesta de satisfacción',
+    content: '<p>Cuéntanos qué te parecen nuestras instalaciones.</p>',
+    sent: [-1, '09:00:00'],
+    modified: [-1, '09:00:00'],
+    show: true,
+  },
+];
+
+export function seedMessages(db: Db, today: Date, member: number): void {
+  const insert = db.prepare(
+    `INSERT INTO messages (id, member, title, content, send_date, send_time, read_date, read_time, modification_date, show)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const m of MESSAGES) {
+    insert.run(
+      m.id,
+      member,
+      m.title,
+      m.content,
+      dayFrom(today, m.sent[0]),
+      m.sent[1],
+      m.read ? dayFrom(today, m.read[0]) : '',
+      m.read ? m.read[1] : '',
+      `${dayFrom(today, m.modified[0])} ${m.modified[1]}`,
+      m.show ? 1 : 0,
+    );
+  }
+}

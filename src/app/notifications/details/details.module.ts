@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { DetailsPageRoutingModule } from './details-routing.module';
+import { DetailsPage } from './details.page';
+
+@NgModule({
+  declarations: [DetailsPage],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    PipesModule,
+    ShellComponentsModule,
+    DetailsPageRoutingModule,
+  ],
+})
+export class DetailsPageModule {}

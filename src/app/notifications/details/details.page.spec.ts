@@ -1,0 +1,146 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
+
+import { InAppBrowserService } from '../../foundation/in-app-browser.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
+import { LangService } from '../../settings/lang.service';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { MessageRecord } from '../notification.models';
+import { NotificationService } from '../notification.service';
+import { DetailsPageRoutingModule } from './details-routing.module';
+import { DetailsPageModule } from './details.module';
+import { DetailsPage } from './details.page';
+
+const HOSTILE =
+  '<p>Hola</p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>' +
+  '<a href="https://centre.example/info">info</a><a href="javascript:alert(1)">js</a>' +
+  '<a href="tel:+34900">tel</a>';
+
+describe('DetailsPage', () => {
+  let fixture: ComponentFixture<DetailsPage>;
+  let page: DetailsPage;
+  let stored: MessageRecord | undefined;
+  let calls: string[];
+  let loaderUp: boolean;
+  let writeFails: boolean;
+  let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
+  let open: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    stored = { id: 7, title: 'Taller', content: HOSTILE, read_date: '', show: true };
+    calls = [];
+    loaderUp = false;
+    writeFails = false;
+    params = new BehaviorSubject(convertToParamMap({ id: '7' }));
+    open = vi.fn(async () => undefined);
+    TestBed.overrideModule(DetailsPageModule, {
+      remove: { imports: [ShellComponentsModule, DetailsPageRoutingModule] },
+      add: { imports: [SafeHtmlPipe], schemas: [NO_ERRORS_SCHEMA] },
+    });
+    TestBed.configureTestingModule({
+      imports: [DetailsPageModule],
+      providers: [
+        provideTranslateService(),
+        { provide: LangService, useValue: {} },
+        { provide: ActivatedRoute, useValue: { paramMap: params } },
+        { provide: InAppBrowserService, useValue: { open } },
+        {
+          provide: NotificationService,
+          useValue: {
+            getNotificationFromLocal: async (id: string) => {
+              if (!stored || String(stored.id) !== id) {
+                throw new Error('Notification not found');
+              }
+              return structuredClone(stored);
+            },
+            saveReadMark: async (id: unknown) => {
+              await new Promise((resolve) => setTimeout(resolve));
+              calls.push(`write ${String(id)}`);
+              if (writeFails) {
+                throw new Error('conflict');
+              }
+              stored = { ...(stored as MessageRecord), read_date: '2024-05-03' };
+            },
+            markAsRead: (record: { id: unknown; read_time: number }) => {
+              calls.push(`markAsRead ${String(record.id)} ${typeof record.read_time}`);
+              return of(true);
+            },
+          },
+        },
+        {
+          provide: LoaderService,
+          useValue: {
+            showLoader: async () => void (loaderUp = true),
+            hideLoader: async () => void (loaderUp = false),
+          },
+        },
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fixture = TestBed.createComponent(DetailsPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const root = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+
+  it('shows the message with its body sanitised: no script, no event attribute', async () => {
+    await page.ionViewWillEnter();
+    const card = root().querySelector('.message') as HTMLElement;
+    expect(card.textContent).toContain('Taller');
+    expect(card.querySelector('.content')?.textContent).toContain('Hola');
+    expect(card.querySelector('script')).toBeNull();
+    expect(card.querySelector('[onerror]')).toBeNull();
+    expect(loaderUp).toBe(false);
+  });
+
+  it('marks an unread message read: the write first, then MarkAsRead, once; opening it again sends nothing', async () => {
+    await page.ionViewWillEnter();
+    expect(calls).toEqual(['write 7', 'markAsRead 7 number']);
+    await page.ionViewWillEnter();
+    expect(calls).toEqual(['write 7', 'markAsRead 7 number']);
+  });
+
+  it('still sends MarkAsRead when the write failed, and hides the loader', async () => {
+    writeFails = true;
+    await page.ionViewWillEnter();
+    expect(calls).toEqual(['write 7', 'markAsRead 7 number']);
+    expect(loaderUp).toBe(false);
+  });
+
+  it.each([
+    ['an id that is not stored', '8'],
+    ['no id', ''],
+  ])('stays empty for %s, without a request, and hides the loader', async (_, id) => {
+    params.next(convertToParamMap({ id }));
+    await page.ionViewWillEnter();
+    expect(root().querySelector('.message')).toBeNull();
+    expect(calls).toEqual([]);
+    expect(loaderUp).toBe(false);
+  });
+
+  it.each([
+    ['info', 'https://centre.example/info'],
+    ['js', undefined],
+    ['tel', undefined],
+  ])('a tap on the link "%s" opens %s in the in-app browser', async (text, opened) => {
+    await page.ionViewWillEnter();
+    const link = [...root().querySelectorAll('.content a')].find((a) => a.textContent === text);
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    (link as HTMLElement).dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    if (opened) {
+      expect(open).toHaveBeenCalledWith(opened);
+    } else {
+      expect(open).not.toHaveBeenCalled();
+    }
+  });
+});

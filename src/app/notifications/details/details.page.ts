@@ -1,0 +1,100 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { errorText } from '../../foundation/error-text';
+import { InAppBrowserService } from '../../foundation/in-app-browser.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { isWebAddress } from '../../foundation/web-address';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { MessageRecord } from '../notification.models';
+import { NotificationService } from '../notification.service';
+
+/** One message of the centre; its first opening marks it read, here and at the server. */
+@Component({
+  selector: 'app-details',
+  templateUrl: './details.page.html',
+  styleUrls: ['./details.page.scss'],
+  standalone: false,
+})
+export class DetailsPage implements OnInit {
+  private readonly notificationService = inject(NotificationService);
+  private readonly loader = inject(LoaderService);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
+
+  readonly contentId = 'detail-content-notification';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/notifications', 'Notificaciones');
+
+  id = '';
+  message: MessageRecord | undefined;
+
+  /** Counts loads: an earlier load's lookup never replaces a later one's. */
+  private loads = 0;
+
+  ngOnInit(): void {
+    this.route.paramMap
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((params) => (this.id = params.get('id') ?? ''));
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.loader.showLoader(String(this.translate.instant('Cargando notificación...')));
+    try {
+      await this.loadData();
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+
+  async loadData(): Promise<void> {
+    const load = ++this.loads;
+    const id = this.id;
+    this.message = undefined;
+    if (!id) {
+      return;
+    }
+    let message: MessageRecord;
+    try {
+      message = await this.notificationService.getNotificationFromLocal(id);
+    } catch {
+      // Not fetched yet (a push for a newer message, say): the screen stays empty.
+      return;
+    }
+    if (load !== this.loads) {
+      return;
+    }
+    this.message = message;
+    if (!message.read_date) {
+      const readAt = new Date();
+      try {
+        await this.notificationService.saveReadMark(message.id, readAt);
+      } catch (error) {
+        console.log('Error al guardar la lectura de la notificación:', errorText(error));
+      }
+      // Sent once the write is over, whatever its outcome; the answer is not read.
+      firstValueFrom(
+        this.notificationService.markAsRead({ id: message.id, read_time: readAt.getTime() }),
+      ).catch((error: unknown) =>
+        console.log('Error al marcar la notificación como leída:', errorText(error)),
+      );
+    }
+  }
+
+  /** A link in the message opens in the in-app browser, and only when it is a web page. */
+  openLink(event: MouseEvent): void {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor) {
+      return;
+    }
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (isWebAddress(href)) {
+      void this.browser.open(href);
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+
+import { PreferencesService } from '../foundation/preferences.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+
+/** The member a piece of background work was started for. */
+export interface MemberScope {
+  /** True while that member is still the one signed in: no sign-out has begun or ended since. */
+  isCurrent(): Promise<boolean>;
+}
+
+/**
+ * Lets background work (a messages answer, a queue write) tell whether the member it began
+ * for is still signed in, so that its result never lands in the next member's store. A sign-out
+ * clears the session token before it rebuilds the store, and the registry counts sign-outs.
+ */
+@Injectable({ providedIn: 'root' })
+export class MemberScopeService {
+  private readonly preferences = inject(PreferencesService);
+  private signOuts = 0;
+
+  constructor() {
+    inject(SignOutRegistryService).register(() => this.signOuts++);
+  }
+
+  async capture(): Promise<MemberScope> {
+    const signOuts = this.signOuts;
+    const token = await this.preferences.getToken();
+    return {
+      isCurrent: async () => {
+        if (this.signOuts !== signOuts || !token) {
+          return false;
+        }
+        return (await this.preferences.getToken()) === token;
+      },
+    };
+  }
+}

@@ -1,0 +1,194 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+
+import { ApiService } from '../api/api.service';
+import { DbService } from '../foundation/db.service';
+import { DebugService } from '../foundation/debug.service';
+import { errorText } from '../foundation/error-text';
+import { FnService } from '../foundation/fn.service';
+import { MemberScope, MemberScopeService } from './member-scope.service';
+import {
+  MessageRecord,
+  MessagesDocument,
+  ReadMark,
+  RegistrationRecord,
+} from './notification.models';
+
+export const MESSAGES_DOCUMENT = 'messages';
+/** How long the messages update waits for the server's answer. */
+export const MESSAGES_TIMEOUT_MS = 5000;
+
+/**
+ * The member's messages: a local copy in the document "messages", brought up to date with only
+ * what the server changed since the newest change held, merged by message id. The server decides
+ * every flag of a message; the app never drops one from its copy. Also the other member-message
+ * calls: mark as read, delete, and push registration.
+ */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly api = inject(ApiService);
+  private readonly db = inject(DbService);
+  private readonly debug = inject(DebugService);
+  private readonly fn = inject(FnService);
+  private readonly scopes = inject(MemberScopeService);
+
+  /** Brings the copy up to date; completes when it is, or when the update gave up. Never fails. */
+  async updateFromAPI(): Promise<void> {
+    await this.lastMessages(await this.getLatestModificationDate());
+  }
+
+  /** Asks for the messages changed since `date` and merges them into the copy. Never fails. */
+  async lastMessages(date: string): Promise<void> {
+    const scope = await this.scopes.capture();
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(
+        this.api.getLastMessage(date).pipe(timeout({ first: MESSAGES_TIMEOUT_MS })),
+      );
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        console.log('La solicitud a la API ha tardado demasiado.');
+      } else if (error instanceof Error || (error as { name?: unknown })?.name) {
+        console.log('Error en la API:', errorText(error));
+      } else {
+        console.log('Error desconocido en la API:', errorText(error));
+      }
+      return;
+    }
+    // Records without an id cannot be merged: an answer of only those changes nothing either.
+    const received = Array.isArray(answer) ? (answer as unknown[]).filter(hasId) : [];
+    if (received.length === 0) {
+      return;
+    }
+    try {
+      await this.db.runExclusive(MESSAGES_DOCUMENT, () => this.mergeMessages(received, scope));
+    } catch (error) {
+      // A failure with a status is the store's own (a conflict, say): the next update asks again.
+      if (typeof (error as { status?: unknown })?.status !== 'number') {
+        console.log('Error al obtener los mensajes locales:', errorText(error));
+      }
+    }
+  }
+
+  /** The `modification_date` of the most recently changed stored message, or "0". */
+  async getLatestModificationDate(): Promise<string> {
+    let messages: unknown;
+    try {
+      messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages;
+    } catch (error) {
+      this.debug.log('Error fetching latest modification date: ' + errorText(error));
+      return '0';
+    }
+    if (!Array.isArray(messages) || messages.length === 0) {
+      return '0';
+    }
+    const newest = this.db.sortItems(
+      [...(messages as MessageRecord[])],
+      'modification_date',
+      'desc',
+      'fecha',
+    )[0]?.modification_date;
+    return typeof newest === 'string' && newest !== '' ? newest : '0';
+  }
+
+  /** The stored message with that id (compared as text); fails when there is none. */
+  async getNotificationFromLocal(id: unknown): Promise<MessageRecord> {
+    const document = await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT);
+    const found = (Array.isArray(document.messages) ? document.messages : []).find((message) =>
+      sameId(message?.id, id),
+    );
+    if (!found) {
+      throw new Error('Notification not found');
+    }
+    return found;
+  }
+
+  /**
+   * Stores the read mark of one message: `read_date` "YYYY-MM-DD" and `read_time` "HH-MM-SS" of
+   * the moment, local time. Completes when the write has finished; fails when it could not be made.
+   */
+  async saveReadMark(id: unknown, moment: Date): Promise<void> {
+    const scope = await this.scopes.capture();
+    const [readDate, readTime] = this.fn
+      .convertDate(moment, 'DATE TO YYYY-MM-DD_HH-MM-SS')
+      .split('_');
+    await this.db.runExclusive(MESSAGES_DOCUMENT, async () => {
+      const document = await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT);
+      const messages = Array.isArray(document.messages) ? document.messages : [];
+      const updated = messages.map((message) =>
+        sameId(message?.id, id)
+          ? { ...message, read_date: readDate, read_time: readTime }
+          : message,
+      );
+      if (!(await scope.isCurrent())) {
+        return;
+      }
+      await this.db.updateOrInsertDocument(MESSAGES_DOCUMENT, { ...document, messages: updated });
+    });
+  }
+
+  markAsRead(record: ReadMark): Observable<unknown> {
+    return this.api.markAsRead(
+      record.id,
+      this.fn.convertDate(record.read_time, 'MS TO YYYY-MM-DD HH:MM:SS'),
+    );
+  }
+
+  deleteNotifications(ids: readonly (number | string)[]): Observable<unknown> {
+    return this.api.deleteMessages(ids);
+  }
+
+  addRegistration(record: RegistrationRecord): Observable<unknown> {
+    return this.api.addRegistration({ RegistrationId: record.RegistrationId, Type: record.Type });
+  }
+
+  removeRegistration(record: RegistrationRecord): Observable<unknown> {
+    return this.api.removeRegistration({
+      RegistrationId: record.RegistrationId,
+      Type: record.Type,
+    });
+  }
+
+  /**
+   * One entry per id in the stored order, the received version in place of a stored one and new
+   * ids at the end; also when the document is created from this answer, so an answer that
+   * repeats an id keeps its latest version only.
+   */
+  private async mergeMessages(received: MessageRecord[], scope: MemberScope): Promise<void> {
+    let document: MessagesDocument | undefined;
+    try {
+      document = await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT);
+    } catch (error) {
+      if ((error as { status?: unknown })?.status !== 404) {
+        throw error;
+      }
+    }
+    const merged = new Map<string, MessageRecord>();
+    for (const message of Array.isArray(document?.messages) ? document.messages : []) {
+      if (hasId(message)) {
+        merged.set(String(message.id), message);
+      }
+    }
+    for (const message of received) {
+      merged.set(String(message.id), message);
+    }
+    // An answer for a member who has signed out since never reaches the next member's store.
+    if (!(await scope.isCurrent())) {
+      return;
+    }
+    await this.db.updateOrInsertDocument(MESSAGES_DOCUMENT, {
+      ...(document ?? {}),
+      messages: [...merged.values()],
+    });
+  }
+}
+
+function hasId(value: unknown): value is MessageRecord {
+  const id = (value as { id?: unknown } | null)?.id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
+}
+
+/** Ids are compared as text: 12 and "12" name the same message. */
+export function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}

@@ -1,0 +1,18 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { NotificationsPage } from './notifications.page';
+
+const routes: Routes = [
+  { path: '', component: NotificationsPage },
+  {
+    path: 'details/:id',
+    loadChildren: () => import('../details/details.module').then((m) => m.DetailsPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class NotificationsPageRoutingModule {}

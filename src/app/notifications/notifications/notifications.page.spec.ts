@@ -1,0 +1,210 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertButton, NavController } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, of, throwError } from 'rxjs';
+
+import { AlertService } from '../../foundation/alert.service';
+import { AppReloadService } from '../../foundation/app-reload.service';
+import { DbService } from '../../foundation/db.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { LangService } from '../../settings/lang.service';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { MessageRecord } from '../notification.models';
+import { NotificationService } from '../notification.service';
+import { NotificationsPageRoutingModule } from './notifications-routing.module';
+import { NotificationsPageModule } from './notifications.module';
+import { NotificationsPage } from './notifications.page';
+
+interface ShownAlert {
+  header: string;
+  message: string;
+  buttons: (string | AlertButton)[];
+  /** Settles when the test closes the alert with a role. */
+  close: (role?: string) => void;
+}
+
+const message = (id: number, send_date: string, show = true): MessageRecord => ({
+  id,
+  title: `Mensaje ${id}`,
+  send_date,
+  send_time: '10:00:00',
+  read_date: '',
+  show,
+});
+
+describe('NotificationsPage', () => {
+  let fixture: ComponentFixture<NotificationsPage>;
+  let page: NotificationsPage;
+  let stored: MessageRecord[] | undefined;
+  let loaderUp: boolean;
+  let loaderTexts: (string | undefined)[];
+  let alerts: ShownAlert[];
+  let updateFromAPI: ReturnType<typeof vi.fn>;
+  let deleteNotifications: ReturnType<typeof vi.fn<(ids: unknown[]) => Observable<unknown>>>;
+  let reloadAt: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    stored = [message(1, '2024-05-01'), message(2, '2024-05-03'), message(3, '2024-05-02', false)];
+    loaderUp = false;
+    loaderTexts = [];
+    alerts = [];
+    updateFromAPI = vi.fn(async () => undefined);
+    deleteNotifications = vi.fn(() => of(['Deleted successfully']));
+    reloadAt = vi.fn();
+
+    TestBed.overrideModule(NotificationsPageModule, {
+      remove: { imports: [ShellComponentsModule, NotificationsPageRoutingModule] },
+      add: { schemas: [NO_ERRORS_SCHEMA] },
+    });
+    TestBed.configureTestingModule({
+      imports: [NotificationsPageModule],
+      providers: [
+        provideTranslateService(),
+        { provide: LangService, useValue: {} },
+        { provide: NotificationService, useValue: { updateFromAPI, deleteNotifications } },
+        {
+          provide: DbService,
+          useFactory: () => {
+            const real = new DbService();
+            vi.spyOn(real, 'getDocument').mockImplementation(async () => {
+              if (!stored) {
+                throw Object.assign(new Error('missing'), { status: 404 });
+              }
+              return { _id: 'messages', _rev: '1', messages: structuredClone(stored) } as never;
+            });
+            return real;
+          },
+        },
+        {
+          provide: LoaderService,
+          useValue: {
+            showLoader: async (text?: string) => {
+              loaderTexts.push(text);
+              loaderUp = true;
+            },
+            hideLoader: async () => void (loaderUp = false),
+          },
+        },
+        {
+          provide: AlertService,
+          useValue: {
+            showTranslatedAlert: async (
+              header: string,
+              message: string,
+              buttons: (string | AlertButton)[],
+            ) => {
+              let close!: (role?: string) => void;
+              const dismissed = new Promise<{ role?: string }>(
+                (resolve) => (close = (role) => resolve({ role })),
+              );
+              alerts.push({ header, message, buttons, close });
+              return { onDidDismiss: () => dismissed };
+            },
+          },
+        },
+        { provide: AppReloadService, useValue: { reloadAt } },
+        { provide: Router, useValue: { url: '/tabs/notifications' } },
+        { provide: NavController, useValue: { navigateForward: vi.fn() } },
+      ],
+    });
+    fixture = TestBed.createComponent(NotificationsPage);
+    page = fixture.componentInstance;
+  });
+
+  const render = () => {
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  };
+  const titles = (root: HTMLElement) =>
+    [...root.querySelectorAll('.notification .title')].map((t) => t.textContent?.trim());
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('updates first, then lists the shown messages newest first, under the loader', async () => {
+    await page.ionViewWillEnter();
+    expect(updateFromAPI).toHaveBeenCalledTimes(1);
+    expect(titles(render())).toEqual(['Mensaje 2', 'Mensaje 1']);
+    expect(loaderTexts).toEqual(['Cargando notificaciones...']);
+    expect(loaderUp).toBe(false);
+  });
+
+  it('says "No hay notificaciones" and hides the loader for a member who never had a message', async () => {
+    stored = undefined;
+    await page.ionViewWillEnter();
+    const root = render();
+    expect(titles(root)).toEqual([]);
+    expect(root.querySelector('.empty')?.textContent?.trim()).toBe('No hay notificaciones');
+    expect(loaderUp).toBe(false);
+  });
+
+  it('rebuilds the list on refresh, selections dropped, and closes the refresher', async () => {
+    await page.loadData();
+    page.toggleSelectAll(true);
+    const complete = vi.fn();
+    await page.handleRefresh({ target: { complete } } as unknown as Event);
+    expect(page.notifications.map((e) => e.selected)).toEqual([false, false]);
+    expect(page.selectAll).toBe(false);
+    expect(complete).toHaveBeenCalled();
+  });
+
+  it('asks nothing when nothing is selected', async () => {
+    await page.loadData();
+    await page.deleteSelected();
+    expect(alerts).toEqual([]);
+  });
+
+  it('"Seleccionar todos", confirmed, deletes every listed id; "Aceptar" reloads the list, then the interface at the current path', async () => {
+    await page.loadData();
+    page.toggleSelectAll(true);
+    const deleting = page.deleteSelected();
+    await settle();
+    expect(alerts[0].header).toBe('Eliminar notificaciones');
+    expect(alerts[0].message).toBe('¿Desea eliminar todas las notificaciones?');
+    // A second press while the first is being confirmed opens nothing more.
+    await page.deleteSelected();
+    expect(alerts).toHaveLength(1);
+
+    alerts[0].close('confirm');
+    await settle();
+    expect(deleteNotifications).toHaveBeenCalledWith([2, 1]);
+    expect(alerts[1].header).toBe('Notificaciones eliminadas');
+    expect(reloadAt).not.toHaveBeenCalled();
+    alerts[1].close();
+    await deleting;
+    expect(updateFromAPI).toHaveBeenCalledTimes(2);
+    expect(reloadAt).toHaveBeenCalledWith('/tabs/notifications');
+    expect(loaderUp).toBe(false);
+  });
+
+  it('"Cancelar" sends nothing', async () => {
+    await page.loadData();
+    page.notifications[1].selected = true;
+    const deleting = page.deleteSelected();
+    await settle();
+    alerts[0].close('cancel');
+    await deleting;
+    expect(deleteNotifications).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another answer', () => of(['Error'])],
+    ['a failed request', () => throwError(() => ({ status: 500 }))],
+  ])('shows the error alert on %s and keeps the list', async (_, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    deleteNotifications.mockImplementation(answer);
+    await page.loadData();
+    page.notifications[0].selected = true;
+    const deleting = page.deleteSelected();
+    await settle();
+    alerts[0].close('confirm');
+    await settle();
+    expect(alerts[1].header).toBe('Error');
+    expect(alerts[1].message).toBe('No se han podido eliminar las notificaciones');
+    alerts[1].close();
+    await deleting;
+    expect(titles(render())).toEqual(['Mensaje 2', 'Mensaje 1']);
+    expect(reloadAt).not.toHaveBeenCalled();
+    expect(loaderUp).toBe(false);
+  });
+});

@@ -1,0 +1,162 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { AlertService } from '../../foundation/alert.service';
+import { AppReloadService } from '../../foundation/app-reload.service';
+import { DbService } from '../../foundation/db.service';
+import { errorText } from '../../foundation/error-text';
+import { FnService } from '../../foundation/fn.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
+import { MessagesDocument } from '../notification.models';
+import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
+
+/** The centre's messages, newest first, with the way to select and delete them. */
+@Component({
+  selector: 'app-notifications',
+  templateUrl: './notifications.page.html',
+  styleUrls: ['./notifications.page.scss'],
+  standalone: false,
+})
+export class NotificationsPage {
+  private readonly notificationService = inject(NotificationService);
+  private readonly db = inject(DbService);
+  private readonly fn = inject(FnService);
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(AlertService);
+  private readonly nav = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly reload = inject(AppReloadService);
+  private readonly translate = inject(TranslateService);
+
+  readonly contentId = 'main-content-notifications';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Notificaciones');
+
+  notifications: NotificationEntry[] = [];
+  selectAll = false;
+
+  /** A deletion is being confirmed or sent: further presses wait for its outcome. */
+  private deleting = false;
+  /** Counts loads: only the latest one fills the list. */
+  private loads = 0;
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.loadWithLoader();
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    try {
+      await this.loadData();
+    } finally {
+      void (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  /** Brings the copy up to date, then lists the messages the server marks as shown. */
+  async loadData(): Promise<void> {
+    const load = ++this.loads;
+    await this.notificationService.updateFromAPI();
+    let messages: unknown = [];
+    try {
+      messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages ?? [];
+    } catch (error) {
+      // A member who never had a message has no document: the list is empty.
+      if ((error as { status?: unknown })?.status !== 404) {
+        console.log('Error al leer las notificaciones:', errorText(error));
+      }
+    }
+    if (load !== this.loads) {
+      return;
+    }
+    this.notifications = notificationEntries(
+      Array.isArray(messages) ? messages : [],
+      this.db,
+      this.fn,
+    );
+    this.selectAll = false;
+  }
+
+  toggleSelectAll(checked: boolean): void {
+    this.selectAll = checked;
+    for (const entry of this.notifications) {
+      entry.selected = checked;
+    }
+  }
+
+  goToDetailsNotification(entry: NotificationEntry): void {
+    void this.nav.navigateForward(['/tabs/notifications/details', String(entry.id)]);
+  }
+
+  async deleteSelected(): Promise<void> {
+    const ids = this.notifications.filter((entry) => entry.selected).map((entry) => entry.id);
+    if (ids.length === 0 || this.deleting) {
+      return;
+    }
+    this.deleting = true;
+    try {
+      const alert = await this.alerts.showTranslatedAlert(
+        'Eliminar notificaciones',
+        '¿Desea eliminar todas las notificaciones?',
+        [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Eliminar', role: 'confirm' },
+        ],
+      );
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') {
+        await this.confirmDeleteMessages(ids);
+      }
+    } catch (error) {
+      console.log('Error al eliminar las notificaciones:', errorText(error));
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  /** Sends the deletion; the outcome is told in an alert. */
+  async confirmDeleteMessages(ids: (number | string)[]): Promise<void> {
+    let answer: unknown;
+    await this.loader.showLoader();
+    try {
+      answer = await firstValueFrom(this.notificationService.deleteNotifications(ids));
+    } catch (error) {
+      console.log('Error al eliminar las notificaciones:', errorText(error));
+    } finally {
+      await this.loader.hideLoader();
+    }
+    if (!deletionSucceeded(answer)) {
+      await this.alerts.showTranslatedAlert(
+        'Error',
+        'No se han podido eliminar las notificaciones',
+        ['Aceptar'],
+      );
+      return;
+    }
+    const done = await this.alerts.showTranslatedAlert(
+      'Notificaciones eliminadas',
+      'Las notificaciones se han eliminado correctamente',
+      ['Aceptar'],
+    );
+    await done.onDidDismiss();
+    await this.loadWithLoader();
+    // Every screen starts again from fresh state after a deletion.
+    this.reload.reloadAt(this.router.url);
+  }
+
+  private async loadWithLoader(): Promise<void> {
+    await this.loader.showLoader(this.t('Cargando notificaciones...'));
+    try {
+      await this.loadData();
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}

@@ -54,6 +54,23 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/tabs\/profile$/);
   });
 
+  test('a reload lands on the screen it was made at; signed out, a member screen opens the login', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'profile' }).click();
+    await expect(page).toHaveURL(/\/tabs\/profile$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/tabs\/profile$/);
+    await expect(page.getByText(`¡Hola, ${DEMO_MEMBER.fullName}!`)).toBeVisible();
+    await page.goto('/login');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('/tabs/profile');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
   test('the home grid opens from the stored menu when the centre cannot be reached', async ({
     page,
   }) => {

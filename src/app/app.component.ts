@@ -3,6 +3,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
+import { firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
 import { UserService } from './session/user.service';
@@ -47,9 +48,12 @@ export class AppComponent implements OnInit {
     } catch (error) {
       console.error('Error al iniciar la aplicación', errorText(error));
     }
-    // 5. The first screen: home for a stored session, else the default page.
+    // 5. The first screen: where the app was loaded (a reload of the interface lands there), else
+    //    home for a stored session or the default page.
     const signedIn = await this.user.userIsLogged().catch(() => false);
-    await this.nav.navigateRoot(signedIn ? '/tabs/home' : this.user.getPageDefault());
+    await this.nav.navigateRoot(
+      firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
+    );
   }
 
   /** Screen readers and the browser read the page in the language in force. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { dataGraphicsAnswer } from '../src/training/progress';
+import { api, demoCentre, get, signIn } from './helpers';
 
 // A routine with three exercises on Mondays, two on Wednesdays and a free training.
 const PLANNED = [
@@ -52,5 +53,37 @@ describe('DataGraphics figures', () => {
 
   it.each([['2026-02-30'], ['30/12/2026'], ['']])('answers nothing for the date %j', (date) => {
     expect(dataGraphicsAnswer(date, SESSIONS, PLANNED)).toBe('');
+  });
+});
+
+describe('DataGraphics through the wire', () => {
+  it("answers the demo member's finished workouts, a new one counted at once", async () => {
+    // Wednesday 14 May 2031; the seed finished the full-body workout (6 exercises, 7 minutes)
+    // two days before, on the Monday.
+    const app = demoCentre({ now: () => new Date(2031, 4, 14, 10, 0).getTime() });
+    const token = await signIn(app);
+    const created = await get(app, api('ApiUserFitmora', 'CreateAction'), {
+      FechaHora: '2031-05-14 10:00:00',
+      TipoAccion: 'TrainingFinished',
+      Valor: '41',
+      token,
+      language: 'es',
+    });
+    expect(created.status).toBe(200);
+    const { json } = await get(app, api('ApiUserFitmora', 'DataGraphics'), {
+      date: '2031-05-14',
+      type: 'day',
+      token,
+      language: 'es',
+    });
+    const answer = json() as { day: { Exercises: object }; week: { TimePerDay: object } };
+    // The routine plans mobility (2 exercises) on Wednesdays.
+    expect(answer.day.Exercises).toEqual({
+      TotalExercises: 2,
+      TotalExercisesPerformed: 6,
+      ExerciseTime: 7,
+    });
+    expect(answer.week.TimePerDay).toMatchObject({ Monday: 7, Tuesday: 0, Wednesday: 7 });
+    await app.close();
   });
 });

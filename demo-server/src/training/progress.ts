@@ -1,3 +1,5 @@
+import type { Db } from '../db';
+
 /** A workout the member finished: its day and what it held. */
 export interface FinishedSession {
   /** "YYYY-MM-DD". */
@@ -111,4 +113,54 @@ export function dataGraphicsAnswer(
       ),
     },
   };
+}
+
+interface WorkoutSize {
+  exercises: number;
+  minutes: number;
+}
+
+/** Exercises (entries with an exercise id) and whole minutes, rounded up, of every workout. */
+function workoutSizes(db: Db): Map<number, WorkoutSize> {
+  const rows = db
+    .prepare(
+      `SELECT workout, COUNT(exercise) AS exercises, SUM(CAST(total_duration AS INTEGER)) AS seconds
+       FROM fitmora_workout_exercises WHERE exercise IS NOT NULL GROUP BY workout`,
+    )
+    .all() as { workout: number; exercises: number; seconds: number | null }[];
+  return new Map(
+    rows.map((r) => [
+      r.workout,
+      { exercises: r.exercises, minutes: Math.ceil((r.seconds ?? 0) / 60) },
+    ]),
+  );
+}
+
+/** The member's DataGraphics answer: finished workouts against the current routine's plan. */
+export function memberProgress(db: Db, member: number, date: string): DataGraphicsAnswer | '' {
+  const sizes = workoutSizes(db);
+  const finished = db
+    .prepare(
+      "SELECT fecha_hora, valor FROM fitmora_actions WHERE member = ? AND tipo = 'TrainingFinished'",
+    )
+    .all(member) as { fecha_hora: string; valor: string }[];
+  const sessions = finished.flatMap((a) => {
+    const size = /^\d+$/.test(a.valor) ? sizes.get(Number(a.valor)) : undefined;
+    return size ? [{ day: a.fecha_hora.substring(0, 10), ...size }] : [];
+  });
+  const routine = db
+    .prepare(
+      'SELECT routine FROM fitmora_questionnaires WHERE member = ? ORDER BY created_at DESC, id DESC LIMIT 1',
+    )
+    .get(member) as { routine: number } | undefined;
+  const trainings = routine
+    ? (db
+        .prepare('SELECT workout, day FROM fitmora_routine_trainings WHERE routine = ?')
+        .all(routine.routine) as { workout: number; day: string }[])
+    : [];
+  const planned = trainings.map((t) => ({
+    day: t.day,
+    exercises: sizes.get(t.workout)?.exercises ?? 0,
+  }));
+  return dataGraphicsAnswer(date, sessions, planned);
 }

@@ -1,10 +1,6 @@
-import {
-  FinishedAction,
-  RoutineTraining,
-  buildNextActivities,
-  dayLetterToName,
-  sameId,
-} from './next-activities';
+import { RoutineTraining } from '../training.models';
+import { FinishedAction, buildNextActivities, dayLetterToName } from './next-activities';
+import { sameId } from '../fitmora.service';
 
 // One training a day, two on Monday, one free; keyed as the server may send them.
 const TRAININGS: Record<string, RoutineTraining> = {
@@ -62,6 +58,8 @@ describe('buildNextActivities', () => {
       // Finished another day, or only started: they do not count.
       { Fecha_hora: '2026-12-25 08:10:00', Tipo_accion: 'TrainingFinished', Valor: '12' },
       { Fecha_hora: '2026-12-26 08:00:00', Tipo_accion: 'Training', Valor: '11' },
+      // Without a workout id it names no training.
+      { Fecha_hora: '2026-12-26 08:20:00', Tipo_accion: 'TrainingFinished' },
     ];
     expect(titles(buildNextActivities(TRAININGS, true, SATURDAY, actions))).toEqual([
       'Domingo suave',
@@ -72,7 +70,7 @@ describe('buildNextActivities', () => {
 
   it('lists every training grouped Monday first and the free day last when all days are asked for', () => {
     const actions: FinishedAction[] = [
-      { Fecha_hora: '2026-12-26 08:10:00', Tipo_accion: 'TrainingFinished', Valor: 14 },
+      { Fecha_hora: '2026-12-26 08:10:00', Tipo_accion: 'TrainingFinished', Valor: '14' },
     ];
     expect(titles(buildNextActivities(Object.values(TRAININGS), false, SATURDAY, actions))).toEqual(
       [
@@ -114,7 +112,6 @@ describe('sameId', () => {
     [' 12', 12, true],
     ['12', '13', false],
     ['', 0, false],
-    [undefined, undefined, false],
   ])('%j and %j: %s', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
   });

@@ -1,19 +1,9 @@
 import { localDayText } from '../../foundation/local-date-time';
+import { collectionValues, sameId } from '../fitmora.service';
+import { RoutineTraining, TrainingAction, WireCollection } from '../training.models';
 
-/** One training of a routine as the list reads it (wire names). */
-export interface RoutineTraining {
-  id_training?: string | number;
-  title?: string;
-  /** L, M, X, J, V, S, D for Monday to Sunday; Z for a training without a fixed day. */
-  day?: string;
-}
-
-/** One recorded training action as the list reads it (wire names). */
-export interface FinishedAction {
-  Fecha_hora?: string;
-  Tipo_accion?: string;
-  Valor?: string | number;
-}
+/** A recorded training action as the list reads it; any field may be missing. */
+export type FinishedAction = Partial<TrainingAction>;
 
 /** Weekday letters in display order, Monday first and the free day last. */
 export const WEEKDAY_ORDER = ['L', 'M', 'X', 'J', 'V', 'S', 'D', 'Z'] as const;
@@ -39,29 +29,6 @@ export function weekdayLetter(date: Date): string {
   return ['D', 'L', 'M', 'X', 'J', 'V', 'S'][date.getDay()];
 }
 
-/** Ids compare by value: 12 and "12" are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) {
-    return false;
-  }
-  const textA = String(a).trim();
-  const textB = String(b).trim();
-  if (textA === '' || textB === '') {
-    return false;
-  }
-  const numberA = Number(textA);
-  const numberB = Number(textB);
-  return isFinite(numberA) && isFinite(numberB) ? numberA === numberB : textA === textB;
-}
-
-/** The values of a collection that arrives as a list or as a keyed map, in stored order. */
-export function collectionValues<T>(collection: unknown): T[] {
-  if (Array.isArray(collection)) {
-    return [...(collection as T[])];
-  }
-  return collection && typeof collection === 'object' ? Object.values(collection as object) : [];
-}
-
 /** The ids of the workouts finished on the given local day, without repeats. */
 export function workoutsFinishedOn(
   actions: readonly FinishedAction[] | undefined,
@@ -74,6 +41,9 @@ export function workoutsFinishedOn(
       action?.Tipo_accion === 'TrainingFinished' &&
       typeof action.Fecha_hora === 'string' &&
       action.Fecha_hora.startsWith(prefix) &&
+      action.Valor !== undefined &&
+      action.Valor !== null &&
+      String(action.Valor) !== '' &&
       !ids.some((id) => sameId(id, action.Valor))
     ) {
       ids.push(action.Valor);
@@ -93,7 +63,7 @@ export function buildNextActivities(
   today: Date,
   finishedActions?: readonly FinishedAction[],
 ): RoutineTraining[] {
-  const all = collectionValues<RoutineTraining>(trainings).filter(
+  const all = collectionValues(trainings as WireCollection<RoutineTraining> | undefined).filter(
     (training) => training && typeof training === 'object',
   );
   const todayLetter = weekdayLetter(today);

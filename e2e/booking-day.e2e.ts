@@ -58,6 +58,18 @@ test.describe('the day of classes', () => {
     await expect(cycling).toContainText('12 / 20');
     await expect(cycling.locator('.stripe')).toHaveCSS('background-color', GREEN);
     await expect(yoga.locator('.stripe')).toHaveCSS('background-color', GREY);
+    // The card stands on its state's background, and names its state to screen readers.
+    await expect(cycling).toHaveCSS('background-color', 'rgb(225, 255, 201)');
+    await expect(yoga).toHaveCSS('background-color', 'rgb(222, 234, 255)');
+    await expect(cycling).toHaveAccessibleName(/Ciclo Indoor.*Disponible/);
+    await expect(yoga).toHaveAccessibleName(/Yoga.*No disponible/);
+    // The legend draws each state's name in the state's colours.
+    const legend = page.locator('app-booking .legend');
+    await expect(legend.getByText('Disponible', { exact: true })).toHaveCSS('color', GREEN);
+    await expect(legend.getByText('No disponible', { exact: true })).toHaveCSS(
+      'background-color',
+      'rgb(238, 238, 238)',
+    );
     await expect(classCard(page, 'Pilates', '09:00').locator('.stripe')).toHaveCSS(
       'background-color',
       GREY,

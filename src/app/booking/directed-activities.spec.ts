@@ -2,11 +2,10 @@ import { ActivityCacheEntry, DirectedActivitiesAnswer, DirectedClass } from './b
 import {
   ClassCardSettings,
   buildShownClasses,
-  cardBackground,
   classCardState,
   collectDirectedActivities,
   filterShownClasses,
-  stripeColor,
+  stateLook,
 } from './directed-activities';
 
 const DAY = '2024-05-06';
@@ -196,17 +195,21 @@ describe('classCardState', () => {
   });
 
   it.each([
-    ['booking_available', '#028507', '#e1ffc9'],
-    ['waiting_list', '#028507', '#e1ffc9'],
-    ['booking_out_timehg', '#FF5757', '#ffd6c9'],
-    ['booking_not_available', '#707070', '#deeaff'],
-    ['booking_in_progress', '#F90', '#fff0c9'],
-    ['already_waiting_list', '#CD00FF', '#f7d4ff'],
-    ['constructor', 'transparent', undefined],
-  ])('colours %s', (state, stripe, background) => {
-    expect(stripeColor(state)).toBe(stripe);
-    expect(cardBackground(state)).toBe(background);
+    ['booking_available', 'state-available', 'Disponible'],
+    ['waiting_list', 'state-available', 'Disponible'],
+    ['booking_out_time', 'state-out-time', 'No reservable'],
+    ['booking_out_timehg', 'state-out-time', 'No reservable'],
+    ['booking_not_available', 'state-not-available', 'No disponible'],
+    ['booking_in_progress', 'state-in-progress', 'En progreso'],
+    ['already_waiting_list', 'state-waiting', 'En espera'],
+  ])('colours %s as %s and names it "%s"', (state, look, label) => {
+    expect(stateLook(state)).toEqual({ look, label });
   });
+
+  it.each(['constructor', '__proto__', 'toString', '', undefined])(
+    'gives the unknown state %j no colours and no name',
+    (state) => expect(stateLook(state)).toBeUndefined(),
+  );
 });
 
 describe('buildShownClasses', () => {

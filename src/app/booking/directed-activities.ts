@@ -3,6 +3,7 @@
  * catalogue caches, the filter options, and the class cards it shows. Pure functions: the screen
  * hands in the answer, its filters and the settings in force, and renders what comes back.
  */
+import { isRecord, isRecordOrList, isTrue } from '../foundation/loose-values';
 import {
   ActivityCacheEntry,
   ActivityCacheInput,
@@ -78,15 +79,6 @@ export function classesOf(answer: DirectedActivitiesAnswer | null | undefined): 
   return Object.values(classes).flatMap((strip) => (Array.isArray(strip) ? strip : []));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A record or a list: not absent, not null, not a plain true or false. */
-function isRecordOrList(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The class's professional when it has one (the server sends false or null for none). */
 export function professionalOf(item: DirectedClass): Professional | undefined {
   return isRecord(item.professional) ? (item.professional as Professional) : undefined;
@@ -102,7 +94,7 @@ function isAll(filter: FilterValue | null | undefined): boolean {
 
 /** Whether a setting is on; the server may send its flags as text or digits. */
 export function settingOn(setting: unknown): boolean {
-  return setting === true || setting === 'true' || setting === 1 || setting === '1';
+  return isTrue(setting);
 }
 
 function byName(a: FilterOption, b: FilterOption): number {
@@ -334,32 +326,30 @@ export function filterShownClasses(
   });
 }
 
-const STRIPE: Record<string, string> = {
-  booking_available: '#028507',
-  waiting_list: '#028507',
-  booking_out_time: '#FF5757',
-  booking_out_timehg: '#FF5757',
-  booking_not_available: '#707070',
-  booking_in_progress: '#F90',
-  already_waiting_list: '#CD00FF',
-};
-
-const CARD_BACKGROUND: Record<string, string> = {
-  booking_available: '#e1ffc9',
-  waiting_list: '#e1ffc9',
-  booking_out_time: '#ffd6c9',
-  booking_out_timehg: '#ffd6c9',
-  booking_not_available: '#deeaff',
-  booking_in_progress: '#fff0c9',
-  already_waiting_list: '#f7d4ff',
-};
-
-/** The stripe beside a card (`getBackgroundColor` of the screen). */
-export function stripeColor(state: unknown): string {
-  return Object.hasOwn(STRIPE, String(state)) ? STRIPE[String(state)] : 'transparent';
+/** How a state is told: the style class of its colours and the legend label that names it. */
+export interface StateLook {
+  /** The theme's colours of the state, for the stripe and the card background. */
+  look: string;
+  /** Dictionary key of the legend label whose colours the state wears. */
+  label: string;
 }
 
-/** The card's background, or undefined for none. */
-export function cardBackground(state: unknown): string | undefined {
-  return Object.hasOwn(CARD_BACKGROUND, String(state)) ? CARD_BACKGROUND[String(state)] : undefined;
+const STATE_LOOKS: Record<ClassCardState, StateLook> = {
+  booking_available: { look: 'state-available', label: 'Disponible' },
+  waiting_list: { look: 'state-available', label: 'Disponible' },
+  booking_out_time: { look: 'state-out-time', label: 'No reservable' },
+  booking_out_timehg: { look: 'state-out-time', label: 'No reservable' },
+  booking_not_available: { look: 'state-not-available', label: 'No disponible' },
+  booking_in_progress: { look: 'state-in-progress', label: 'En progreso' },
+  already_waiting_list: { look: 'state-waiting', label: 'En espera' },
+};
+
+/**
+ * The look of a card's state (the stripe, `getBackgroundColor` of the screen, and the card
+ * background come from the theme's status colours); none for an unknown state.
+ */
+export function stateLook(state: unknown): StateLook | undefined {
+  return Object.hasOwn(STATE_LOOKS, String(state))
+    ? STATE_LOOKS[String(state) as ClassCardState]
+    : undefined;
 }

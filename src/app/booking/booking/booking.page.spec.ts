@@ -156,7 +156,7 @@ describe('BookingPage', () => {
 
     it('does nothing on a class that cannot be booked', () => {
       tap({ status: 1 });
-      expect(page.getBackgroundColor(page.data[0].classBooking)).toBe('#707070');
+      expect(page.stateOf(page.data[0].classBooking)?.look).toBe('state-not-available');
       expect(selected).toEqual([]);
       expect(navigations).toEqual([]);
     });

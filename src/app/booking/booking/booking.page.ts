@@ -6,7 +6,7 @@ import { finalize, take } from 'rxjs';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { DirectedActivitiesAnswer, Professional, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
@@ -16,12 +16,12 @@ import {
   FilterValue,
   ShownClass,
   buildShownClasses,
-  cardBackground,
   collectDirectedActivities,
   filterShownClasses,
   professionalOf,
   settingOn,
-  stripeColor,
+  StateLook,
+  stateLook,
 } from '../directed-activities';
 
 /** The day's classes, with their state, two filters and the way to book one. */
@@ -41,12 +41,7 @@ export class BookingPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-Booking';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: 'Reservar',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Reservar');
 
   /** The day shown, "YYYY-MM-DD"; the day selector replaces it at once with today's local day. */
   selectedDate = new Date().toISOString().slice(0, 10);
@@ -188,12 +183,9 @@ export class BookingPage {
     void this.nav.navigateForward(classRoute('/tabs/booking/training', booking));
   }
 
-  getBackgroundColor(state: unknown): string {
-    return stripeColor(state);
-  }
-
-  cardBackground(state: unknown): string | null {
-    return cardBackground(state) ?? null;
+  /** The card's state as the member sees it: its colours (stripe and background) and its name. */
+  stateOf(state: unknown): StateLook | undefined {
+    return stateLook(state);
   }
 
   coachOf(item: ShownClass): Professional | undefined {

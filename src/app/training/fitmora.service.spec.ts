@@ -10,7 +10,7 @@ import { AlertService } from '../foundation/alert.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { PermissionService } from '../session/permission.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { UserService } from '../session/user.service';
 import { FitmoraService } from './fitmora.service';
 import { WorkoutExercise } from './training.models';

@@ -11,7 +11,7 @@ import { errorText } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { Permission, PermissionService } from '../session/permission.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { UserService } from '../session/user.service';
 import { scoreAnswers } from './fitmora-answers';
 import {

@@ -110,7 +110,7 @@ test.describe('training', () => {
       .locator('app-routines .routine-card', { hasText: 'Sala: salud para empezar' })
       .click();
     await expect(page.getByRole('heading', { name: 'Sala: salud para empezar' })).toBeVisible();
-    await page.locator('app-routine-trainings').getByText('Cuerpo completo').click();
+    await page.locator('app-next-activities').getByText('Cuerpo completo').click();
 
     await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
     const workout = page.locator('app-workout');

@@ -1,15 +1,7 @@
-/** The fields of a planned exercise that the guided session reads (wire names). */
-export interface SessionExercise {
-  IdEjercicio?: string | number;
-  IdEntrenoEjercicio?: string | number;
-  Codigo_fitmora?: string;
-  Nombre?: string;
-  Descripcion?: string;
-  Num_repeticiones?: string | number;
-  Duracion_total?: string | number;
-  observationsWorkoutExercise?: string;
-  VideoUrl?: string;
-}
+import { WorkoutExercise } from '../training.models';
+
+/** A planned exercise of the workout, as the session reads it. */
+export type SessionExercise = WorkoutExercise;
 
 export type SessionPhase = 'init' | 'exercise' | 'end';
 
@@ -27,13 +19,14 @@ export interface SessionIds {
   idWorkout: string;
 }
 
-export const EMPTY_SESSION: SessionState = { phase: 'init', exercises: [], position: 0 };
+/** A session with nothing loaded. */
+export function emptySession(): SessionState {
+  return { phase: 'init', exercises: [], position: 0 };
+}
 
 /** A session at the first exercise, or one that stays at "init" when there is nothing to do. */
 export function startSession(exercises: readonly SessionExercise[]): SessionState {
-  return exercises.length > 0
-    ? { phase: 'exercise', exercises, position: 0 }
-    : { ...EMPTY_SESSION, exercises: [] };
+  return exercises.length > 0 ? { phase: 'exercise', exercises, position: 0 } : emptySession();
 }
 
 /** The session one step on; the last exercise stays where it is (the member finishes it). */
@@ -51,7 +44,9 @@ export function previousExercise(state: SessionState): SessionState {
 }
 
 /** The end of an exercise's own video moves on as "Siguiente" does, except on the last one. */
-export const afterVideoEnded = nextExercise;
+export function afterVideoEnded(state: SessionState): SessionState {
+  return nextExercise(state);
+}
 
 /** The completion view, reached only once the finish is recorded. */
 export function finishSession(state: SessionState): SessionState {

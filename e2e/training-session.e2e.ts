@@ -1,0 +1,131 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, Request } from '@playwright/test';
+
+import { expect, test } from './helpers/fixtures';
+import { signIn } from './helpers/member';
+import { fixTrainingDay, nextTrainings, openDiary, openSegment } from './helpers/training';
+
+/** The full-body workout as the session walks it: the warm-up, five exercises, no pause. */
+const SESSION = [
+  { name: 'Calentamiento articular', special: true },
+  { name: 'Sentadilla', figures: ['12 Reps', '90 Segundos', 'Mantén la espalda recta.'] },
+  { name: 'Press de banca', figures: ['10 Reps', '75 Segundos'] },
+  { name: 'Plancha abdominal' },
+  { name: 'Estiramiento de isquiotibiales' },
+  { name: 'Salto vertical', embedded: true },
+];
+
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    grave.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+function actionType(request: Request): string | null {
+  const url = new URL(request.url());
+  return url.pathname.endsWith('/ApiUserFitmora.json/CreateAction')
+    ? url.searchParams.get('TipoAccion')
+    : null;
+}
+
+test.describe('guided training session', () => {
+  test('the member follows a workout exercise by exercise to "¡Lo lograste!", and the finish is recorded once', async ({
+    page,
+  }) => {
+    const actions: string[] = [];
+    page.on('request', (request) => {
+      const type = actionType(request);
+      if (type) {
+        actions.push(type);
+      }
+    });
+    await fixTrainingDay(page);
+    await signIn(page);
+    await openDiary(page);
+    await nextTrainings(page).filter({ hasText: 'Cuerpo completo' }).click();
+    await page.getByRole('button', { name: 'Entrenar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/fitmora\/training\?/);
+
+    const session = page.locator('app-training-session');
+    for (const [index, step] of SESSION.entries()) {
+      await expect(session.getByText(`${index + 1}/${SESSION.length}`)).toBeVisible();
+      await expect(session.getByRole('heading', { name: step.name })).toBeVisible();
+      await expect(session.getByRole('button', { name: 'Anterior' })).toHaveCount(
+        index > 0 ? 1 : 0,
+      );
+      for (const figure of step.figures ?? []) {
+        await expect(session.getByText(figure, { exact: true })).toBeVisible();
+      }
+      if (step.special) {
+        // The warm-up tells no description.
+        await expect(session.getByText('Mueve suavemente cuello')).toHaveCount(0);
+      }
+      if (step.embedded) {
+        await expect(session.locator('iframe')).toHaveAttribute(
+          'src',
+          'https://www.youtube.com/embed/M7lc1UVf-VE',
+        );
+      }
+      if (index === 0) {
+        await expectAccessible(page);
+      }
+      if (index === 1) {
+        // A look back and on again keeps the place.
+        await session.getByRole('button', { name: 'Anterior' }).click();
+        await expect(session.getByText(`1/${SESSION.length}`)).toBeVisible();
+        await session.getByRole('button', { name: 'Siguiente' }).click();
+        await expect(session.getByText(`2/${SESSION.length}`)).toBeVisible();
+      }
+      if (index < SESSION.length - 1) {
+        await expect(session.getByRole('button', { name: 'Finalizar' })).toHaveCount(0);
+        await session.getByRole('button', { name: 'Siguiente' }).click();
+      }
+    }
+
+    await expect(session.getByRole('button', { name: 'Siguiente' })).toHaveCount(0);
+    await session.getByRole('button', { name: 'Finalizar' }).dblclick();
+    await expect(session.getByRole('heading', { name: '¡Lo lograste!' })).toBeVisible();
+    await expect(session.getByRole('heading', { name: 'Cuerpo completo' })).toBeVisible();
+    await expect(session.getByText(`${SESSION.length}/${SESSION.length}`)).toBeVisible();
+    await expect(session.getByText('7 min', { exact: true })).toBeVisible();
+    await expectAccessible(page);
+    expect(actions).toEqual(['Training', 'TrainingFinished']);
+
+    // The progress counts the session just done: 7 minutes on the 12th of the month.
+    await session.getByRole('button', { name: 'Ver mi progreso' }).click();
+    await expect(page).toHaveURL(/\/tabs\/fitmora\/diary$/);
+    await openSegment(page, 'Progreso');
+    await expect(page.getByRole('img', { name: 'Tiempo mensual' })).toHaveAttribute(
+      'aria-label',
+      /12: 7/,
+    );
+    // Today's finished workout has left the week's list; the rest of the week stays.
+    await openSegment(page, 'Próximas');
+    await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Free\s*Cardio libre/]);
+  });
+
+  test('a failed finish keeps the last exercise on screen and tells the member', async ({
+    page,
+  }) => {
+    await fixTrainingDay(page);
+    await signIn(page);
+    // The diary downloads the training data; then the one-exercise core workout is opened.
+    await openDiary(page);
+    await page.route(
+      (url) =>
+        url.pathname.endsWith('/ApiUserFitmora.json/CreateAction') &&
+        url.searchParams.get('TipoAccion') === 'TrainingFinished',
+      (route) => route.fulfill({ status: 500, body: '' }),
+    );
+    await page.goto('/tabs/fitmora/training?idRoutine=309&idWorkout=46');
+    const session = page.locator('app-training-session');
+    await expect(session.getByRole('heading', { name: 'Plancha abdominal' })).toBeVisible();
+    await expect(session.getByText('1/1')).toBeVisible();
+    await session.getByRole('button', { name: 'Finalizar' }).click();
+    await expect(page.getByText('Error al enviar los datos')).toBeVisible();
+    await expect(session.getByRole('heading', { name: 'Plancha abdominal' })).toBeVisible();
+    await expect(session.getByRole('button', { name: 'Finalizar' })).toBeEnabled();
+  });
+});

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { registerTokenRule } from './auth';
@@ -21,6 +21,7 @@ import { apiUserQuestionnaireRoutes } from './routes/api-user-questionnaire';
 import { demoControlRoutes, RequestLog } from './routes/demo-control';
 import { demoPagesRoutes } from './routes/demo-pages';
 import { DEMO_PASSWORD, DEMO_USERNAME, seedDatabase } from './seed';
+import { cacheControlOf, sendIndex } from './static-files';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 export const DEFAULT_DB = resolve(REPO_ROOT, 'demo-server', 'data', 'demo.sqlite');
@@ -108,7 +109,15 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   if (existsSync(www)) {
     // wildcard: files are looked up per request, so a rebuild of www is served without a restart.
-    app.register(fastifyStatic, { root: www, wildcard: true, index: ['index.html'] });
+    // preCompressed: the build writes .br and .gz twins, served to browsers that accept them.
+    app.register(fastifyStatic, {
+      root: www,
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlOf(path)),
+    });
   }
   app.setNotFoundHandler((request, reply) => notFound(request, reply, www));
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
@@ -142,10 +151,7 @@ function notFound(request: FastifyRequest, reply: FastifyReply, www: string): Fa
           '<p>Run <code>npm run build</code> and reload this page.</p>',
       );
   }
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-cache')
-    .send(readFileSync(index));
+  return sendIndex(request, reply, index);
 }
 
 /** A GET of a client route of the app (single-page fall-back), not of the API or of a missing file. */

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../src/seed';
@@ -134,6 +135,37 @@ describe('the built app', () => {
     expect((await get(app, '/assets/img/missing.jpg')).status).toBe(404);
     expect((await get(app, '/chunk-MISSING.js')).status).toBe(404);
     expect((await get(app, '/pc/apiuser/v1/Nope.json/Nope')).json()).toEqual({ code: 'NOT_FOUND' });
+  });
+
+  it('sends the precompressed twin the browser accepts; hashed files are kept a year, the rest asked again', async () => {
+    writeFileSync(join(www, 'main-ABCD1234.js'), 'console.log(1)');
+    writeFileSync(join(www, 'main-ABCD1234.js.br'), brotliCompressSync('console.log(1)'));
+    writeFileSync(join(www, 'main-ABCD1234.js.gz'), gzipSync('console.log(1)'));
+    writeFileSync(
+      join(www, 'index.html.br'),
+      brotliCompressSync('<!doctype html><title>app</title>'),
+    );
+    const app = demoCentre({ www });
+    const fetchAs = (url: string, encoding: string) =>
+      app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+
+    const br = await fetchAs('/main-ABCD1234.js', 'gzip, deflate, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe('console.log(1)');
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const gz = await fetchAs('/main-ABCD1234.js', 'gzip');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    const plain = await fetchAs('/main-ABCD1234.js', 'identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('console.log(1)');
+
+    for (const url of ['/', '/tabs/home']) {
+      const index = await fetchAs(url, 'br');
+      expect(index.headers['cache-control']).toBe('no-cache');
+      expect(index.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(index.rawPayload).toString()).toContain('<title>app</title>');
+    }
+    expect((await fetchAs('/assets/logo.txt', 'br')).headers['cache-control']).toBe('no-cache');
   });
 
   it('tells to build the app when www is missing', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { seedBigDay } from '../booking/big-day';
 import type { Db } from '../db';
 import { seedDatabase } from '../seed';
 import { mergeSettings, readSettings } from '../settings-store';
@@ -35,7 +36,8 @@ export class RequestLog {
  * Test-only control of the demo centre (only registered with allowTestReset):
  * - POST /__demo/reset: re-seeds the database (all tokens forgotten) and empties the request log;
  * - POST /__demo/settings: merges a JSON object into the server settings answered by AppSettings;
- * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset.
+ * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset;
+ * - POST /__demo/big-day {"classes": N}: a daily timetable of N classes (the benchmark's busy day).
  */
 export function demoControlRoutes(
   app: FastifyInstance,
@@ -58,6 +60,14 @@ export function demoControlRoutes(
     }
     mergeSettings(db, body as Record<string, unknown>);
     return readSettings(db);
+  });
+
+  app.post('/__demo/big-day', async (request, reply) => {
+    const classes = (request.body as { classes?: unknown } | undefined)?.classes;
+    if (!Number.isInteger(classes) || (classes as number) < 1 || (classes as number) > 2000) {
+      return reply.code(400).send({ code: 'BAD_REQUEST', message: 'classes: 1 to 2000' });
+    }
+    return { classes: seedBigDay(db, classes as number) };
   });
 
   app.get('/__demo/requests', async () => log.list());

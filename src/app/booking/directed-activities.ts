@@ -353,3 +353,73 @@ export function stateLook(state: unknown): StateLook | undefined {
     ? STATE_LOOKS[String(state) as ClassCardState]
     : undefined;
 }
+
+/** What one card of the day list shows, worked out once per load or filter change. */
+export interface ClassCardView {
+  /** Stable across loads of the same day: the slot, the activity, the room and the coach. */
+  key: string;
+  item: ShownClass;
+  className: string;
+  /** "HH:MM". */
+  startTime: string;
+  endTime: string;
+  coach: Professional | undefined;
+  /** Shown only when the settings show them. */
+  coachName: string | undefined;
+  roomName: string | undefined;
+  /** The theme's colours of the state, and its name for screen readers. */
+  look: string;
+  stateName: string | undefined;
+  /** "taken / total" (or "free / total" when the centre counts the other way round). */
+  occupancy: string | undefined;
+}
+
+export interface ClassCardViewOptions {
+  showTrainersReservation: boolean;
+  showRoomsReservation: boolean;
+  /** "HHMM" to "HH:MM". */
+  hourMinute: (time: unknown) => string;
+  /** A dictionary key in the language in force. */
+  translate: (key: string) => string;
+}
+
+/**
+ * The cards' view records. Two sessions of one activity in one slot, room and coach keep apart
+ * by their order of appearance.
+ */
+export function classCardViews(
+  shown: readonly ShownClass[],
+  options: ClassCardViewOptions,
+): ClassCardView[] {
+  const seen = new Map<string, number>();
+  return shown.map((item) => {
+    const coach = professionalOf(item);
+    const room =
+      item.room && typeof item.room === 'object' ? String(item.room.name ?? '') : undefined;
+    const base = [
+      slotKey(item.date, item.start_time, item.end_time),
+      item.space_type,
+      room,
+      coach?.code,
+    ].join('|');
+    const occurrence = seen.get(base) ?? 0;
+    seen.set(base, occurrence + 1);
+    const state = stateLook(item.classBooking);
+    const taken = settingOn(item.reverseCountOccupiedSpaces) ? item.available : item.not_available;
+    return {
+      key: `${base}#${occurrence}`,
+      item,
+      className: item.class_name,
+      startTime: options.hourMinute(item.start_time),
+      endTime: options.hourMinute(item.end_time),
+      coach,
+      coachName: options.showTrainersReservation && coach ? String(coach.name ?? '') : undefined,
+      roomName: options.showRoomsReservation ? room : undefined,
+      look: state?.look ?? '',
+      stateName: state ? options.translate(state.label) : undefined,
+      occupancy: settingOn(item.showBookAvailability)
+        ? `${taken ?? ''} / ${item.total ?? ''}`
+        : undefined,
+    };
+  });
+}

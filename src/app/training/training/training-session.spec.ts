@@ -84,7 +84,13 @@ describe('shouldRestartSession', () => {
     ['the same workout under way (a tab switch)', under, ids, false],
     ['another workout', under, { idRoutine: '3', idWorkout: '9' }, true],
     ['another routine', under, { idRoutine: '4', idWorkout: '8' }, true],
-    ['a finished session', { ...under, phase: 'end' as const }, ids, true],
+    ['the completion view of the same workout', { ...under, phase: 'end' as const }, ids, false],
+    [
+      'the completion view of another workout',
+      { ...under, phase: 'end' as const },
+      { idRoutine: '3', idWorkout: '9' },
+      true,
+    ],
     ['nothing running yet', startSession([]), undefined, true],
   ])('%s', (_case, state, running, restart) => {
     expect(shouldRestartSession(state, running, ids)).toBe(restart);

@@ -79,9 +79,9 @@ export function isSpecialExercise(exercise: SessionExercise | undefined): boolea
 }
 
 /**
- * Whether entering the screen starts the session again. Coming back to a session under way for
- * the same workout (a tab switch, a look at another screen) keeps the member's place; other ids,
- * or a session that never started or was already finished, start afresh.
+ * Whether entering the screen starts the session again. Coming back to a session of the same
+ * workout (a tab switch, a look at another screen) keeps the member's place, the completion
+ * view included; other ids, or a session that never started, start afresh.
  */
 export function shouldRestartSession(
   state: SessionState,
@@ -89,7 +89,7 @@ export function shouldRestartSession(
   asked: SessionIds,
 ): boolean {
   return (
-    state.phase !== 'exercise' ||
+    state.phase === 'init' ||
     running === undefined ||
     running.idRoutine !== asked.idRoutine ||
     running.idWorkout !== asked.idWorkout

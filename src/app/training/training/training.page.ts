@@ -12,7 +12,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
-import { UserService } from '../../session/user.service';
+import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { embeddableVideoUrl } from '../exercise/video-embed';
 import { FitmoraService } from '../fitmora.service';
@@ -205,6 +205,10 @@ export class TrainingSessionPage {
     } else {
       void this.toast.showToast('Error al enviar los datos');
     }
+  }
+
+  showDefaultPhoto(): void {
+    this.photoUrl = DEFAULT_MEMBER_PICTURE;
   }
 
   showProgress(): void {

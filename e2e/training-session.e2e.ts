@@ -7,13 +7,39 @@ import { fixTrainingDay, nextTrainings, openDiary, openSegment } from './helpers
 
 /** The full-body workout as the session walks it: the warm-up, five exercises, no pause. */
 const SESSION = [
-  { name: 'Calentamiento articular', special: true },
-  { name: 'Sentadilla', figures: ['12 Reps', '90 Segundos', 'Mantén la espalda recta.'] },
-  { name: 'Press de banca', figures: ['10 Reps', '75 Segundos'] },
-  { name: 'Plancha abdominal' },
-  { name: 'Estiramiento de isquiotibiales' },
-  { name: 'Salto vertical', embedded: true },
+  { name: 'Calentamiento articular', special: true, media: 'picture' },
+  {
+    name: 'Sentadilla',
+    figures: ['12 Reps', '90 Segundos', 'Mantén la espalda recta.'],
+    media: 'none',
+  },
+  { name: 'Press de banca', figures: ['10 Reps', '75 Segundos'], media: 'picture' },
+  { name: 'Plancha abdominal', media: 'picture' },
+  { name: 'Estiramiento de isquiotibiales', media: 'picture' },
+  { name: 'Salto vertical', media: 'embedded' },
 ];
+
+/** The exercise videos cannot be played, and the squat's picture is missing too. */
+async function withoutExerciseVideos(page: Page): Promise<void> {
+  await page.route('**/ApiUserFiles.json/VideoFitmoraExercise?*', (route) =>
+    route.fulfill({ status: 404, body: '' }),
+  );
+  await page.route(
+    (url) =>
+      url.pathname.endsWith('/ImageFitmoraExercise') &&
+      url.searchParams.get('IdExercise') === '802',
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
+}
+
+async function startFullBody(page: Page): Promise<void> {
+  await fixTrainingDay(page);
+  await signIn(page);
+  await openDiary(page);
+  await nextTrainings(page).filter({ hasText: 'Cuerpo completo' }).click();
+  await page.getByRole('button', { name: 'Entrenar' }).click();
+  await expect(page).toHaveURL(/\/tabs\/fitmora\/training\?/);
+}
 
 async function expectAccessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -41,12 +67,9 @@ test.describe('guided training session', () => {
         actions.push(type);
       }
     });
-    await fixTrainingDay(page);
-    await signIn(page);
-    await openDiary(page);
-    await nextTrainings(page).filter({ hasText: 'Cuerpo completo' }).click();
-    await page.getByRole('button', { name: 'Entrenar' }).click();
-    await expect(page).toHaveURL(/\/tabs\/fitmora\/training\?/);
+    // Without playable videos nothing moves on by itself: the member leads every step.
+    await withoutExerciseVideos(page);
+    await startFullBody(page);
 
     const session = page.locator('app-training-session');
     for (const [index, step] of SESSION.entries()) {
@@ -62,11 +85,18 @@ test.describe('guided training session', () => {
         // The warm-up tells no description.
         await expect(session.getByText('Mueve suavemente cuello')).toHaveCount(0);
       }
-      if (step.embedded) {
+      const noMedia = session.getByText('No hay video ni imagen disponible.');
+      if (step.media === 'embedded') {
         await expect(session.locator('iframe')).toHaveAttribute(
           'src',
           'https://www.youtube.com/embed/M7lc1UVf-VE',
         );
+      } else if (step.media === 'picture') {
+        // The video failed: the picture stands in, whatever happened to an earlier exercise.
+        await expect(session.getByRole('img', { name: step.name })).toBeVisible();
+        await expect(noMedia).toHaveCount(0);
+      } else {
+        await expect(noMedia).toBeVisible();
       }
       if (index === 0) {
         await expectAccessible(page);
@@ -104,6 +134,22 @@ test.describe('guided training session', () => {
     // Today's finished workout has left the week's list; the rest of the week stays.
     await openSegment(page, 'Próximas');
     await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Free\s*Cardio libre/]);
+  });
+
+  test("an exercise's own video that ends leads to the next exercise, whose video starts", async ({
+    page,
+  }) => {
+    await startFullBody(page);
+    const session = page.locator('app-training-session');
+    await expect(session.getByText(`1/${SESSION.length}`)).toBeVisible();
+    // The demo centre's exercise video lasts five seconds.
+    await expect(session.getByText(`2/${SESSION.length}`)).toBeVisible({ timeout: 15_000 });
+    await expect(session.getByRole('heading', { name: 'Sentadilla' })).toBeVisible();
+    const video = session.locator('video');
+    await expect(video).toHaveAttribute('src', /IdExercise=802$/);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
+      .toBe(true);
   });
 
   test('a failed finish keeps the last exercise on screen and tells the member', async ({

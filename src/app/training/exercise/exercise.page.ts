@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { errorText } from '../../foundation/error-text';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { trainingRouteParams } from '../route-params';
 import { WorkoutExercise } from '../training.models';
@@ -23,7 +23,7 @@ export class ExercisePage {
   private readonly translate = inject(TranslateService);
   private readonly params = trainingRouteParams(() => void this.load());
 
-  readonly subHeader: SubHeaderConfig = { url: '', titulo: '', icono: '', colorText: '#000000' };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('', '');
 
   exercise: WorkoutExercise | undefined;
   loaded = false;

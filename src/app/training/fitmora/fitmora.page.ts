@@ -8,7 +8,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { isFalse } from '../../foundation/loose-values';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FORCE_QUESTIONNAIRE } from '../footer-buttons/footer-buttons.component';
 import { FitmoraService, collectionValues } from '../fitmora.service';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs, Routine } from '../training.models';
@@ -31,12 +31,7 @@ export class FitmoraPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-fitmora';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: 'Mis entrenamientos',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Mis entrenamientos');
 
   isQuizCompleted = false;
   routines: Routine[] = [];

@@ -240,6 +240,18 @@ describe('QuestionnaireComponent', () => {
       },
     );
 
+    it('an outcome that arrives after the screen has gone writes nothing', async () => {
+      const f = await answeredUpToTheEnd();
+      const release = f.hold();
+      const submitting = f.component.submitQuiz();
+      await new Promise((resolve) => setTimeout(resolve));
+      TestBed.resetTestingModule();
+      release();
+      await submitting;
+      expect(f.prefs.has('asignedRoutine')).toBe(false);
+      expect(f.alerts).toEqual([]);
+    });
+
     it('sends nothing when no routine stands for the result', async () => {
       const f = await answeredUpToTheEnd();
       f.fitmora.getRoutineIdFromResult.mockResolvedValue(0);

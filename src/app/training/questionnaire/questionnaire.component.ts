@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
@@ -7,6 +7,7 @@ import { AppReloadService } from '../../foundation/app-reload.service';
 import { errorText } from '../../foundation/error-text';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
+import { subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FITMORA_HOME } from '../footer-buttons/footer-buttons.component';
 import { buildAnswersText, parseStoredAnswers, parseStoredQuestion } from '../fitmora-answers';
 import { FitmoraService } from '../fitmora.service';
@@ -37,7 +38,7 @@ export class QuestionnaireComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly appReload = inject(AppReloadService);
 
-  readonly introSubHeader = { url: '/tabs/home', titulo: '', icono: '', colorText: '#000000' };
+  readonly introSubHeader = subHeaderConfig('/tabs/home', '');
 
   answers: AnswersList = [];
   currentQuestionIndex = 1;
@@ -49,6 +50,13 @@ export class QuestionnaireComponent implements OnInit {
   imageUser = '';
   fullName = '';
   questions: Question[] = [];
+
+  /** Set when the screen goes (sign-out among others): a late outcome then writes nothing. */
+  private gone = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   ngOnInit(): void {
     this.questions = this.fitmora.getQuestions();
@@ -124,6 +132,9 @@ export class QuestionnaireComponent implements OnInit {
     }
     this.isProcessing = true;
     const submission = await this.submit();
+    if (this.gone) {
+      return;
+    }
     if (typeof submission === 'object') {
       await this.store(FitmoraPrefs.asignedRoutine, String(submission.routine));
       this.selectedRoutine = submission.routine;

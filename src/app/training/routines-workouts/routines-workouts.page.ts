@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { trainingRouteParams } from '../route-params';
 
@@ -19,12 +19,7 @@ export class RoutinesWorkoutsPage {
   private readonly params = trainingRouteParams(() => void this.load());
 
   readonly contentId = 'main-content-fitmora-routines-workouts';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/fitmora/routines',
-    titulo: '',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/fitmora/routines', '');
 
   idRoutine = '';
   description = '';

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService, collectionValues } from '../fitmora.service';
 import { Routine } from '../training.models';
 
@@ -20,12 +20,7 @@ export class RoutinesPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-fitmora-routines';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/fitmora',
-    titulo: 'Rutinas',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/fitmora', 'Rutinas');
 
   routines: Routine[] = [];
   loaded = false;

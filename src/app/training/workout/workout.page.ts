@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { errorText } from '../../foundation/error-text';
 import { ToastService } from '../../foundation/toast.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { trainingRouteParams } from '../route-params';
 import { ACTION_TRAINING, WorkoutExercise } from '../training.models';
@@ -30,7 +30,7 @@ export class WorkoutPage {
   private readonly params = trainingRouteParams(() => void this.load());
 
   readonly contentId = 'main-content-fitmora-workout';
-  readonly subHeader: SubHeaderConfig = { url: '', titulo: '', icono: '', colorText: '#000000' };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('', '');
 
   idRoutine = '';
   idWorkout = '';

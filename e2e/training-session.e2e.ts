@@ -152,6 +152,32 @@ test.describe('guided training session', () => {
       .toBe(true);
   });
 
+  test("a tab switch in the middle of a session keeps the member's place", async ({
+    page,
+    demoCentre,
+  }) => {
+    await demoCentre.setServerSettings({
+      showToolbarVarno: true,
+      optionsToolbarVarno: [
+        { page: 'home', icon: 'home' },
+        { page: 'fitmora', icon: 'barbell' },
+      ],
+    });
+    await withoutExerciseVideos(page);
+    await startFullBody(page);
+    const session = page.locator('app-training-session');
+    await session.getByRole('button', { name: 'Siguiente' }).click();
+    await session.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(session.getByText(`3/${SESSION.length}`)).toBeVisible();
+
+    await page.getByRole('tab', { name: 'home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await page.getByRole('tab', { name: 'fitmora' }).click();
+    await expect(page).toHaveURL(/\/tabs\/fitmora\/training\?/);
+    await expect(session.getByText(`3/${SESSION.length}`)).toBeVisible();
+    await expect(session.getByRole('heading', { name: 'Press de banca' })).toBeVisible();
+  });
+
   test('a failed finish keeps the last exercise on screen and tells the member', async ({
     page,
   }) => {

@@ -1,23 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
-
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 import {
   DEMO_ROUTINE_NAME,
+  expectAccessible,
   fixTrainingDay,
   nextTrainings,
   openDiary,
   openSegment,
 } from './helpers/training';
-
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    grave.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 /** A day `days` from the demo centre's today written out as the diary writes it in Spanish. */
 function longDay(days: number): string {

@@ -1,9 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, Request } from '@playwright/test';
 
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
-import { fixTrainingDay, nextTrainings, openDiary, openSegment } from './helpers/training';
+import {
+  expectAccessible,
+  fixTrainingDay,
+  nextTrainings,
+  openDiary,
+  openSegment,
+} from './helpers/training';
 
 /** The full-body workout as the session walks it: the warm-up, five exercises, no pause. */
 const SESSION = [
@@ -39,14 +44,6 @@ async function startFullBody(page: Page): Promise<void> {
   await nextTrainings(page).filter({ hasText: 'Cuerpo completo' }).click();
   await page.getByRole('button', { name: 'Entrenar' }).click();
   await expect(page).toHaveURL(/\/tabs\/fitmora\/training\?/);
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    grave.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 function actionType(request: Request): string | null {

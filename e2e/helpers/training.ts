@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 
 /**
@@ -33,4 +34,13 @@ export async function openSegment(page: Page, name: string): Promise<void> {
   // The segment button itself takes the tap, not the inner button that carries the tab role.
   await page.locator('app-diary ion-segment-button').filter({ hasText: name }).click();
   await expect(page.getByRole('tab', { name, selected: true })).toBeVisible();
+}
+
+/** The screen has no serious or critical accessibility violation. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(
+    grave.map((v) => `${v.id}: ${v.help} ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }

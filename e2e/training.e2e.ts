@@ -1,5 +1,7 @@
 import { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
+import { E2E_NOW, wireDay } from './helpers/clock';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
@@ -23,6 +25,7 @@ test.describe('training', () => {
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('Fitmora');
     await expect(alert).toContainText('No tienes permiso para acceder a este módulo');
+    await expectAccessible(page, 'the refusal');
     await alert.getByRole('button', { name: 'De acuerdo' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-fitmora')).toHaveCount(0);
@@ -38,6 +41,7 @@ test.describe('training', () => {
       page.getByRole('heading', { name: `Hola, ${NEW_TRAINEE.fullName}` }),
     ).toBeVisible();
     await expect(page.getByText('Personalicemos tu entrenamiento')).toBeVisible();
+    await expectAccessible(page, 'the questionnaire introduction');
     await page.getByRole('button', { name: 'Empecemos' }).click();
 
     const next = page.getByRole('button', { name: 'Siguiente' });
@@ -47,6 +51,7 @@ test.describe('training', () => {
     await page.getByRole('checkbox', { name: 'Muy activo' }).click();
     await expect(next).toBeDisabled();
     await page.getByRole('checkbox', { name: 'No activo' }).click();
+    await expectAccessible(page, 'a question');
     await next.click();
     await expect(page.getByText('¿Cuántos días esperas venir?')).toBeVisible();
     await page.getByRole('checkbox', { name: '3+' }).click();
@@ -87,6 +92,7 @@ test.describe('training', () => {
     await expect(
       page.getByText('Tu rutina ha sido asignada: Sala: salud para empezar'),
     ).toBeVisible();
+    await expectAccessible(page, 'the questionnaire result');
 
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Mis entrenamientos')).toBeVisible();
@@ -102,14 +108,17 @@ test.describe('training', () => {
     await openTraining(page);
     await expect(page.getByText('Mis entrenamientos')).toBeVisible();
     await expect(page.locator('.routine-card')).toHaveText(['Sala: salud para empezar']);
+    await expectAccessible(page, 'the training home');
 
     await page.getByRole('button', { name: 'Más rutinas' }).click();
     await expect(page).toHaveURL(/\/tabs\/fitmora\/routines$/);
     await expect(page.locator('app-routines .routine-card')).toHaveCount(17);
+    await expectAccessible(page, 'the routines');
     await page
       .locator('app-routines .routine-card', { hasText: 'Sala: salud para empezar' })
       .click();
     await expect(page.getByRole('heading', { name: 'Sala: salud para empezar' })).toBeVisible();
+    await expectAccessible(page, 'a routine');
     await page.locator('app-next-activities').getByText('Cuerpo completo').click();
 
     await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
@@ -127,6 +136,7 @@ test.describe('training', () => {
     ]) {
       await expect(workout.locator('ion-card', { hasText: name })).toContainText(line);
     }
+    await expectAccessible(page, 'the workout overview');
 
     await workout.locator('ion-card', { hasText: 'Sentadilla' }).click();
     const exercise = page.locator('app-exercise');
@@ -140,6 +150,7 @@ test.describe('training', () => {
     await expect(exercise.getByText('Observaciones: Mantén la espalda recta.')).toBeVisible();
     await expect(exercise.getByText('Peso:')).toHaveCount(0);
     await expect(exercise.locator('.description strong')).toHaveText('Baja controlando');
+    await expectAccessible(page, 'an exercise');
     await exercise.getByRole('button', { name: 'Entendido' }).click();
     await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
 
@@ -151,6 +162,7 @@ test.describe('training', () => {
     const frame = exercise.locator('iframe');
     await expect(frame).toHaveAttribute('src', 'https://www.youtube.com/embed/M7lc1UVf-VE');
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expectAccessible(page, 'an exercise with an external video');
     await exercise.getByRole('button', { name: 'Entendido' }).click();
     await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
 
@@ -166,8 +178,9 @@ test.describe('training', () => {
     expect(created).toHaveLength(1);
     expect(created[0].searchParams.get('TipoAccion')).toBe('Training');
     expect(created[0].searchParams.get('Valor')).toBe('41');
+    // The local time of the press, on the journeys' day.
     expect(created[0].searchParams.get('FechaHora')).toMatch(
-      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+      new RegExp(`^${wireDay(E2E_NOW)} 08:\\d{2}:\\d{2}$`),
     );
     expect(
       await demoCentre.requests('/pc/apiuser/v1/ApiUserFitmora.json/CreateAction'),

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { registerTokenRule } from './auth';
+import { DemoClock, parseMoment } from './clock';
 import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
@@ -39,13 +40,19 @@ export interface DemoServerOptions {
   allowTestReset?: boolean;
   /** Fastify's logger; requests are logged by path only, never with their query. Default off. */
   logger?: boolean;
-  /** The server clock (default Date.now): the clock offset, today's seed and which classes have started. */
+  /** The source clock (default Date.now): the clock offset, today's seed and which classes have started. */
   now?: () => number;
+  /** The moment the centre's clock starts from (milliseconds since the epoch); default the source's. */
+  startAt?: number;
 }
 
 /** The demo centre as a Fastify instance (not listening); `inject` it in tests or `listen` it. */
 export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
-  const now = options.now ?? Date.now;
+  const clock = new DemoClock(options.now ?? Date.now);
+  if (options.startAt !== undefined) {
+    clock.setNow(options.startAt);
+  }
+  const now = clock.now;
   const { db, fresh } = openDatabase(options.db ?? DEFAULT_DB);
   if (fresh || options.reset) {
     seedDatabase(db, new Date(now()));
@@ -94,8 +101,8 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   apiCaRoutes(app, now);
   apiUserConfigsRoutes(app, db);
-  apiUserLoginRoutes(app, db);
-  apiUserPersonalInformationRoutes(app, db);
+  apiUserLoginRoutes(app, db, now);
+  apiUserPersonalInformationRoutes(app, db, now);
   apiUserOptionsRoutes(app);
   apiUserBookingRoutes(app, db, now);
   apiUserPaymentsRoutes(app, db, now);
@@ -104,7 +111,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   apiUserFilesRoutes(app, db);
   demoPagesRoutes(app, db, now);
   if (options.allowTestReset) {
-    demoControlRoutes(app, db, log, now);
+    demoControlRoutes(app, db, log, clock);
   }
 
   if (existsSync(www)) {
@@ -208,10 +215,18 @@ function parseArgs(argv: string[]): CliOptions {
       case '--log':
         options.logger = true;
         break;
+      case '--now': {
+        const text = value();
+        options.startAt = parseMoment(text);
+        if (options.startAt === undefined) {
+          throw new Error(`Bad moment for --now: ${text}`);
+        }
+        break;
+      }
       default:
         throw new Error(
           `Unknown option ${arg}. Usage: server.ts [--port 8100] [--host 127.0.0.1|0.0.0.0] [--db path|:memory:] ` +
-            '[--www path] [--reset] [--allow-test-reset] [--log]',
+            '[--www path] [--reset] [--allow-test-reset] [--log] [--now 2026-03-04T08:00:00]',
         );
     }
   }
@@ -234,7 +249,7 @@ async function main(): Promise<void> {
   console.log(`  demo member: user "${DEMO_USERNAME}", password "${DEMO_PASSWORD}"`);
   if (options.allowTestReset) {
     console.log(
-      '  test control enabled: POST /__demo/reset, POST /__demo/settings, GET /__demo/requests',
+      '  test control enabled: POST /__demo/reset (optional {"now": moment}), POST /__demo/settings, GET /__demo/requests',
     );
   }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

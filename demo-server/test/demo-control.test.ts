@@ -174,3 +174,36 @@ describe('the built app', () => {
     expect(answer.body).toContain('npm run build');
   });
 });
+
+describe('the centre clock', () => {
+  const CURRENT_TIME = '/pc/apica/v1/ApiCA.json/CurrentTime';
+  const serverTime = async (app: ReturnType<typeof demoCentre>) =>
+    Number((await app.inject({ method: 'GET', url: CURRENT_TIME })).body.replace(/\D/g, ''));
+
+  it('starts from the moment it is given, and a reset call moves it, running on from there', async () => {
+    let source = Date.parse('2030-01-01T00:00:00Z');
+    const app = demoCentre({ now: () => source, startAt: Date.parse('2026-03-04T08:00:00Z') });
+    expect(await serverTime(app)).toBe(Date.parse('2026-03-04T08:00:00Z'));
+    source += 5_000;
+    expect(await serverTime(app)).toBe(Date.parse('2026-03-04T08:00:05Z'));
+
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__demo/reset',
+      payload: { now: '2026-07-01T20:30:00Z' },
+    });
+    expect(reset.statusCode).toBe(200);
+    expect(await serverTime(app)).toBe(Date.parse('2026-07-01T20:30:00Z'));
+  });
+
+  it('refuses a reset whose moment is no moment, and keeps its clock', async () => {
+    const app = demoCentre({ now: () => 1_000, startAt: 5_000 });
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__demo/reset',
+      payload: { now: 'yesterday-ish' },
+    });
+    expect(reset.statusCode).toBe(400);
+    expect(await serverTime(app)).toBe(5_000);
+  });
+});

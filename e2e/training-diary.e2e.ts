@@ -1,99 +1,79 @@
+import { expectAccessible } from './helpers/accessibility';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
-import {
-  DEMO_ROUTINE_NAME,
-  expectAccessible,
-  fixTrainingDay,
-  nextTrainings,
-  openDiary,
-  openSegment,
-} from './helpers/training';
+import { nextTrainings, openDiary, openRoutine, openSegment } from './helpers/training';
 
-/** A day `days` from the demo centre's today written out as the diary writes it in Spanish. */
-function longDay(days: number): string {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return new Intl.DateTimeFormat('es-ES', {
-    weekday: 'long',
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  }).format(day);
-}
+// The journeys' day is Wednesday 4 March 2026. The demo member's routine plans the full-body
+// workout (6 exercises) on Mondays, mobility (2) on Wednesdays and a free cardio; the centre has
+// the full body done on Monday the 2nd (7 minutes), mobility on 25 February and full body on the 23rd.
 
 test.describe('training diary', () => {
   test('the member reads the week ahead, the sessions done and the progress with its charts', async ({
     page,
   }) => {
-    await fixTrainingDay(page);
     await signIn(page);
     await openDiary(page);
 
-    // A Monday: every day of the routine, Monday first and the free training last.
-    await expect(nextTrainings(page)).toHaveText([
-      /Lunes\s*Cuerpo completo/,
-      /Miércoles\s*Movilidad/,
-      /Free\s*Cardio libre/,
-    ]);
-    await expectAccessible(page);
+    // From Wednesday on: Monday's training is behind, the free one comes last.
+    await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Free\s*Cardio libre/]);
+    await expectAccessible(page, 'the next trainings');
 
-    // The sessions the centre has on record, newest first.
+    // The sessions the centre has on record, newest first, their days written out.
     await openSegment(page, 'Historial');
     const sessions = page.locator('app-history ion-card');
     await expect(sessions).toHaveCount(3);
-    for (const [index, [name, days]] of (
-      [
-        ['Cuerpo completo', -2],
-        ['Movilidad y salud', -7],
-        ['Cuerpo completo', -9],
-      ] as const
-    ).entries()) {
+    for (const [index, [name, day]] of [
+      ['Cuerpo completo', 'lunes, 2 de marzo de 2026'],
+      ['Movilidad y salud', 'miércoles, 25 de febrero de 2026'],
+      ['Cuerpo completo', 'lunes, 23 de febrero de 2026'],
+    ].entries()) {
       await expect(sessions.nth(index)).toContainText('Realizada');
       await expect(sessions.nth(index)).toContainText(name);
-      await expect(sessions.nth(index)).toContainText(longDay(days));
+      await expect(sessions.nth(index)).toContainText(day);
     }
-    await expectAccessible(page);
+    await expectAccessible(page, 'the history');
 
-    // Nothing done yet on this Monday: the day plans the six full-body exercises.
     await openSegment(page, 'Progreso');
     const progress = page.locator('app-progress');
-    await expect(progress.getByRole('heading', { name: 'Resumen diario' })).toBeVisible();
-    await expect(progress.getByText('No. ejercicios')).toBeVisible();
-    await expect(progress.getByText('Calorías quemadas: 0 kcal')).toHaveCount(2);
-    await expect(progress.getByText('Tiempo total: 0 minutos')).toHaveCount(2);
-    // The week plans 6 + 2 exercises; May 2031 has four Mondays and four Wednesdays.
-    await expect(page.getByRole('img', { name: 'Ejercicios realizados' }).first()).toContainText(
-      '0/8',
-    );
-    await expect(page.getByRole('img', { name: 'Ejercicios realizados' }).last()).toContainText(
-      '0/32',
-    );
+    for (const heading of ['Resumen diario', 'Resumen semanal', 'Resumen mensual']) {
+      await expect(progress.getByRole('heading', { name: heading })).toBeVisible();
+    }
+    // Today plans the two mobility exercises and none is done yet.
+    await expect(progress.locator('ion-col').first()).toHaveText(/No. ejercicios\s*2/);
+    // The week and the month each count Monday's 7 minutes (7 kcal a minute).
+    await expect(progress.getByText('Calorías quemadas: 49 kcal')).toHaveCount(2);
+    await expect(progress.getByText('Tiempo total: 7 minutos')).toHaveCount(2);
+    // Done against planned: 6 of 6 + 2 this week; of five Mondays and four Wednesdays in March.
+    const rings = page.getByRole('img', { name: 'Ejercicios realizados' });
+    await expect(rings.first()).toContainText('6/8');
+    await expect(rings.last()).toContainText('6/38');
+    await expect(rings.first()).toHaveAttribute('aria-label', /Realizados: 6; Pendientes: 2/);
+    const week = page.getByRole('img', { name: 'Tiempo semanal' });
+    await expect(week.locator('svg')).toBeVisible();
+    await expect(week).toContainText('Lunes');
+    await expect(week).toHaveAttribute('aria-label', /Lunes: 7; Martes: 0/);
     const month = page.getByRole('img', { name: 'Tiempo mensual' });
     await expect(month.locator('svg')).toBeVisible();
-    await expect(month).toContainText('31');
-    await expect(page.getByRole('img', { name: 'Tiempo semanal' })).toContainText('Domingo');
-    await expectAccessible(page);
+    await expect(month).toHaveAttribute('aria-label', /; 1: 0; 2: 7; 3: 0;.*; 31: 0$/);
+    await expectAccessible(page, 'the progress');
   });
 
   test('on a Sunday the diary keeps only the rest of the week, and the routine lists every day', async ({
     page,
   }) => {
-    await fixTrainingDay(page, new Date(2031, 4, 18, 10, 0, 0));
+    await page.clock.setSystemTime(new Date('2026-03-08T10:00:00+01:00'));
     await signIn(page);
     await openDiary(page);
     await expect(nextTrainings(page)).toHaveText([/Free\s*Cardio libre/]);
 
-    await page.locator('app-diary app-sub-header').getByRole('button').first().click();
-    await expect(page).toHaveURL(/\/tabs\/fitmora$/);
-    await page.getByRole('button', { name: 'Más rutinas' }).click();
-    await page.locator('app-routines .routine-card', { hasText: DEMO_ROUTINE_NAME }).click();
-    const everyDay = page.locator('app-routines-workouts app-next-activities ion-item');
-    await expect(everyDay).toHaveText([
+    await page.goto('/tabs/home');
+    await openRoutine(page);
+    await expect(nextTrainings(page, 'app-routines-workouts')).toHaveText([
       /Lunes\s*Cuerpo completo/,
       /Miércoles\s*Movilidad/,
       /Free\s*Cardio libre/,
     ]);
-    await expectAccessible(page);
+    await expectAccessible(page, "the routine's trainings");
   });
 
   test('a member without sessions reads the empty history with the training buttons', async ({

@@ -1,14 +1,9 @@
 import { Page, Request } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
-import {
-  expectAccessible,
-  fixTrainingDay,
-  nextTrainings,
-  openDiary,
-  openSegment,
-} from './helpers/training';
+import { nextTrainings, openDiary, openRoutine, openSegment } from './helpers/training';
 
 /** The full-body workout as the session walks it: the warm-up, five exercises, no pause. */
 const SESSION = [
@@ -37,33 +32,31 @@ async function withoutExerciseVideos(page: Page): Promise<void> {
   );
 }
 
+/** The full-body workout is planned on Mondays; on the journeys' Wednesday it is opened from the routine. */
 async function startFullBody(page: Page): Promise<void> {
-  await fixTrainingDay(page);
   await signIn(page);
-  await openDiary(page);
-  await nextTrainings(page).filter({ hasText: 'Cuerpo completo' }).click();
+  await openRoutine(page);
+  await nextTrainings(page, 'app-routines-workouts').filter({ hasText: 'Cuerpo completo' }).click();
   await page.getByRole('button', { name: 'Entrenar' }).click();
   await expect(page).toHaveURL(/\/tabs\/fitmora\/training\?/);
 }
 
-function actionType(request: Request): string | null {
-  const url = new URL(request.url());
-  return url.pathname.endsWith('/ApiUserFitmora.json/CreateAction')
-    ? url.searchParams.get('TipoAccion')
-    : null;
+function recordedActions(page: Page): string[] {
+  const actions: string[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/ApiUserFitmora.json/CreateAction')) {
+      actions.push(url.searchParams.get('TipoAccion') ?? '');
+    }
+  });
+  return actions;
 }
 
 test.describe('guided training session', () => {
   test('the member follows a workout exercise by exercise to "¡Lo lograste!", and the finish is recorded once', async ({
     page,
   }) => {
-    const actions: string[] = [];
-    page.on('request', (request) => {
-      const type = actionType(request);
-      if (type) {
-        actions.push(type);
-      }
-    });
+    const actions = recordedActions(page);
     // Without playable videos nothing moves on by itself: the member leads every step.
     await withoutExerciseVideos(page);
     await startFullBody(page);
@@ -96,7 +89,7 @@ test.describe('guided training session', () => {
         await expect(noMedia).toBeVisible();
       }
       if (index === 0) {
-        await expectAccessible(page);
+        await expectAccessible(page, 'the guided session');
       }
       if (index === 1) {
         // A look back and on again keeps the place.
@@ -117,20 +110,34 @@ test.describe('guided training session', () => {
     await expect(session.getByRole('heading', { name: 'Cuerpo completo' })).toBeVisible();
     await expect(session.getByText(`${SESSION.length}/${SESSION.length}`)).toBeVisible();
     await expect(session.getByText('7 min', { exact: true })).toBeVisible();
-    await expectAccessible(page);
+    await expectAccessible(page, 'the completion view');
     expect(actions).toEqual(['Training', 'TrainingFinished']);
 
-    // The progress counts the session just done: 7 minutes on the 12th of the month.
+    // The progress counts it: 7 minutes on the 4th, beside the 7 of Monday the 2nd; the week's
+    // twelve exercises done are more than the eight planned, so nothing is pending.
     await session.getByRole('button', { name: 'Ver mi progreso' }).click();
     await expect(page).toHaveURL(/\/tabs\/fitmora\/diary$/);
     await openSegment(page, 'Progreso');
-    await expect(page.getByRole('img', { name: 'Tiempo mensual' })).toHaveAttribute(
-      'aria-label',
-      /12: 7/,
-    );
-    // Today's finished workout has left the week's list; the rest of the week stays.
-    await openSegment(page, 'Próximas');
+    const month = page.getByRole('img', { name: 'Tiempo mensual' });
+    await expect(month).toHaveAttribute('aria-label', /; 2: 7; 3: 0; 4: 7;/);
+    const week = page.getByRole('img', { name: 'Ejercicios realizados' }).first();
+    await expect(week).toContainText('12/8');
+    await expect(week).toHaveAttribute('aria-label', /Realizados: 12; Pendientes: 0/);
+  });
+
+  test("a training finished today leaves the diary's list of the week", async ({ page }) => {
+    await withoutExerciseVideos(page);
+    await signIn(page);
+    await openDiary(page);
     await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Free\s*Cardio libre/]);
+    await nextTrainings(page).filter({ hasText: 'Movilidad' }).click();
+    await page.getByRole('button', { name: 'Entrenar' }).click();
+    const session = page.locator('app-training-session');
+    await session.getByRole('button', { name: 'Siguiente' }).click();
+    await session.getByRole('button', { name: 'Finalizar' }).click();
+    await expect(session.getByRole('heading', { name: '¡Lo lograste!' })).toBeVisible();
+    await session.getByRole('button', { name: 'Ver mi progreso' }).click();
+    await expect(nextTrainings(page)).toHaveText([/Free\s*Cardio libre/]);
   });
 
   test("an exercise's own video that ends leads to the next exercise, whose video starts", async ({
@@ -178,7 +185,6 @@ test.describe('guided training session', () => {
   test('a failed finish keeps the last exercise on screen and tells the member', async ({
     page,
   }) => {
-    await fixTrainingDay(page);
     await signIn(page);
     // The diary downloads the training data; then the one-exercise core workout is opened.
     await openDiary(page);

@@ -2,6 +2,7 @@ import { seedBooking } from './booking/seed';
 import { clearAll, type Db } from './db';
 import { hashPassword } from './passwords';
 import { seedTraining } from './training/seed';
+import { seedVirtualCard } from './virtual_card/seed';
 
 /**
  * The demo centre: server settings, the server menu, a demo member (and a second one whose
@@ -487,6 +488,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
     }
     seedBooking(db, today, demoMember);
     seedTraining(db, today, demoMember);
+    seedVirtualCard(db, today.getTime());
   });
   run();
 }

@@ -10,6 +10,7 @@ import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
 import { apiCaRoutes } from './routes/api-ca';
+import { apiUserAccessRoutes } from './routes/api-user-access';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserFilesRoutes } from './routes/api-user-files';
@@ -100,6 +101,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   registerTokenRule(app, db);
 
   apiCaRoutes(app, now);
+  apiUserAccessRoutes(app, db, now);
   apiUserConfigsRoutes(app, db);
   apiUserLoginRoutes(app, db, now);
   apiUserPersonalInformationRoutes(app, db, now);

@@ -1,3 +1,5 @@
+import { Page } from '@playwright/test';
+
 import { expectAccessible } from './helpers/accessibility';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
@@ -7,12 +9,28 @@ import { nextTrainings, openDiary, openRoutine, openSegment } from './helpers/tr
 // workout (6 exercises) on Mondays, mobility (2) on Wednesdays and a free cardio; the centre has
 // the full body done on Monday the 2nd (7 minutes), mobility on 25 February and full body on the 23rd.
 
+/** Whether a script the browser fetched so far holds the chart library (its instance mark). */
+function chartLibraryLoaded(page: Page): () => Promise<boolean> {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push(response.text().catch(() => ''));
+    }
+  });
+  return async () =>
+    (await Promise.all(scripts)).some((text) => text.includes('_echarts_instance_'));
+}
+
 test.describe('training diary', () => {
   test('the member reads the week ahead, the sessions done and the progress with its charts', async ({
     page,
   }) => {
+    const chartsLoaded = chartLibraryLoaded(page);
     await signIn(page);
+    // The first screen comes without the chart library; the diary brings it.
+    expect(await chartsLoaded()).toBe(false);
     await openDiary(page);
+    expect(await chartsLoaded()).toBe(true);
 
     // From Wednesday on: Monday's training is behind, the free one comes last.
     await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Free\s*Cardio libre/]);

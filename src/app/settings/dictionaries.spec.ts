@@ -24,7 +24,7 @@ function sources(folder = 'src/app'): { path: string; text: string }[] {
 }
 
 /** Keys that the screens show as written: they have no dictionary entry on purpose. */
-const READ_AS_WRITTEN = new Set(['Procesando...', 'Eliminación de cuenta']);
+const READ_AS_WRITTEN = new Set(['Procesando...', 'Eliminación de cuenta', 'kcal']);
 
 const quoted = (text: string): string[] => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);
 

@@ -71,7 +71,13 @@ const ACTIVITIES: ActivitySeed[] = [
   { code: ACTIVITY.HYPOPRESSIVE, description: 'Hipopresivos', type: 1 },
   { code: ACTIVITY.TRX, description: 'TRX', type: 1 },
   // Courts and a bookable service: the type arrives as a number or as its digits in text.
-  { code: ACTIVITY.PADEL, description: 'Pádel', type: '2', units: [60, 90] },
+  {
+    code: ACTIVITY.PADEL,
+    description: 'Pádel',
+    type: '2',
+    units: [60, 90],
+    assistantsControl: '1',
+  },
   { code: ACTIVITY.TENNIS, description: 'Tenis', type: 2, units: [60, 90, 120] },
   { code: ACTIVITY.PHYSIO, description: 'Fisioterapia', type: 3, price: 30, units: [30, 60] },
 ];

@@ -14,6 +14,11 @@ import {
   type ClassRow,
 } from '../booking/classes';
 import { BookingResult, SESSIONS_INFINITES } from '../booking/codes';
+import {
+  bookCourtAnswer,
+  courtBookingParams,
+  courtTimeTableAnswer,
+} from '../booking/court-answers';
 import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
 
@@ -371,4 +376,14 @@ export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => nu
     const units = activity ? (JSON.parse(activity.units) as number[]) : [];
     return sendJson(reply, { units: units.map((time) => ({ time })) });
   });
+
+  // Query `From`, `To` (days), `Activities` (repeated), `Minutes`. Answers {"timetable": [slot, ...]}.
+  apiUser(app, 'ApiUserBooking', 'TimeTable', (request, reply) =>
+    sendJson(reply, courtTimeTableAnswer(db, memberOf(request), request, now())),
+  );
+
+  // The court booking map. Answers {"result": <booking result>} and, when made, "reference_number".
+  apiUser(app, 'ApiUserBooking', 'BookTimeTable', (request, reply) =>
+    sendJson(reply, bookCourtAnswer(db, memberOf(request), courtBookingParams(request), now())),
+  );
 }

@@ -10,6 +10,11 @@ import {
 } from '../booking/classes';
 import { BOOKING_TYPE_CLASS, BookingResult, PaymentStatus } from '../booking/codes';
 import type { Db } from '../db';
+import {
+  courtBookingParams,
+  decideCourtPayment,
+  prepareCourtPayment,
+} from '../booking/court-answers';
 import { apiUser, originOf, param, sendJson } from '../http';
 import { classBookingParams } from './api-user-booking';
 
@@ -63,6 +68,9 @@ export function decidePayment(
       typeof memberFromRow
     >[0];
     const member = memberFromRow(row);
+    if (payment.kind === 'court') {
+      return decideCourtPayment(db, member, payment, now);
+    }
     const checked = planClassBooking(
       db,
       member,
@@ -102,7 +110,13 @@ export function apiUserPaymentsRoutes(app: FastifyInstance, db: Db, now: () => n
     const member = memberOf(request);
     const params = classBookingParams(request);
     const activity = activityOf(db, Number(params.Activity));
-    if (!activity || Number(JSON.parse(activity.type)) !== BOOKING_TYPE_CLASS) {
+    if (activity && Number(JSON.parse(activity.type)) !== BOOKING_TYPE_CLASS) {
+      return sendJson(
+        reply,
+        prepareCourtPayment(db, member, courtBookingParams(request), now(), originOf(request)),
+      );
+    }
+    if (!activity) {
       return sendJson(reply, { result: BookingResult.BOOKING_UNSUCCESSFUL_TIME_NOT_BOOKABLE });
     }
     const checked = planClassBooking(db, member, params, now(), true);

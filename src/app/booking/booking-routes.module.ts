@@ -5,6 +5,9 @@ const training = () => import('./training/training.module').then((m) => m.Traini
 const participants = () =>
   import('./participants/participants.module').then((m) => m.ParticipantsPageModule);
 const confirm = () => import('./confirm/confirm.module').then((m) => m.ConfirmPageModule);
+const filter = () => import('./filter/filter.module').then((m) => m.FilterPageModule);
+const resultBook = () =>
+  import('./result-book/result-book.module').then((m) => m.ResultBookPageModule);
 
 /** The booking screens, under "/tabs/booking"; each module loads the first time it is opened. */
 const routes: Routes = [
@@ -29,6 +32,27 @@ const routes: Routes = [
     path: 'my-bookings',
     loadChildren: () =>
       import('./my-bookings/my-bookings.module').then((m) => m.MyBookingsPageModule),
+  },
+  {
+    path: 'book-list',
+    loadChildren: () => import('./book-list/book-list.module').then((m) => m.BookListPageModule),
+  },
+  { path: 'filter', loadChildren: filter },
+  { path: 'filter/:type', loadChildren: filter },
+  { path: 'result_book/:id/:description', loadChildren: resultBook },
+  // No screen of its own for services yet: a service's slots are booked like a court's.
+  { path: 'result_services/:id/:description', loadChildren: resultBook },
+  {
+    path: 'court-final/:id',
+    loadChildren: () =>
+      import('./court-final/court-final.module').then((m) => m.CourtFinalPageModule),
+  },
+  {
+    path: 'my-booking-result/:referenceNumber/:description',
+    loadChildren: () =>
+      import('./my-booking-result/my-booking-result.module').then(
+        (m) => m.MyBookingResultPageModule,
+      ),
   },
 ];
 

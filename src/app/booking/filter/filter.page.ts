@@ -1,0 +1,111 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { finalize, take } from 'rxjs';
+
+import { errorText } from '../../foundation/error-text';
+import { LoaderService } from '../../foundation/loader.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { BookingCodes } from '../booking-codes';
+import { BookableActivity } from '../booking.models';
+import { BookingService } from '../booking.service';
+
+const TITLES: Readonly<Record<string, string>> = { book: 'Pistas', services: 'Servicios' };
+
+/** The title of a filter route type: courts, services, or none. */
+export function filterTitle(type: string | null | undefined): string {
+  return (type && TITLES[type]) || '';
+}
+
+/** Services for the route type "services"; courts for any other type and for none. */
+export function filterActivities(
+  activities: readonly BookableActivity[] | null | undefined,
+  type: string | null | undefined,
+): BookableActivity[] {
+  const wanted =
+    type === 'services' ? BookingCodes.BOOKING_TYPE_SERVICE : BookingCodes.BOOKING_TYPE_COURT;
+  return (Array.isArray(activities) ? activities : []).filter(
+    (activity) => activity && Number(activity.type) === wanted,
+  );
+}
+
+/** The bookable courts (or services) of the centre, one button each. */
+@Component({
+  selector: 'app-filter',
+  templateUrl: './filter.page.html',
+  styleUrls: ['./filter.page.scss'],
+  standalone: false,
+})
+export class FilterPage {
+  private readonly bookingService = inject(BookingService);
+  private readonly loader = inject(LoaderService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-filter-booking';
+  subHeader: SubHeaderConfig = subHeaderConfig('', '');
+  activities: BookableActivity[] = [];
+  /** The list has been answered at least once (until then "No categories" is not shown). */
+  loaded = false;
+
+  /** The latest load; an earlier answer changes nothing. */
+  private latestLoad = 0;
+
+  ionViewWillEnter(): void {
+    this.subHeader = { ...this.subHeader, titulo: filterTitle(this.type()) };
+    this.loadActivities();
+  }
+
+  handleRefresh(event: Event): void {
+    this.loadActivities();
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  loadActivities(): void {
+    const load = ++this.latestLoad;
+    const type = this.type();
+    void this.loader.showLoader();
+    this.bookingService
+      .getListBookableActivities()
+      .pipe(
+        take(1),
+        finalize(() => {
+          if (load === this.latestLoad) {
+            void this.loader.hideLoader();
+          }
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (load === this.latestLoad) {
+            this.activities = filterActivities(answer?.activities, type);
+            this.loaded = true;
+          }
+        },
+        error: (error: unknown) => {
+          console.error('No se pudieron cargar las actividades', errorText(error));
+          if (load === this.latestLoad) {
+            this.activities = [];
+            this.loaded = true;
+          }
+        },
+      });
+  }
+
+  /** A service (type "3" as text) and a court both open the slots of the activity. */
+  openActivity(activity: BookableActivity): void {
+    const screen =
+      activity.type === String(BookingCodes.BOOKING_TYPE_SERVICE)
+        ? '/tabs/booking/result_services'
+        : '/tabs/booking/result_book';
+    // Code and name are separate path segments: a name with "/" or "?" stays one segment.
+    void this.nav.navigateForward([screen, String(activity.code), activity.description ?? '']);
+  }
+
+  private type(): string | null {
+    return this.route.snapshot.paramMap.get('type');
+  }
+}

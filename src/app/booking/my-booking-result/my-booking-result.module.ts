@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { UpperCasePipe } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { MyBookingResultPageRoutingModule } from './my-booking-result-routing.module';
+import { MyBookingResultPage } from './my-booking-result.page';
+
+@NgModule({
+  declarations: [MyBookingResultPage],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    UpperCasePipe,
+    PipesModule,
+    ShellComponentsModule,
+    MyBookingResultPageRoutingModule,
+  ],
+})
+export class MyBookingResultPageModule {}

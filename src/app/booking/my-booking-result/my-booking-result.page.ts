@@ -1,0 +1,106 @@
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { DbService } from '../../foundation/db.service';
+import { errorText } from '../../foundation/error-text';
+import { FormatService } from '../../foundation/format.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { CurrentBooking } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { CacheService } from '../cache.service';
+import { slotKey } from '../directed-activities';
+import { MY_BOOKINGS_DOCUMENT } from '../my-bookings/my-bookings.page';
+import { BookingResultView, bookingResultView } from './booking-result-view';
+
+/**
+ * One of the member's bookings, from the copy My bookings keeps, with the class's notes, videos
+ * and participants when its day was loaded in this run. The server is asked nothing.
+ */
+@Component({
+  selector: 'app-my-booking-result',
+  templateUrl: './my-booking-result.page.html',
+  styleUrls: ['./my-booking-result.page.scss'],
+  standalone: false,
+})
+export class MyBookingResultPage {
+  private readonly db = inject(DbService);
+  private readonly cache = inject(CacheService);
+  private readonly bookingService = inject(BookingService);
+  private readonly format = inject(FormatService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+
+  readonly contentId = 'main-content-my-booking-result';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/my-bookings', '');
+
+  /** The stored booking shown; undefined when the stored list no longer holds it. */
+  booking: CurrentBooking | undefined;
+  view: BookingResultView | undefined;
+  /** The stored copy has been read at least once. */
+  loaded = false;
+
+  /** The latest read; an earlier one that ends later changes nothing. */
+  private latestLoad = 0;
+
+  ionViewWillEnter(): void {
+    void this.loadData();
+  }
+
+  handleRefresh(event: Event): void {
+    void this.loadData();
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  async loadData(): Promise<void> {
+    const load = ++this.latestLoad;
+    const reference = this.route.snapshot.paramMap.get('referenceNumber') ?? '';
+    let booking: CurrentBooking | undefined;
+    try {
+      booking = await this.db.getDocumentByIdResult<CurrentBooking>(
+        MY_BOOKINGS_DOCUMENT,
+        'bookings',
+        'reference_number',
+        reference,
+      );
+    } catch (error) {
+      console.error('No se pudo leer la reserva guardada', errorText(error));
+      booking = undefined;
+    }
+    if (load !== this.latestLoad) {
+      return;
+    }
+    this.booking = booking;
+    this.view = booking
+      ? bookingResultView(
+          booking,
+          booking.activity !== undefined && booking.activity !== null
+            ? this.cache.getActivityFromCache(booking.activity)
+            : false,
+          (amount) => this.format.formatCurrency(amount),
+        )
+      : undefined;
+    this.loaded = true;
+  }
+
+  goToParticipants(): void {
+    const booking = this.booking;
+    if (!booking) {
+      return;
+    }
+    this.bookingService.setSelectedBooking({
+      date: booking.date,
+      startTime: booking.from,
+      endTime: booking.to,
+      codeActivity: booking.activity,
+      className: booking.description,
+      isSummaryMyBooking: true,
+      referenceBooking: booking.reference_number,
+    });
+    void this.nav.navigateForward([
+      '/tabs/booking/participants',
+      slotKey(booking.date, booking.from, booking.to),
+      String(booking.activity ?? ''),
+    ]);
+  }
+}

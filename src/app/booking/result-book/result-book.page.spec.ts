@@ -1,0 +1,144 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+
+import { FormatService } from '../../foundation/format.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { CourtSlot, TimeTableAnswer, UnitsOfTimeAnswer } from '../booking.models';
+import { BookingService } from '../booking.service';
+import { ResultBookPage } from './result-book.page';
+
+function slot(from: string, zone: number): CourtSlot {
+  return { from, to: '', date: '2031-05-19', zone, booking_status: 1, activity_code: 202 };
+}
+
+describe('ResultBookPage', () => {
+  let units: Subject<UnitsOfTimeAnswer>;
+  let tables: Map<string, Subject<TimeTableAnswer>>;
+  let asked: string[];
+  let loaderShown: boolean;
+  let navigations: { commands: unknown; extras: unknown }[];
+  let page: ResultBookPage;
+
+  beforeEach(() => {
+    tables = new Map();
+    asked = [];
+    loaderShown = false;
+    navigations = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: BookingService,
+          useValue: {
+            getUnitsOfTime: () => (units = new Subject()),
+            getTimeTable: (from: string, to: string, activities: string[], minutes: string) => {
+              const key = `${from} ${minutes}`;
+              asked.push(`${from} ${to} ${activities.join(',')} ${minutes}`);
+              const answer = new Subject<TimeTableAnswer>();
+              tables.set(key, answer);
+              return answer;
+            },
+          },
+        },
+        {
+          provide: LoaderService,
+          useValue: {
+            showLoader: async () => void (loaderShown = true),
+            hideLoader: async () => void (loaderShown = false),
+          },
+        },
+        { provide: FormatService, useValue: { formatCurrency: (n: unknown) => `${n} €` } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              paramMap: convertToParamMap({ id: '202', description: 'Tenis' }),
+              pathFromRoot: [],
+            },
+          },
+        },
+        {
+          provide: NavController,
+          useValue: {
+            navigateForward: async (commands: unknown, extras: unknown) => (
+              navigations.push({ commands, extras }),
+              true
+            ),
+          },
+        },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new ResultBookPage());
+  });
+
+  function answer(key: string, ...slots: CourtSlot[]): void {
+    tables.get(key)?.next({ timetable: slots });
+    tables.get(key)?.complete();
+  }
+
+  it('waits for the durations before loading the day the selector announced', () => {
+    page.handleDateSelected('2031-05-19');
+    page.ionViewWillEnter();
+    expect(asked).toEqual([]);
+    units.next({ units: [{ time: 60 }, { time: 90 }] });
+    expect(asked).toEqual(['2031-05-19 2031-05-19 202 60']);
+    expect(page.units.map((u) => page.durationLabel(u))).toEqual(["60'", "90'"]);
+  });
+
+  it.each([
+    ['the earlier load answers last', ['2031-05-20 90', '2031-05-19 60']],
+    ['the earlier load answers first', ['2031-05-19 60', '2031-05-20 90']],
+  ])('%s: only the latest day and duration are shown', (_case, order) => {
+    page.handleDateSelected('2031-05-19');
+    page.ionViewWillEnter();
+    units.next({ units: [{ time: 60 }, { time: 90 }] });
+    page.selectDuration(page.units[1]);
+    page.handleDateSelected('2031-05-20');
+
+    let latestAnswered = false;
+    for (const key of order) {
+      answer(key, slot(key.startsWith('2031-05-19') ? '0900' : '1800', 21));
+      latestAnswered ||= key === '2031-05-20 90';
+      // The loader stays until the latest load has answered.
+      expect(loaderShown).toBe(!latestAnswered);
+    }
+    expect(page.strips.map((s) => s.from)).toEqual(['18:00']);
+    expect(loaderShown).toBe(false);
+  });
+
+  it('a failed load hides the loader and shows no slots', () => {
+    page.handleDateSelected('2031-05-19');
+    page.ionViewWillEnter();
+    units.next({ units: [{ time: 60 }] });
+    answer('2031-05-19 60', slot('0900', 21));
+    page.selectDuration(page.units[0]);
+    expect(loaderShown).toBe(true);
+    tables.get('2031-05-19 60')?.error(new Error('offline'));
+    expect(loaderShown).toBe(false);
+    expect(page.strips).toEqual([]);
+    expect(page.loading).toBe(false);
+  });
+
+  it('failing durations hide the loader', () => {
+    page.ionViewWillEnter();
+    units.error(new Error('offline'));
+    expect(loaderShown).toBe(false);
+    expect(page.strips).toEqual([]);
+  });
+
+  it('booking a slot hands it over as navigation state, the activity in its own segment', () => {
+    page.handleDateSelected('2031-05-19');
+    page.ionViewWillEnter();
+    units.next({ units: [{ time: 90 }] });
+    answer('2031-05-19 90', { ...slot('0900', 21), to: '1030' });
+    const court = page.strips[0].element_list[0];
+    page.bookSlot(court);
+    expect(navigations).toEqual([
+      {
+        commands: ['/tabs/booking/court-final', '202'],
+        extras: { state: { trackName: 'Tenis', selectedDuration: 90, court } },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,239 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { finalize, take } from 'rxjs';
+
+import { errorText } from '../../foundation/error-text';
+import { FormatService } from '../../foundation/format.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { BookingService } from '../booking.service';
+import {
+  ShownSlot,
+  ShownUnit,
+  SlotState,
+  TimeStrip,
+  buildStrips,
+  durationLabel,
+  shownUnits,
+} from '../court-slots';
+
+/** What the slots screen hands to the court booking screen, besides the activity in the route. */
+export interface CourtFinalState {
+  trackName: string;
+  selectedDuration: number;
+  court: ShownSlot;
+}
+
+/** The legend: each state's label (a dictionary key), in the order shown. */
+export const SLOT_LEGEND: readonly { state: SlotState; label: string }[] = [
+  { state: 'booking-available', label: 'Disponible' },
+  { state: 'booking-in_progress', label: 'En progreso' },
+  { state: 'booking-maximum_pending', label: 'Máximo de reservas pendientes alcanzado' },
+  { state: 'booking-other', label: 'Otra reserva' },
+  { state: 'booking-unavailable', label: 'No disponible' },
+  { state: 'booking-maximum', label: 'Máximo de reservas alcanzado' },
+];
+
+const LEGEND_LABELS = new Map(SLOT_LEGEND.map((entry) => [entry.state, entry.label]));
+
+/**
+ * The free and taken slots of every court of one activity, for the chosen duration and day,
+ * grouped by time strip.
+ */
+@Component({
+  selector: 'app-result-book',
+  templateUrl: './result-book.page.html',
+  styleUrls: ['./result-book.page.scss'],
+  standalone: false,
+})
+export class ResultBookPage {
+  private readonly bookingService = inject(BookingService);
+  private readonly loader = inject(LoaderService);
+  private readonly format = inject(FormatService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-result_book';
+  subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/filter/book', 'Reservar pista');
+  readonly legend = SLOT_LEGEND;
+
+  id = '';
+  description = '';
+  units: ShownUnit[] = [];
+  maxTime = 0;
+  /** Minutes; 0 until the units have been answered. */
+  selectedDuration = 0;
+  /** "YYYY-MM-DD"; the day selector sets it as soon as it is shown. */
+  selectedDate = '';
+  strips: TimeStrip[] = [];
+  /** The strip and the slot opened, by key. */
+  openStrip: string | undefined;
+  openSlot: string | undefined;
+
+  /**
+   * The number of the latest load (units or time table). Answers arrive in any order: only the
+   * latest load's answer is shown, and only its end hides the loader, so a late answer for another
+   * day or duration never replaces the slots shown.
+   */
+  private latestLoad = 0;
+  /** A load is under way; the empty text waits for its end. */
+  loading = false;
+
+  ionViewWillEnter(): void {
+    this.getData();
+  }
+
+  handleRefresh(event: Event): void {
+    this.getData();
+    void (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  /** Asks the court's durations, selects the first and loads its slots for the day shown. */
+  getData(): void {
+    const params = this.route.snapshot.paramMap;
+    this.id = params.get('id') ?? '';
+    this.description = params.get('description') ?? '';
+    // A service's slots lead back to the services, a court's to the courts.
+    const services = this.route.snapshot.pathFromRoot.some((route) =>
+      route.url.some((part) => part.path === 'result_services'),
+    );
+    this.subHeader = {
+      ...this.subHeader,
+      url: services ? '/tabs/booking/filter/services' : '/tabs/booking/filter/book',
+    };
+    const load = ++this.latestLoad;
+    this.loading = true;
+    void this.loader.showLoader();
+    this.bookingService
+      .getUnitsOfTime(this.id)
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (load !== this.latestLoad) {
+            return;
+          }
+          const units = shownUnits(answer?.units);
+          if (units.length === 0) {
+            this.strips = [];
+            this.endLoad(load);
+            return;
+          }
+          this.units = units;
+          this.maxTime = Math.max(this.maxTime, ...units.map((unit) => unit.time));
+          this.selectedDuration = units[0].time;
+          this.updateTimeTable();
+        },
+        error: (error: unknown) => {
+          console.error('No se pudieron cargar las duraciones', errorText(error));
+          if (load === this.latestLoad) {
+            this.strips = [];
+            this.endLoad(load);
+          }
+        },
+      });
+  }
+
+  selectDuration(unit: ShownUnit): void {
+    this.selectedDuration = unit.time;
+    this.updateTimeTable();
+  }
+
+  /** A day chosen before the durations are known is loaded once they are. */
+  handleDateSelected(day: string): void {
+    this.selectedDate = day;
+    if (this.selectedDuration > 0) {
+      this.updateTimeTable();
+    }
+  }
+
+  updateTimeTable(): void {
+    const load = ++this.latestLoad;
+    this.loading = true;
+    const day = this.selectedDate;
+    if (!day) {
+      // The day selector has not announced a day yet; it loads when it does.
+      this.endLoad(load);
+      return;
+    }
+    void this.loader.showLoader();
+    this.bookingService
+      .getTimeTable(day, day, [this.id], String(this.selectedDuration))
+      .pipe(
+        take(1),
+        finalize(() => this.endLoad(load)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (load === this.latestLoad) {
+            this.strips = buildStrips(answer?.timetable);
+            this.openStrip = undefined;
+            this.openSlot = undefined;
+          }
+        },
+        error: (error: unknown) => {
+          console.error('No se pudieron cargar los horarios', errorText(error));
+          if (load === this.latestLoad) {
+            this.strips = [];
+          }
+        },
+      });
+  }
+
+  durationLabel(unit: ShownUnit): string {
+    return durationLabel(unit, this.maxTime);
+  }
+
+  toggleStrip(strip: TimeStrip): void {
+    if (!strip.openable) {
+      return;
+    }
+    this.openStrip = this.openStrip === strip.key ? undefined : strip.key;
+    this.openSlot = undefined;
+  }
+
+  slotKey(slot: ShownSlot): string {
+    return `${slot.zone}_${slot.from}_${slot.to}`;
+  }
+
+  toggleSlot(slot: ShownSlot): void {
+    if (slot.state !== 'booking-available') {
+      return;
+    }
+    const key = this.slotKey(slot);
+    this.openSlot = this.openSlot === key ? undefined : key;
+  }
+
+  stateLabel(state: SlotState): string {
+    return LEGEND_LABELS.get(state) ?? '';
+  }
+
+  price(slot: ShownSlot): string {
+    return this.format.formatCurrency(slot.price ?? '');
+  }
+
+  /** Opens the court booking screen with the slot, handed over as navigation state. */
+  bookSlot(slot: ShownSlot): void {
+    const state: CourtFinalState = {
+      trackName: this.description,
+      selectedDuration: this.selectedDuration,
+      court: slot,
+    };
+    void this.nav.navigateForward(
+      ['/tabs/booking/court-final', String(slot.activity_code ?? this.id)],
+      {
+        state: { ...state },
+      },
+    );
+  }
+
+  private endLoad(load: number): void {
+    if (load === this.latestLoad) {
+      this.loading = false;
+      void this.loader.hideLoader();
+    }
+  }
+}

@@ -21,6 +21,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The chart library is large: only the diary's module brings it in, so that the first
+    // screen's bundle stays small.
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/training/diary/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['echarts', 'echarts/*'], message: 'Charts are drawn only in the training diary.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.spec.ts'],
     rules: {
       // Stand-ins in tests are loosely typed on purpose.

@@ -119,7 +119,7 @@ test.describe('training', () => {
       .click();
     await expect(page.getByRole('heading', { name: 'Sala: salud para empezar' })).toBeVisible();
     await expectAccessible(page, 'a routine');
-    await page.locator('app-routine-trainings').getByText('Cuerpo completo').click();
+    await page.locator('app-next-activities').getByText('Cuerpo completo').click();
 
     await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
     const workout = page.locator('app-workout');

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { memberOf } from '../auth';
 import type { Db } from '../db';
 import { apiUser, param, sendJson } from '../http';
+import { memberProgress } from '../training/progress';
 
 interface EntryRow {
   id: number;
@@ -198,6 +199,11 @@ export function apiUserFitmoraRoutes(app: FastifyInstance, db: Db, now: () => nu
       .run(memberOf(request).id, when, type, value);
     return sendJson(reply, { result: true, id: Number(lastInsertRowid) });
   });
+
+  // date "YYYY-MM-DD", type: the day's, its week's and its month's figures, whatever the type.
+  apiUser(app, 'ApiUserFitmora', 'DataGraphics', (request, reply) =>
+    sendJson(reply, memberProgress(db, memberOf(request).id, param(request, 'date') ?? '')),
+  );
 }
 
 function workoutExercise(e: EntryRow): Record<string, unknown> {

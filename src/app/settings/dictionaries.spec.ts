@@ -30,6 +30,7 @@ const READ_AS_WRITTEN = new Set([
   'Información de la App',
   'Información del dispositivo',
   'Seleccionar todos',
+  'kcal',
 ]);
 
 const quoted = (text: string): string[] => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);

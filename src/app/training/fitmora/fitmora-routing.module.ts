@@ -8,8 +8,7 @@ const routes: Routes = [
   { path: '', component: FitmoraPage },
   {
     path: 'diary',
-    loadChildren: () =>
-      import('../coming-soon/coming-soon.module').then((m) => m.ComingSoonPageModule),
+    loadChildren: () => import('../diary/diary.module').then((m) => m.DiaryPageModule),
   },
   {
     path: 'workout',
@@ -21,8 +20,7 @@ const routes: Routes = [
   },
   {
     path: 'training',
-    loadChildren: () =>
-      import('../coming-soon/coming-soon.module').then((m) => m.ComingSoonPageModule),
+    loadChildren: () => import('../training/training.module').then((m) => m.TrainingPageModule),
   },
   {
     path: 'routines',

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ShellComponentsModule } from '../../shell/shell-components.module';
-import { RoutineTrainingsModule } from '../coming-soon/routine-trainings.module';
+import { NextActivitiesModule } from '../next-activities/next-activities.module';
 import { RoutinesWorkoutsPageRoutingModule } from './routines-workouts-routing.module';
 import { RoutinesWorkoutsPage } from './routines-workouts.page';
 
@@ -11,7 +11,7 @@ import { RoutinesWorkoutsPage } from './routines-workouts.page';
   imports: [
     IonicModule,
     ShellComponentsModule,
-    RoutineTrainingsModule,
+    NextActivitiesModule,
     RoutinesWorkoutsPageRoutingModule,
   ],
 })

@@ -1,0 +1,23 @@
+import { localDayText, parseLocalDateTime } from './local-date-time';
+
+describe('parseLocalDateTime', () => {
+  it.each([
+    ['2026-12-30 18:05:09', [2026, 11, 30, 18, 5, 9]],
+    ['2026-12-30T18:05:09', [2026, 11, 30, 18, 5, 9]],
+    ['2026-12-30 07:45', [2026, 11, 30, 7, 45, 0]],
+    ['2026-12-30', [2026, 11, 30, 0, 0, 0]],
+  ])('reads %s as that local time', (text, [y, mo, d, h, mi, s]) => {
+    expect(parseLocalDateTime(text)?.getTime()).toBe(new Date(y, mo, d, h, mi, s).getTime());
+  });
+
+  it.each([['2026-02-30 10:00:00'], ['2026-12-30 24:00:00'], ['30/12/2026'], [''], [null], [12]])(
+    'gives nothing for %s',
+    (text) => {
+      expect(parseLocalDateTime(text)).toBeUndefined();
+    },
+  );
+
+  it('writes the local day back', () => {
+    expect(localDayText(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
+  });
+});

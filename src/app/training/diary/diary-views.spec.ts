@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+
+import { LoaderService } from '../../foundation/loader.service';
+import { LangService } from '../../settings/lang.service';
+import { FitmoraService } from '../fitmora.service';
+import { TrainingAction, Workout } from '../training.models';
+import { HistoryComponent } from './history/history.component';
+import { ProgressComponent } from './progress/progress.component';
+
+const ACTIONS: TrainingAction[] = [
+  { Fecha_hora: '2026-12-02 18:00:00', Tipo_accion: 'Training', Valor: '41' },
+  { Fecha_hora: '2026-12-29 07:30:00', Tipo_accion: 'Training', Valor: '77' },
+  { Fecha_hora: '2026-12-20 09:15:00', Tipo_accion: 'Training', Valor: '41' },
+];
+const WORKOUTS: Record<string, Workout> = { '41': { Id: 41, Nombre: 'Cuerpo completo' } };
+
+function setUp(fitmora: Partial<Record<keyof FitmoraService, unknown>>) {
+  const loader = { shown: 0, hidden: 0 };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: FitmoraService, useValue: fitmora },
+      {
+        provide: LoaderService,
+        useValue: {
+          showLoader: async () => void loader.shown++,
+          hideLoader: async () => void loader.hidden++,
+        },
+      },
+      { provide: LangService, useValue: { getConfiguredLanguage: async () => 'ca-ES' } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  return {
+    loader,
+    create: <T>(type: new () => T) => TestBed.runInInjectionContext(() => new type()),
+  };
+}
+
+describe('the history list', () => {
+  it('lists the session starts newest first, with their workouts and days in the member’s language', async () => {
+    const { create, loader } = setUp({
+      updateActionsFromAPI: async () => true,
+      getMyActions: async () => ACTIONS,
+      getWorkoutInfo: async (id: string) => WORKOUTS[id] ?? false,
+    });
+    const history = create(HistoryComponent);
+    await history.loadHistory();
+    expect(history.entries.map((e) => [e.nombreEntreno, e.shownDate])).toEqual([
+      ['', 'dimarts, 29 de desembre del 2026'],
+      ['Cuerpo completo', 'diumenge, 20 de desembre del 2026'],
+      ['Cuerpo completo', 'dimecres, 2 de desembre del 2026'],
+    ]);
+    expect(loader).toEqual({ shown: 1, hidden: 1 });
+  });
+
+  it.each([
+    ['answers nothing', async () => false],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('stays empty and hides the loader when the download %s', async (_case, download) => {
+    const { create, loader } = setUp({
+      updateActionsFromAPI: download,
+      getMyActions: async () => ACTIONS,
+    });
+    const history = create(HistoryComponent);
+    await history.loadHistory();
+    expect(history.entries).toEqual([]);
+    expect(loader).toEqual({ shown: 1, hidden: 1 });
+  });
+
+  it('drops the answer of a list that was discarded meanwhile', async () => {
+    const { create } = setUp({
+      updateActionsFromAPI: async () => true,
+      getMyActions: async () => ACTIONS,
+      getWorkoutInfo: async (id: string) => WORKOUTS[id] ?? false,
+    });
+    const history = create(HistoryComponent);
+    const loading = history.loadHistory();
+    history.ngOnDestroy();
+    await loading;
+    expect(history.entries).toEqual([]);
+  });
+});
+
+describe('the progress view', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the day in universal time and reads the answer', async () => {
+    // 00:30 in a zone an hour ahead of universal time is still the 30th there.
+    vi.setSystemTime(new Date('2026-12-30T23:30:00Z'));
+    const asked: unknown[][] = [];
+    const { create } = setUp({
+      updateProgressFromAPI: async (...args: unknown[]) => {
+        asked.push(args);
+        return { day: { Exercises: { TotalExercises: 3 }, Calories: 50 } };
+      },
+    });
+    const progress = create(ProgressComponent);
+    await progress.loadProgress();
+    expect(asked).toEqual([['2026-12-30', 'day']]);
+    expect(progress.view.received).toBe(true);
+    expect(progress.view.day?.totalExercises).toBe('3');
+  });
+
+  it('stays empty and hides the loader when the request fails', async () => {
+    const { create, loader } = setUp({
+      updateProgressFromAPI: async () => Promise.reject(new Error('offline')),
+    });
+    const progress = create(ProgressComponent);
+    await progress.loadProgress();
+    expect(progress.view).toEqual({ received: false });
+    expect(loader).toEqual({ shown: 1, hidden: 1 });
+  });
+});

@@ -1,0 +1,83 @@
+import { Component, inject } from '@angular/core';
+
+import { DbService } from '../../foundation/db.service';
+import { errorText } from '../../foundation/error-text';
+import { LoaderService } from '../../foundation/loader.service';
+import { PreferencesService } from '../../foundation/preferences.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { FitmoraService } from '../fitmora.service';
+import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs } from '../training.models';
+import { assignedRoutine } from './assigned-routine';
+
+export type DiarySegment = 'nexts-activities' | 'historical' | 'process';
+
+/** The diary: the trainings ahead, the sessions done and the progress figures. */
+@Component({
+  selector: 'app-diary',
+  templateUrl: './diary.page.html',
+  styleUrls: ['./diary.page.scss'],
+  standalone: false,
+})
+export class DiaryPage {
+  private readonly fitmora = inject(FitmoraService);
+  private readonly loader = inject(LoaderService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly db = inject(DbService);
+
+  readonly contentId = 'main-content-fitmora-diary';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/fitmora', 'Diario');
+
+  segment: DiarySegment = 'nexts-activities';
+  /** The member's routine; unset while none is assigned. */
+  routine: number | undefined;
+  /**
+   * The segment's view is on screen: it is made once the entry's download is done and taken
+   * down when the diary is left, so that its lists load afresh and its charts' checks stop.
+   */
+  showContent = false;
+  private entry = 0;
+
+  async ionViewWillEnter(): Promise<void> {
+    const entry = ++this.entry;
+    this.showContent = false;
+    await this.loader.showLoader();
+    try {
+      await this.fitmora.downloadPrimaryData();
+    } finally {
+      await this.loader.hideLoader();
+    }
+    const routine = assignedRoutine(
+      await this.preferences.getValue(FitmoraPrefs.asignedRoutine),
+      await this.storedQuestionnaires(),
+    );
+    if (entry === this.entry) {
+      this.routine = routine;
+      this.showContent = true;
+    }
+  }
+
+  ionViewDidLeave(): void {
+    this.entry++;
+    this.showContent = false;
+  }
+
+  selectSegment(value: unknown): void {
+    if (value === 'nexts-activities' || value === 'historical' || value === 'process') {
+      this.segment = value;
+    }
+  }
+
+  private async storedQuestionnaires(): Promise<CustomerQuestionnaires | undefined> {
+    try {
+      const doc = await this.db.getDocument<{ customer_questionnaires?: CustomerQuestionnaires }>(
+        FitmoraDocs.questionnaires,
+      );
+      return doc.customer_questionnaires;
+    } catch (error) {
+      if ((error as { status?: unknown })?.status !== 404) {
+        console.error('Error al leer los cuestionarios', errorText(error));
+      }
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { TrainingSessionPage } from './training.page';
+
+/** The guided training session of the training module. */
+@NgModule({
+  declarations: [TrainingSessionPage],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    PipesModule,
+    ShellComponentsModule,
+    RouterModule.forChild([{ path: '', component: TrainingSessionPage }]),
+  ],
+})
+export class TrainingPageModule {}

@@ -1,0 +1,248 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { UserService } from '../../session/user.service';
+import { FitmoraService } from '../fitmora.service';
+import { Workout, WorkoutExercise } from '../training.models';
+import { TrainingSessionPage } from './training.page';
+
+const entry = (id: number, fields: Partial<WorkoutExercise> = {}): WorkoutExercise => ({
+  IdEjercicio: 800 + id,
+  IdEntrenoEjercicio: 4100 + id,
+  Codigo_fitmora: 'fitmora_e' + id,
+  Nombre: 'Ejercicio ' + id,
+  Duracion_total: '60',
+  Num_repeticiones: id,
+  ...fields,
+});
+
+const WORKOUTS: Record<string, Workout> = {
+  '8': {
+    Id: 8,
+    Nombre: 'Cuerpo completo',
+    Exercises: [entry(1), { Nombre: 'Pausa' }, entry(2), entry(3, { Duracion_total: '61' })],
+  },
+  '9': { Id: 9, Nombre: 'Core', Exercises: [entry(7)] },
+};
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
+  const router = { url, parseUrl: (u: string) => new DefaultUrlSerializer().parse(u) };
+  const loader = { shown: 0, hidden: 0 };
+  const toasts: string[] = [];
+  const finishes: Deferred<unknown>[] = [];
+  // Look-ups answer at once unless a test holds them back.
+  let holdLookUps = false;
+  const heldLookUps: (() => void)[] = [];
+  const fitmora = {
+    getWorkoutInfo: vi.fn(async (id: string) => WORKOUTS[id] ?? false),
+    cleanExcersices: (list: WorkoutExercise[]) => list.filter((e) => e.IdEjercicio !== undefined),
+    getExerciseDuration: (list: WorkoutExercise[]) =>
+      Math.ceil(list.reduce((s, e) => s + Number(e.Duracion_total), 0) / 60),
+    getExerciseFromWorkoutRoutineId: vi.fn(
+      (_r: string, workout: string, id: string | number) =>
+        new Promise((resolve) => {
+          const answer = () =>
+            resolve(
+              WORKOUTS[workout]?.Exercises?.find(
+                (e) => String(e.IdEntrenoEjercicio) === String(id),
+              ),
+            );
+          if (holdLookUps) {
+            heldLookUps.push(answer);
+          } else {
+            answer();
+          }
+        }),
+    ),
+    getExerciseVideoUrl: (id: unknown) => 'video/' + id,
+    getExerciseImageUrl: (id: unknown) => 'image/' + id,
+    createAction: vi.fn(() => {
+      const finish = deferred<unknown>();
+      finishes.push(finish);
+      return finish.promise;
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: Router, useValue: router },
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) },
+      },
+      { provide: FitmoraService, useValue: fitmora },
+      {
+        provide: LoaderService,
+        useValue: {
+          showLoader: async () => void loader.shown++,
+          hideLoader: async () => void loader.hidden++,
+        },
+      },
+      {
+        provide: ToastService,
+        useValue: { showToast: async (key: string) => void toasts.push(key) },
+      },
+      { provide: UserService, useValue: { getURLImage: async () => 'https://img.example/me.jpg' } },
+      { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new TrainingSessionPage());
+  return {
+    page,
+    router,
+    loader,
+    toasts,
+    finishes,
+    fitmora,
+    holdLookUps: () => (holdLookUps = true),
+    releaseLookUp: (i: number) => heldLookUps[i](),
+    enter: async () => {
+      page.ionViewWillEnter();
+      await vi.waitFor(() => expect(loader.hidden).toBe(loader.shown));
+      await flush();
+    },
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('TrainingSessionPage', () => {
+  it('starts at the first exercise of the workout, the pause left out', async () => {
+    const { page, enter } = setUp();
+    await enter();
+    expect(page.state.phase).toBe('exercise');
+    expect(page.counter).toBe('1/3');
+    expect(page.workoutName).toBe('Cuerpo completo');
+    expect(page.duration).toBe(4);
+    expect(page.figures).toEqual([
+      { value: '1', unit: 'Reps' },
+      { value: '60', unit: 'Segundos' },
+    ]);
+  });
+
+  it.each([
+    ['no workout id', '/tabs/fitmora/training?idRoutine=3'],
+    ['a workout that is not cached', '/tabs/fitmora/training?idRoutine=3&idWorkout=77'],
+  ])('with %s stays at "init", counting 1/0, and hides the loader', async (_case, url) => {
+    const { page, enter, loader } = setUp(url);
+    await enter();
+    expect(page.state.phase).toBe('init');
+    expect(page.counter).toBe('1/0');
+    expect(loader.shown).toBe(1);
+    expect(loader.hidden).toBe(1);
+  });
+
+  it('keeps the position when the member comes back to the same session, and restarts for another workout', async () => {
+    const setup = setUp();
+    const { page, enter, router } = setup;
+    await enter();
+    page.showNext();
+    page.showNext();
+    page.ionViewWillLeave();
+    await enter();
+    expect(page.counter).toBe('3/3');
+    expect(setup.fitmora.getWorkoutInfo).toHaveBeenCalledTimes(1);
+
+    router.url = '/tabs/fitmora/training?idRoutine=3&idWorkout=9';
+    await enter();
+    expect(page.counter).toBe('1/1');
+    expect(page.workoutName).toBe('Core');
+  });
+
+  it('drops figures that arrive for an exercise that is no longer on screen', async () => {
+    const setup = setUp();
+    const { page, enter } = setup;
+    await enter();
+    setup.holdLookUps();
+    page.showNext(); // look-up 0: exercise 2
+    page.showNext(); // look-up 1: exercise 3
+    setup.releaseLookUp(1);
+    await flush();
+    setup.releaseLookUp(0);
+    await flush();
+    expect(page.counter).toBe('3/3');
+    expect(page.figures).toEqual([
+      { value: '3', unit: 'Reps' },
+      { value: '61', unit: 'Segundos' },
+    ]);
+  });
+
+  it('shows each exercise with fresh media: a failed video earlier does not hide a later one', async () => {
+    const { page, enter } = setUp();
+    await enter();
+    page.videoFailed();
+    page.pictureFailed();
+    expect(page.media).toEqual({ videoUsable: false, pictureShown: true, pictureFailed: true });
+    page.showNext();
+    expect(page.media).toEqual({ videoUsable: true, pictureShown: false, pictureFailed: false });
+    expect(page.videoUrl).toBe('video/802');
+  });
+
+  it('moves on when an exercise video ends, except after the last one', async () => {
+    const { page, enter } = setUp();
+    await enter();
+    page.videoEnded();
+    expect(page.counter).toBe('2/3');
+    page.videoEnded();
+    page.videoEnded();
+    expect(page.counter).toBe('3/3');
+    expect(page.state.phase).toBe('exercise');
+  });
+
+  it('records one finish however often "Finalizar" is pressed, and shows the end view', async () => {
+    const { page, enter, finishes, fitmora, loader } = setUp();
+    await enter();
+    page.showNext();
+    page.showNext();
+    const first = page.finish();
+    await flush();
+    void page.finish();
+    void page.finish();
+    expect(fitmora.createAction).toHaveBeenCalledTimes(1);
+    expect(fitmora.createAction).toHaveBeenCalledWith('8');
+    finishes[0].resolve({ result: true, id: 5 });
+    await first;
+    expect(page.state.phase).toBe('end');
+    expect(loader.hidden).toBe(loader.shown);
+  });
+
+  it.each<[string, (finish: Deferred<unknown>) => void]>([
+    ['answers nothing', (finish) => finish.resolve('')],
+    ['fails', (finish) => finish.reject(new Error('offline'))],
+  ])('keeps the last exercise and tells the member when the centre %s', async (_case, settle) => {
+    const { page, enter, finishes, toasts, loader, fitmora } = setUp();
+    await enter();
+    page.showNext();
+    page.showNext();
+    const pressed = page.finish();
+    await flush();
+    settle(finishes[0]);
+    await pressed;
+    expect(page.state.phase).toBe('exercise');
+    expect(page.counter).toBe('3/3');
+    expect(toasts).toEqual(['Error al enviar los datos']);
+    expect(loader.hidden).toBe(loader.shown);
+    // It can be pressed again.
+    void page.finish();
+    await flush();
+    expect(fitmora.createAction).toHaveBeenCalledTimes(2);
+  });
+});

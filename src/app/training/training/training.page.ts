@@ -1,0 +1,271 @@
+import {
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  ViewChild,
+  afterNextRender,
+  inject,
+} from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+import { errorText } from '../../foundation/error-text';
+import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { embeddableVideoUrl } from '../exercise/video-embed';
+import { FitmoraService } from '../fitmora.service';
+import { trainingRouteParams } from '../route-params';
+import { WorkoutExercise } from '../training.models';
+import {
+  SessionFigure,
+  SessionIds,
+  SessionMedia,
+  SessionState,
+  afterVideoEnded,
+  canGoBack,
+  currentExercise,
+  emptySession,
+  figuresOf,
+  finishSession,
+  freshMedia,
+  isLastExercise,
+  isSpecialExercise,
+  nextExercise,
+  previousExercise,
+  sessionCounter,
+  sessionFigures,
+  shouldRestartSession,
+  startSession,
+} from './training-session';
+
+/** The guided session: a workout's exercises one at a time, and the finish recorded. */
+@Component({
+  selector: 'app-training-session',
+  templateUrl: './training.page.html',
+  styleUrls: ['./training.page.scss'],
+  standalone: false,
+})
+export class TrainingSessionPage {
+  private readonly fitmora = inject(FitmoraService);
+  private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
+  private readonly user = inject(UserService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly params = trainingRouteParams(() => {
+    if (this.visible) {
+      void this.enter();
+    }
+  });
+
+  @ViewChild('player') private player?: ElementRef<HTMLVideoElement>;
+
+  readonly contentId = 'main-content-fitmora-training';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('', '');
+
+  state: SessionState = emptySession();
+  workoutName = '';
+  /** Whole minutes of the whole workout. */
+  duration = 0;
+  photoUrl = '';
+  figures: SessionFigure[] = [];
+  media: SessionMedia = freshMedia();
+  /** The embeddable address of the current exercise's external video; empty: its own file. */
+  embedUrl = '';
+  videoUrl = '';
+  pictureUrl = '';
+  special = false;
+  /** "Finalizar" was pressed and its answer is awaited. */
+  finishing = false;
+
+  /** The ids of the session on screen. */
+  private running: SessionIds | undefined;
+  private visible = false;
+  /** Moves on with every start of a session: a late workout look-up changes nothing. */
+  private entry = 0;
+  /** Moves on with every exercise shown: late figures of an earlier exercise are dropped. */
+  private shown = 0;
+
+  get counter(): string {
+    return sessionCounter(this.state);
+  }
+
+  get exercise(): WorkoutExercise | undefined {
+    return currentExercise(this.state);
+  }
+
+  get showPrevious(): boolean {
+    return canGoBack(this.state);
+  }
+
+  get onLast(): boolean {
+    return isLastExercise(this.state);
+  }
+
+  ionViewWillEnter(): void {
+    this.visible = true;
+    void this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.visible = false;
+    this.player?.nativeElement.pause();
+  }
+
+  /** Starts the session for the screen's ids, unless it is already under way for them. */
+  async enter(): Promise<void> {
+    const params = this.params();
+    const asked: SessionIds = {
+      idRoutine: params['idRoutine'] ?? '',
+      idWorkout: params['idWorkout'] ?? '',
+    };
+    if (!shouldRestartSession(this.state, this.running, asked)) {
+      return;
+    }
+    const entry = ++this.entry;
+    this.shown++;
+    this.state = emptySession();
+    this.running = undefined;
+    this.finishing = false;
+    await this.loader.showLoader();
+    try {
+      if (asked.idRoutine && asked.idWorkout) {
+        const workout = await this.fitmora.getWorkoutInfo(asked.idWorkout);
+        if (entry !== this.entry) {
+          return;
+        }
+        const exercises = workout ? this.fitmora.cleanExcersices(workout.Exercises ?? []) : [];
+        if (workout && exercises.length > 0) {
+          this.workoutName = workout.Nombre ?? '';
+          this.duration = this.fitmora.getExerciseDuration(exercises);
+          this.running = asked;
+          this.state = startSession(exercises);
+          this.showExercise();
+        }
+      }
+      const photo = await this.user.getURLImage();
+      if (entry === this.entry) {
+        this.photoUrl = photo;
+      }
+    } catch (error) {
+      console.error('Error al cargar el entrenamiento', errorText(error));
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+
+  showNext(): void {
+    this.moveTo(nextExercise(this.state));
+  }
+
+  showPreviousExercise(): void {
+    this.moveTo(previousExercise(this.state));
+  }
+
+  /** The exercise's own video ended: on to the next one, except after the last. */
+  videoEnded(): void {
+    this.moveTo(afterVideoEnded(this.state));
+  }
+
+  videoFailed(): void {
+    this.media = { ...this.media, videoUsable: false, pictureShown: true };
+  }
+
+  pictureFailed(): void {
+    this.media = { ...this.media, pictureFailed: true };
+  }
+
+  /** Records the finished session once; the end view shows only when the centre took it. */
+  async finish(): Promise<void> {
+    const running = this.running;
+    if (this.finishing || !running || this.state.phase !== 'exercise') {
+      return;
+    }
+    this.finishing = true;
+    const entry = this.entry;
+    await this.loader.showLoader(String(this.translate.instant('Finalizando')) + '...');
+    let recorded = false;
+    try {
+      recorded = !!(await this.fitmora.createAction(running.idWorkout));
+    } catch (error) {
+      console.error('Error al finalizar el entrenamiento', errorText(error));
+    } finally {
+      await this.loader.hideLoader();
+    }
+    if (entry !== this.entry) {
+      return;
+    }
+    this.finishing = false;
+    if (recorded) {
+      this.player?.nativeElement.pause();
+      this.state = finishSession(this.state);
+    } else {
+      void this.toast.showToast('Error al enviar los datos');
+    }
+  }
+
+  showDefaultPhoto(): void {
+    this.photoUrl = DEFAULT_MEMBER_PICTURE;
+  }
+
+  showProgress(): void {
+    void this.nav.navigateRoot('/tabs/fitmora/diary');
+  }
+
+  leave(): void {
+    void this.nav.navigateRoot('/tabs/fitmora');
+  }
+
+  private moveTo(state: SessionState): void {
+    if (state === this.state) {
+      return;
+    }
+    this.state = state;
+    this.showExercise();
+  }
+
+  /** Shows the exercise at the current position, its media afresh and its figures. */
+  private showExercise(): void {
+    const exercise = currentExercise(this.state);
+    const running = this.running;
+    if (!exercise || !running) {
+      return;
+    }
+    const shown = ++this.shown;
+    this.special = isSpecialExercise(exercise);
+    this.media = freshMedia();
+    const link = typeof exercise.VideoUrl === 'string' ? exercise.VideoUrl.trim() : '';
+    this.embedUrl = link ? (embeddableVideoUrl(link) ?? '') : '';
+    this.videoUrl = this.fitmora.getExerciseVideoUrl(exercise.IdEjercicio);
+    this.pictureUrl = this.fitmora.getExerciseImageUrl(exercise.IdEjercicio);
+    // The entry's own figures at once; the look-up below brings the cached ones.
+    this.figures = sessionFigures(figuresOf(exercise));
+    this.fitmora
+      .getExerciseFromWorkoutRoutineId(
+        running.idRoutine,
+        running.idWorkout,
+        exercise.IdEntrenoEjercicio ?? '',
+      )
+      .then((found) => {
+        if (found && shown === this.shown) {
+          this.figures = sessionFigures(figuresOf(found));
+        }
+      })
+      .catch((error: unknown) => console.error('Error al obtener el ejercicio:', errorText(error)));
+    // A player that stays on screen loads the new file and starts it; a new one starts by itself.
+    const previous = this.player?.nativeElement;
+    afterNextRender(() => this.restartPlayer(shown, previous), { injector: this.injector });
+  }
+
+  private restartPlayer(shown: number, previous: HTMLVideoElement | undefined): void {
+    const video = this.player?.nativeElement;
+    if (!video || video !== previous || shown !== this.shown || !this.visible) {
+      return;
+    }
+    video.load();
+    video.play().catch(() => undefined);
+  }
+}

@@ -2,13 +2,15 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { CLEAR_COURSES, COURSES_SCHEMA } from './courses/schema';
+
 export type Db = Database.Database;
 
 /**
  * Bump when the schema changes: an older database file is then dropped and re-seeded at start,
  * so nobody has to delete demo-server/data by hand.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -185,6 +187,7 @@ export function openDatabase(file: string): { db: Db; fresh: boolean } {
     dropAllTables(db);
   }
   db.exec(SCHEMA);
+  db.exec(COURSES_SCHEMA);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
   fresh ||= members.n === 0;
@@ -204,6 +207,7 @@ function dropAllTables(db: Db): void {
 
 /** Empties every table (in an order that respects the references); the seed then refills them. */
 export function clearAll(db: Db): void {
+  db.exec(CLEAR_COURSES);
   db.exec(
     'DELETE FROM payments; DELETE FROM bookings; DELETE FROM member_services; DELETE FROM classes; ' +
       'DELETE FROM activity_services; DELETE FROM services; DELETE FROM professionals; DELETE FROM zones; ' +

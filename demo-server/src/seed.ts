@@ -1,4 +1,5 @@
 import { seedBooking } from './booking/seed';
+import { COURSE_TYPE, seedCourses } from './courses/seed';
 import { clearAll, type Db } from './db';
 import { hashPassword } from './passwords';
 
@@ -101,6 +102,7 @@ const MENU: MenuSeed[] = [
     es: 'Cursos',
     cat: 'Cursos',
     view: 'inscription_courses',
+    parameter: COURSE_TYPE.COURSE, // the courses of this type
     icon: 'Generico4 (img)',
     type: 'INDEX',
     logged: 'S',
@@ -485,6 +487,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
       }
     }
     seedBooking(db, today, demoMember);
+    seedCourses(db, today, demoMember);
   });
   run();
 }

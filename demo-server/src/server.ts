@@ -10,6 +10,7 @@ import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
 import { apiCaRoutes } from './routes/api-ca';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
+import { apiUserBookingCoursesRoutes } from './routes/api-user-booking-courses';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserLoginRoutes } from './routes/api-user-login';
 import { apiUserOptionsRoutes } from './routes/api-user-options';
@@ -94,6 +95,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   apiUserPersonalInformationRoutes(app, db);
   apiUserOptionsRoutes(app);
   apiUserBookingRoutes(app, db, now);
+  apiUserBookingCoursesRoutes(app, db, now);
   apiUserPaymentsRoutes(app, db, now);
   demoPagesRoutes(app, db, now);
   if (options.allowTestReset) {

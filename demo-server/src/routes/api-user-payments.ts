@@ -12,6 +12,7 @@ import { BOOKING_TYPE_CLASS, BookingResult, PaymentStatus } from '../booking/cod
 import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
 import { classBookingParams } from './api-user-booking';
+import { settleCoursePayment } from './api-user-booking-courses';
 
 /**
  * Controller ApiUserPayments: online payment of bookings. BookPayment prepares a payment and answers the
@@ -50,6 +51,10 @@ export function decidePayment(
     const payment = findPayment(db, id);
     if (!payment || payment.status !== PaymentStatus.PENDING) {
       return payment;
+    }
+    if (payment.kind === 'course') {
+      settleCoursePayment(db, payment, pay);
+      return findPayment(db, id);
     }
     if (!pay) {
       db.prepare('UPDATE payments SET status = ?, result = ? WHERE id = ?').run(

@@ -38,6 +38,24 @@ const routes: Routes = [
             (m) => m.MyBookingsPageModule,
           ),
       },
+      ...[
+        'inscription-courses',
+        'inscription-courses/:type',
+        'inscription-courses/:type/:code',
+      ].map((path) => ({
+        path,
+        loadChildren: () =>
+          import('../../inscriptions/inscription-courses/inscription-courses.module').then(
+            (m) => m.InscriptionCoursesPageModule,
+          ),
+      })),
+      {
+        path: 'my-inscriptions',
+        loadChildren: () =>
+          import('../../inscriptions/my-inscriptions/my-inscriptions.module').then(
+            (m) => m.MyInscriptionsPageModule,
+          ),
+      },
       // A tab whose screen is not there (yet) opens the home screen.
       { path: '**', redirectTo: 'home' },
     ],

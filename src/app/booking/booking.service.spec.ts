@@ -3,7 +3,7 @@ import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { BookingCodes } from './booking-codes';
 import { SelectedBooking } from './booking.models';
 import { BookingService } from './booking.service';
@@ -14,7 +14,7 @@ function setUp() {
     doPaymentClass: vi.fn(),
     getPaymentStatus: vi.fn(() => of({ finished: true, status: 'F' })),
   };
-  const browser = { open: vi.fn(async () => undefined) };
+  const browser = { open: vi.fn(async (_url: unknown) => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: api },
@@ -83,15 +83,34 @@ describe('BookingService selected booking', () => {
     booking.setSelectedBooking(next);
 
     expect(first).toEqual([{}, picked, next]);
-    expect(late[0]).toBe(picked);
-    expect(late[1]).toBe(next);
+    expect(late).toEqual([picked, next]);
   });
 
-  it('shares the record: a field added by one screen is read by the next', () => {
+  it('publishes a field changed by one screen as a new record, which a later selection replaces', () => {
     const { booking } = setUp();
-    booking.setSelectedBooking({ className: 'Spinning' });
-    booking.getSelectedBooking().useServices = 44;
-    expect(booking.getSelectedBooking()).toEqual({ className: 'Spinning', useServices: 44 });
+    const seen: Readonly<SelectedBooking>[] = [];
+    booking.reservation$.subscribe((r) => seen.push(r));
+    const picked: SelectedBooking = { className: 'Spinning', date: '2024-05-06' };
+    booking.setSelectedBooking(picked);
+
+    booking.updateSelectedBooking({ useServices: 44 });
+    booking.updateSelectedBooking({ buyServices: 7 });
+
+    expect(seen.slice(1)).toEqual([
+      picked,
+      { ...picked, useServices: 44 },
+      { ...picked, useServices: 44, buyServices: 7 },
+    ]);
+    // No record once published changes: neither the caller's nor any listener has seen.
+    expect(picked).toEqual({ className: 'Spinning', date: '2024-05-06' });
+    expect(seen[1]).toEqual(picked);
+    expect(seen.every((r) => Object.isFrozen(r))).toBe(true);
+    expect(() => {
+      (booking.getSelectedBooking() as SelectedBooking).useServices = 1;
+    }).toThrow(TypeError);
+
+    booking.setSelectedBooking({ className: 'Yoga' });
+    expect(booking.getSelectedBooking()).toEqual({ className: 'Yoga' });
   });
 
   it('forgets the selection at sign-out', async () => {

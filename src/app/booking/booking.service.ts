@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, from, of, switchMap, take } from 'rxjs';
 import { EnrolmentExtra, ParamMap } from '../api/api.models';
 import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { BookingCodes, BookingOutcome } from './booking-codes';
 import {
   BookableActivitiesAnswer,
@@ -80,23 +80,37 @@ export class BookingService {
   private readonly api = inject(ApiService);
   private readonly appService = inject(PaymentService);
 
-  private readonly reservationSubject = new BehaviorSubject<SelectedBooking>({});
-  /** The selected booking: a new listener gets the current record at once, then every later one. */
-  readonly reservation$: Observable<SelectedBooking> = this.reservationSubject.asObservable();
+  private readonly reservationSubject = new BehaviorSubject<Readonly<SelectedBooking>>(
+    Object.freeze({}),
+  );
+  /**
+   * The selected booking: a new listener gets the current record at once, then every later one.
+   * A published record is never changed (it is frozen): a change publishes a new record.
+   */
+  readonly reservation$: Observable<Readonly<SelectedBooking>> =
+    this.reservationSubject.asObservable();
 
   constructor() {
     // The picked class is the member's: the next member starts with an empty record.
-    inject(SignOutRegistryService).register(() => this.reservationSubject.next({}));
+    inject(SignOutRegistryService).register(() => this.reservationSubject.next(Object.freeze({})));
   }
 
   // Selected booking
 
+  /** Publishes a copy: the caller's object stays its own. */
   setSelectedBooking(record: SelectedBooking): void {
-    this.reservationSubject.next(record);
+    this.reservationSubject.next(Object.freeze({ ...record }));
+  }
+
+  /** Publishes the selected booking with the fields of `patch` changed, and tells every listener. */
+  updateSelectedBooking(patch: Partial<SelectedBooking>): void {
+    this.reservationSubject.next(
+      Object.freeze({ ...this.reservationSubject.getValue(), ...patch }),
+    );
   }
 
   /** The selected booking now, for readers that take it once. */
-  getSelectedBooking(): SelectedBooking {
+  getSelectedBooking(): Readonly<SelectedBooking> {
     return this.reservationSubject.getValue();
   }
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ApiService } from '../api/api.service';
 import { CentralizedService } from '../session/centralized.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { UserService } from '../session/user.service';
 import { ActivityCacheInput } from './booking.models';
 import { CacheService } from './cache.service';

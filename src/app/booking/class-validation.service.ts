@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AlertService } from '../foundation/alert.service';
 import { errorText } from '../foundation/error-text';
+import { isFalse } from '../foundation/loose-values';
 import { SelectedBooking } from './booking.models';
 import { BookingService } from './booking.service';
 
@@ -31,7 +32,7 @@ export class ClassValidationService {
       .validateDirectedActivity(booking.codeActivity, booking.date, booking.startTime)
       .subscribe({
         next: (answer) => {
-          if (refused(answer?.result)) {
+          if (isFalse(answer?.result)) {
             void this.alerts.showAlert(
               texts.header,
               this.bookingService.docodeStatusBooking(answer.reason),
@@ -43,9 +44,4 @@ export class ClassValidationService {
         error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
       });
   }
-}
-
-/** The server refuses with false; a 0 or its text form counts as a refusal too. */
-function refused(result: unknown): boolean {
-  return result === false || result === 0 || result === '0' || result === 'false';
 }

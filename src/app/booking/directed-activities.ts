@@ -3,6 +3,7 @@
  * catalogue caches, the filter options, and the class cards it shows. Pure functions: the screen
  * hands in the answer, its filters and the settings in force, and renders what comes back.
  */
+import { isRecord, isRecordOrList, isTrue } from '../foundation/loose-values';
 import {
   ActivityCacheEntry,
   ActivityCacheInput,
@@ -78,15 +79,6 @@ export function classesOf(answer: DirectedActivitiesAnswer | null | undefined): 
   return Object.values(classes).flatMap((strip) => (Array.isArray(strip) ? strip : []));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A record or a list: not absent, not null, not a plain true or false. */
-function isRecordOrList(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The class's professional when it has one (the server sends false or null for none). */
 export function professionalOf(item: DirectedClass): Professional | undefined {
   return isRecord(item.professional) ? (item.professional as Professional) : undefined;
@@ -102,7 +94,7 @@ function isAll(filter: FilterValue | null | undefined): boolean {
 
 /** Whether a setting is on; the server may send its flags as text or digits. */
 export function settingOn(setting: unknown): boolean {
-  return setting === true || setting === 'true' || setting === 1 || setting === '1';
+  return isTrue(setting);
 }
 
 function byName(a: FilterOption, b: FilterOption): number {

@@ -3,7 +3,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { BookingCodes } from './booking-codes';
 import { PaymentStatusAnswer } from './booking.models';
 import { PaymentService } from './payment.service';
@@ -26,7 +26,10 @@ function setUp(polls: Poll[]) {
     }
     return of(poll);
   });
-  const browser = { open: vi.fn(async () => undefined), close: vi.fn(async () => undefined) };
+  const browser = {
+    open: vi.fn(async (_url: unknown) => true),
+    close: vi.fn(async () => undefined),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: { getPaymentStatus } },
@@ -170,7 +173,7 @@ describe('PaymentService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: { getPaymentStatus } },
-        { provide: InAppBrowserService, useValue: { open: async () => undefined } },
+        { provide: InAppBrowserService, useValue: { open: async () => true } },
       ],
     });
     const result = watch(
@@ -187,10 +190,53 @@ describe('PaymentService', () => {
 
   it('a page that cannot be opened ends unpaid without polling', async () => {
     const { payment, browser, getPaymentStatus } = setUp([{ finished: true, status: 'F' }]);
-    browser.open.mockRejectedValueOnce(new Error('no browser'));
+    browser.open.mockResolvedValueOnce(false);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     expect(await payment.executePayment('https://pay.example/p/6', 6)).toBe(false);
     expect(getPaymentStatus).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
+});
+
+describe('PaymentService payment page address', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function setUpReal() {
+    const getPaymentStatus = vi.fn(() => new Subject<PaymentStatusAnswer>());
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: { getPaymentStatus } }],
+    });
+    // The real in-app browser: on the web it opens the page with window.open.
+    const windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    return { payment: TestBed.inject(PaymentService), getPaymentStatus, windowOpen, logged };
+  }
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)//https://pay.example'],
+    ['javascript: in capitals, after spaces', '  JavaScript:alert(document.cookie)'],
+    ['data:', 'data:text/html,<script>alert(document.cookie)</script>'],
+    ['file:', 'file:///data/pay.example'],
+    ['no scheme', 'pay.example/p/7'],
+  ])('%s is not opened, ends unpaid, and is not logged', async (_name, url) => {
+    const { payment, getPaymentStatus, windowOpen, logged } = setUpReal();
+
+    expect(await payment.executePayment(url, 7)).toBe(false);
+
+    expect(windowOpen).not.toHaveBeenCalled();
+    expect(getPaymentStatus).not.toHaveBeenCalled();
+    expect(logged).toHaveBeenCalled();
+    expect(JSON.stringify(logged.mock.calls)).not.toMatch(/pay\.example|cookie/);
+  });
+
+  it.each(['https://pay.example/p/7?token=t', 'http://pay.example/p/7?token=t'])(
+    '%s is opened',
+    async (url) => {
+      const { payment, windowOpen } = setUpReal();
+      void payment.executePayment(url, 7);
+      await vi.waitFor(() => expect(windowOpen).toHaveBeenCalledWith(url, '_blank'));
+      TestBed.inject(SignOutRegistryService).forgetAll();
+    },
+  );
 });

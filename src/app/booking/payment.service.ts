@@ -5,7 +5,7 @@ import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
 import { errorText } from '../foundation/error-text';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { BookingCodes, BookingOutcome } from './booking-codes';
 import { PaymentStatusAnswer } from './booking.models';
 
@@ -39,10 +39,9 @@ export class PaymentService {
     if (!url) {
       return false;
     }
-    try {
-      await this.browser.open(url);
-    } catch (error) {
-      console.error('Error al abrir la página de pago:', errorText(error));
+    // A page that could not be opened (or is no web page) is a payment not made.
+    if (!(await this.browser.open(url))) {
+      console.error('No se pudo abrir la página de pago');
       return false;
     }
     return this.waitForPaymentStatus(id);

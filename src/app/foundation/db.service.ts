@@ -3,6 +3,7 @@ import PouchDB from 'pouchdb-browser';
 
 import { DebugService } from './debug.service';
 import { errorText } from './error-text';
+import { isRecord } from './loose-values';
 
 /** The one database that holds every cached server answer. */
 export const DB_NAME = 'tarclouddb';
@@ -42,8 +43,12 @@ export class DbService {
   private readonly debug = inject(DebugService);
   private readonly createDb = inject(POUCH_DB_FACTORY);
 
+  private instantiated = false;
+
   /** Whether the database could be opened. */
-  isInstantiated = false;
+  get isInstantiated(): boolean {
+    return this.instantiated;
+  }
 
   private db: PouchDB.Database | undefined;
   /** Settles when a rebuild in progress is over; every operation waits for it. */
@@ -132,7 +137,7 @@ export class DbService {
         }
       }
       this.db = undefined;
-      this.isInstantiated = false;
+      this.instantiated = false;
       this.open();
     } finally {
       done();
@@ -271,10 +276,10 @@ export class DbService {
   private open(): void {
     try {
       this.db = this.createDb(DB_NAME);
-      this.isInstantiated = true;
+      this.instantiated = true;
     } catch (error) {
       this.db = undefined;
-      this.isInstantiated = false;
+      this.instantiated = false;
       this.debug.log('No se pudo abrir la base de datos: ' + errorText(error));
     }
   }
@@ -342,10 +347,6 @@ export class DbService {
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function fieldOf(item: unknown, field: string): unknown {

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { escapeHtml } from './html-text';
+import { AlertService } from './alert.service';
+import { appMarkup, escapeHtml } from './html-text';
+import { isRecord } from './loose-values';
 
 /** What a failed request delivers, or anything of the same shape. */
 export interface RequestError {
@@ -52,30 +54,26 @@ const GENERIC: ErrorAlert = {
 /** Turns a failed request into one alert whose "Aceptar" leads to the login or the home screen. */
 @Injectable({ providedIn: 'root' })
 export class ErrorService {
-  private readonly alertController = inject(AlertController);
+  private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
 
   async showError(error: unknown): Promise<void> {
     const code = errorCode(error);
     const chosen = Object.prototype.hasOwnProperty.call(ALERTS, code) ? ALERTS[code] : GENERIC;
-    let message = this.t(chosen.message);
+    // The permission list is markup the app builds, so the whole message is built as markup.
+    let message = escapeHtml(this.t(chosen.message));
     if (chosen.withPermissions) {
       message += this.permissionList(error);
     }
-    const alert = await this.alertController.create({
-      header: this.t(chosen.header),
-      message,
-      buttons: [
-        {
-          text: this.t('Aceptar'),
-          handler: () => {
-            void this.nav.navigateRoot(chosen.target);
-          },
+    await this.alerts.showAlert(this.t(chosen.header), appMarkup(message), [
+      {
+        text: this.t('Aceptar'),
+        handler: () => {
+          void this.nav.navigateRoot(chosen.target);
         },
-      ],
-    });
-    await alert.present();
+      },
+    ]);
   }
 
   /** The missing permissions as markup; names and ids come from the server and are escaped. */
@@ -92,7 +90,11 @@ export class ErrorService {
       ([id, name]) => '<li>' + escapeHtml(String(name)) + ' (' + escapeHtml(id) + ')</li>',
     );
     return (
-      '<br><br>' + this.t('Faltan los siguientes permisos') + ':<ul>' + items.join('') + '</ul>'
+      '<br><br>' +
+      escapeHtml(this.t('Faltan los siguientes permisos')) +
+      ':<ul>' +
+      items.join('') +
+      '</ul>'
     );
   }
 
@@ -115,8 +117,4 @@ function errorCode(error: unknown): string {
     return String(status);
   }
   return '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

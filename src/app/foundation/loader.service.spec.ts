@@ -49,6 +49,15 @@ describe('LoaderService', () => {
     loader = TestBed.inject(LoaderService);
   });
 
+  it('shows a message as written, not as markup', async () => {
+    const shown = loader.showLoader('<img src=x onerror=alert(1)> & más');
+    controller.finishCreating();
+    await shown;
+    expect(controller.created[0].options['message']).toBe(
+      '&lt;img src=x onerror=alert(1)&gt; &amp; más',
+    );
+  });
+
   it('shows a crescent spinner with the translated default message', async () => {
     const shown = loader.showLoader();
     controller.finishCreating();

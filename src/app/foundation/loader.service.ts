@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { escapeHtml } from './html-text';
+
 /**
  * The one modal loading indicator. The indicator is created asynchronously, so the service
  * remembers that one is being created: a second `showLoader` meanwhile does nothing, and a
@@ -12,8 +14,12 @@ export class LoaderService {
   private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
 
+  private current: HTMLIonLoadingElement | undefined;
+
   /** The indicator on screen, if any. */
-  loader: HTMLIonLoadingElement | undefined;
+  get loader(): HTMLIonLoadingElement | undefined {
+    return this.current;
+  }
 
   /** Settles once the indicator being created is on screen (or failed). */
   private creating: Promise<void> | undefined;
@@ -22,7 +28,7 @@ export class LoaderService {
 
   showLoader(message?: string): Promise<void> {
     this.wanted = true;
-    if (this.loader || this.creating) {
+    if (this.current || this.creating) {
       return Promise.resolve();
     }
     const creating = this.present(message).finally(() => {
@@ -42,8 +48,8 @@ export class LoaderService {
         return;
       }
     }
-    const loader = this.loader;
-    this.loader = undefined;
+    const loader = this.current;
+    this.current = undefined;
     if (loader) {
       await loader.dismiss();
     }
@@ -51,8 +57,12 @@ export class LoaderService {
 
   private async present(message: string | undefined): Promise<void> {
     const text = message ?? String(this.translate.instant('Cargando...'));
-    const loader = await this.loadingController.create({ spinner: 'crescent', message: text });
-    this.loader = loader;
+    // The indicator renders its message as markup: the text is escaped so it shows as written.
+    const loader = await this.loadingController.create({
+      spinner: 'crescent',
+      message: escapeHtml(text),
+    });
+    this.current = loader;
     await loader.present();
   }
 }

@@ -37,6 +37,11 @@ export class PreferencesService {
     return this.getValue('token');
   }
 
+  /** Whether a session token is stored, that is, whether a member is signed in. */
+  async hasToken(): Promise<boolean> {
+    return !!(await this.getToken());
+  }
+
   /** Runs the operation after every earlier one has settled; its own failure reaches its caller only. */
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation, operation);

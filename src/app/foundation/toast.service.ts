@@ -22,12 +22,13 @@ export class ToastService {
 
   /** A text from the server, shown exactly as it was sent: not looked up, not read as markup. */
   async showServerText(text: string, options: ToastOptions = {}): Promise<void> {
-    await this.present(escapeHtml(text), options);
+    await this.present(text, options);
   }
 
-  private async present(message: string, options: ToastOptions): Promise<void> {
+  /** A toast renders its message as markup: the text is escaped so it shows as written. */
+  private async present(text: string, options: ToastOptions): Promise<void> {
     const toast = await this.toastController.create({
-      message,
+      message: escapeHtml(text),
       duration: options.duration ?? 2000,
       color: options.color ?? 'light',
       position: options.position ?? 'bottom',

@@ -11,9 +11,9 @@ export interface Centre {
  */
 @Injectable({ providedIn: 'root' })
 export class CentralizedService {
-  isCentralizedModel = false;
+  readonly isCentralizedModel = false;
   currentCenter = 0;
-  afterClubSelection = false;
-  centerList: Centre[] = [];
-  isCentralizedModelLoginCentral = false;
+  readonly afterClubSelection = false;
+  readonly centerList: readonly Centre[] = [];
+  readonly isCentralizedModelLoginCentral = false;
 }

@@ -10,7 +10,7 @@ import { PreferencesService } from '../foundation/preferences.service';
 import { PushNotificationService } from '../notifications/push-notification.service';
 import { LangService } from '../settings/lang.service';
 import { SettingsService } from '../settings/settings.service';
-import { SignOutRegistryService } from './sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from './user.service';
 
 PouchDB.plugin(memory);

@@ -10,7 +10,7 @@ import { PreferencesService } from '../foundation/preferences.service';
 import { PushNotificationService } from '../notifications/push-notification.service';
 import { SettingsService } from '../settings/settings.service';
 import { CentralizedService } from './centralized.service';
-import { SignOutRegistryService } from './sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import {
   LoginAnswer,
   MemberDataEntry,
@@ -92,7 +92,7 @@ export class UserService {
   }
 
   async userIsLogged(): Promise<boolean> {
-    return !!(await this.preferences.getToken());
+    return this.preferences.hasToken();
   }
 
   /** Route guard of the signed-in screens. */

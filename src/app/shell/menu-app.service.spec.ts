@@ -8,8 +8,7 @@ import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
 import { DebugService } from '../foundation/debug.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SettingsService } from '../settings/settings.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
-import { UserService } from '../session/user.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { MenuEntry, ServerMenuEntry, menuEntryTarget } from './menu-app.models';
 import { MENU_DOCUMENT, MenuAppService } from './menu-app.service';
 
@@ -52,12 +51,6 @@ async function setUp(): Promise<Fixture> {
       },
       { provide: ApiService, useValue: { getMenuApp } },
       { provide: SettingsService, useValue: { getSettings: () => settings } },
-      {
-        provide: UserService,
-        useValue: {
-          userIsLogged: async () => !!(await TestBed.inject(PreferencesService).getToken()),
-        },
-      },
     ],
   });
   const preferences = TestBed.inject(PreferencesService);

@@ -7,8 +7,7 @@ import { DebugService } from '../foundation/debug.service';
 import { errorText } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SettingsService } from '../settings/settings.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
-import { UserService } from '../session/user.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { MenuEntry, ServerMenuEntry } from './menu-app.models';
 
 export const MENU_DOCUMENT = 'menuApp';
@@ -48,7 +47,6 @@ const GENERIC_PICTURE = 'reservar.jpg';
 export class MenuAppService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
-  private readonly user = inject(UserService);
   private readonly debug = inject(DebugService);
   private readonly settings = inject(SettingsService);
   private readonly preferences = inject(PreferencesService);
@@ -104,7 +102,7 @@ export class MenuAppService {
   }
 
   async getMenus(): Promise<void> {
-    const signedIn = await this.user.userIsLogged();
+    const signedIn = await this.preferences.hasToken();
     this.left = await this.getMenuAppFromDB('LEFT_PANEL', signedIn);
     this.index = await this.getMenuAppFromDB('INDEX', signedIn);
   }

@@ -6,7 +6,7 @@ import { finalize, take } from 'rxjs';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { DirectedActivitiesAnswer, Professional, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
@@ -41,12 +41,7 @@ export class BookingPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-Booking';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: 'Reservar',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Reservar');
 
   /** The day shown, "YYYY-MM-DD"; the day selector replaces it at once with today's local day. */
   selectedDate = new Date().toISOString().slice(0, 10);

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
-import { AlertService } from '../../foundation/alert.service';
 import { FnService } from '../../foundation/fn.service';
+import { escapeHtml } from '../../foundation/html-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
@@ -61,10 +61,13 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
       },
       { provide: PermissionService, useValue: { validatePermission: async () => false } },
       {
-        provide: AlertService,
+        provide: AlertController,
         useValue: {
-          showAlert: async (header: string, message: string, buttons: ShownAlert['buttons']) =>
-            void (alerts.push({ header, message, buttons }), events.push('alert ' + header)),
+          create: async ({ header, message, buttons }: ShownAlert) => (
+            alerts.push({ header, message, buttons }),
+            events.push('alert ' + header),
+            { present: async () => undefined }
+          ),
         },
       },
       {
@@ -124,7 +127,7 @@ describe('ConfirmPage booking under way', () => {
     expect(alerts).toHaveLength(1);
     expect(alerts[0].header).toBe('[Booking made]');
     expect(alerts[0].message).toBe(
-      'BOOKING_SUCCESSFUL_PAYMENT {"className":"Yoga","startTime":"09:00"}',
+      escapeHtml('BOOKING_SUCCESSFUL_PAYMENT {"className":"Yoga","startTime":"09:00"}'),
     );
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['[Continuar]']);
     alerts[0].buttons[0].handler?.();

@@ -7,7 +7,6 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
-import { escapeHtml } from '../../foundation/html-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
@@ -45,7 +44,7 @@ export class ConfirmPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  selectedBooking: SelectedBooking = {};
+  selectedBooking: Readonly<SelectedBooking> = {};
   configHeaderSiemple: HeaderSimpleConfig = {
     showChevron: true,
     chevronUrl: '/tabs/booking',
@@ -166,27 +165,20 @@ export class ConfirmPage implements OnInit {
 
   private showOutcome(made: boolean, booking: SelectedBooking): Promise<unknown> {
     const buttons = [
-      {
-        text: this.instant('Continuar'),
-        handler: () => void this.nav.navigateRoot('/tabs/booking'),
-      },
+      { text: 'Continuar', handler: () => void this.nav.navigateRoot('/tabs/booking') },
     ];
     if (made) {
-      return this.alerts.showAlert(
-        this.instant('Booking made'),
-        this.instant('BOOKING_SUCCESSFUL_PAYMENT', {
-          // The class name is the server's text; the alert reads its message as markup.
-          className: escapeHtml(booking.className ?? ''),
-          startTime: this.fn.convertHour(booking.startTime ?? '', 'HHMM TO HH:MM'),
-        }),
+      return this.alerts.showTranslatedAlert(
+        'Booking made',
+        'BOOKING_SUCCESSFUL_PAYMENT',
         buttons,
+        {
+          className: booking.className ?? '',
+          startTime: this.fn.convertHour(booking.startTime ?? '', 'HHMM TO HH:MM'),
+        },
       );
     }
-    return this.alerts.showAlert(
-      this.instant('Booking not made'),
-      this.instant('ERROR_BOOKING_NOT_MADE'),
-      buttons,
-    );
+    return this.alerts.showTranslatedAlert('Booking not made', 'ERROR_BOOKING_NOT_MADE', buttons);
   }
 
   private instant(key: string, params?: Record<string, unknown>): string {

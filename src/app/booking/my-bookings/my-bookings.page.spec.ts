@@ -1,10 +1,9 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, NavController } from '@ionic/angular';
+import { AlertButton, AlertController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { AlertService } from '../../foundation/alert.service';
 import { DbService } from '../../foundation/db.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
@@ -107,15 +106,11 @@ describe('MyBookingsPage', () => {
           },
         },
         {
-          provide: AlertService,
+          provide: AlertController,
           useValue: {
-            showAlert: async (
-              header: string,
-              message: string,
-              buttons: (string | AlertButton)[],
-            ) => {
+            create: async ({ header, message, buttons }: ShownAlert) => {
               alerts.push({ header, message, buttons });
-              return {};
+              return { present: async () => undefined };
             },
           },
         },

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
@@ -9,8 +8,9 @@ import { errorText } from '../../foundation/error-text';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { isTrue } from '../../foundation/loose-values';
 import { UserService } from '../../session/user.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 
@@ -18,11 +18,6 @@ import { BookingService } from '../booking.service';
 export const MY_BOOKINGS_DOCUMENT = 'myBookings';
 /** Refresh bookkeeping name of that list. */
 export const MY_BOOKINGS_REFRESH = 'MyBookings';
-
-/** The server says a cancellation went through with a true result (some installations send 1). */
-function cancelled(result: unknown): boolean {
-  return result === true || result === 1 || result === '1' || result === 'true';
-}
 
 /** The member's current bookings, each with the way to cancel it and to open its summary. */
 @Component({
@@ -40,15 +35,9 @@ export class MyBookingsPage {
   private readonly alerts = inject(AlertService);
   private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
-  private readonly translate = inject(TranslateService);
 
   readonly contentId = 'main-content-my-reservations';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/booking',
-    titulo: 'Mis reservas',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Mis reservas');
 
   bookings: CurrentBooking[] = [];
 
@@ -117,22 +106,22 @@ export class MyBookingsPage {
   async handleDelete(booking: CurrentBooking, event?: Event): Promise<void> {
     event?.stopPropagation();
     if (booking.cancelable === true) {
-      await this.alerts.showAlert(
-        this.t('Cancelar reserva'),
-        this.t('¿Estás seguro de que deseas cancelar esta reserva?'),
+      await this.alerts.showTranslatedAlert(
+        'Cancelar reserva',
+        '¿Estás seguro de que deseas cancelar esta reserva?',
         [
-          { text: this.t('Cancelar'), role: 'cancel' },
-          { text: this.t('Continuar'), handler: () => void this.cancelBooking(booking) },
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Continuar', handler: () => void this.cancelBooking(booking) },
         ],
       );
       return;
     }
-    await this.alerts.showAlert(
-      this.t('Cancelar reserva'),
-      this.t('No es posible cancelar esta reserva'),
+    await this.alerts.showTranslatedAlert(
+      'Cancelar reserva',
+      'No es posible cancelar esta reserva',
       [
         {
-          text: this.t('Continuar'),
+          text: 'Continuar',
           handler: () => void this.nav.navigateForward('/tabs/booking/my-bookings'),
         },
       ],
@@ -155,23 +144,19 @@ export class MyBookingsPage {
         console.error('No se pudo enviar la cancelación', errorText(error));
         result = false;
       }
-      if (cancelled(result)) {
+      if (isTrue(result)) {
         await this.loadDataMyBookings();
       } else {
         await this.loader.hideLoader();
-        await this.alerts.showAlert(
-          this.t('Error al cancelar reserva'),
-          this.t('No es posible cancelar esta reserva'),
-          [this.t('Continuar')],
+        await this.alerts.showTranslatedAlert(
+          'Error al cancelar reserva',
+          'No es posible cancelar esta reserva',
+          ['Continuar'],
         );
       }
     } finally {
       this.cancelling = false;
       await this.loader.hideLoader();
     }
-  }
-
-  private t(key: string): string {
-    return String(this.translate.instant(key));
   }
 }

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { DEFAULT_MEMBER_PICTURE } from '../../session/user.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { Participant, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
@@ -32,13 +32,8 @@ export class ParticipantsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-participants';
-  subHeader: SubHeaderConfig = {
-    url: '/tabs/booking',
-    titulo: 'Participantes',
-    icono: '',
-    colorText: '#000000',
-  };
-  selectedBooking: SelectedBooking = {};
+  subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Participantes');
+  selectedBooking: Readonly<SelectedBooking> = {};
   participants: ShownParticipant[] = [];
   showButtons = true;
 

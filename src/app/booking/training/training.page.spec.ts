@@ -47,12 +47,15 @@ function setUp(
 ) {
   const alerts: ShownAlert[] = [];
   const navigations: string[] = [];
+  const reservation = new BehaviorSubject<Readonly<SelectedBooking>>(Object.freeze(booking));
   TestBed.configureTestingModule({
     providers: [
       {
         provide: BookingService,
         useValue: {
-          reservation$: new BehaviorSubject(booking),
+          reservation$: reservation,
+          updateSelectedBooking: (patch: Partial<SelectedBooking>) =>
+            reservation.next({ ...reservation.getValue(), ...patch }),
           validateDirectedActivity: () => validation,
           docodeStatusBooking: (status: unknown) =>
             status === 9 ? 'Earrings exceeded' : 'Bookable',
@@ -85,7 +88,7 @@ function setUp(
   });
   const page = TestBed.runInInjectionContext(() => new TrainingPage());
   page.ngOnInit();
-  return { page, alerts, navigations };
+  return { page, alerts, navigations, reservation };
 }
 
 describe('TrainingPage validation', () => {
@@ -115,9 +118,9 @@ describe('TrainingPage validation', () => {
 });
 
 describe('TrainingPage choosing a service', () => {
-  it('enables "Reservar" and keeps the service to use and the one to buy apart on the shared record', () => {
+  it('enables "Reservar" and publishes the service to use and the one to buy apart on a new record', () => {
     const booking: SelectedBooking = { ...PILATES };
-    const { page, navigations } = setUp(of({ result: true }), booking);
+    const { page, navigations, reservation } = setUp(of({ result: true }), booking);
     page.ionViewWillEnter();
 
     expect(page.disableButton).toBe(true);
@@ -129,7 +132,9 @@ describe('TrainingPage choosing a service', () => {
     page.selectService(12, 'buyServices');
 
     expect(page.selectedService).toBe(12);
-    expect(booking).toMatchObject({ useServices: 11, buyServices: 12 });
+    expect(reservation.getValue()).toMatchObject({ useServices: 11, buyServices: 12 });
+    expect(page.selectedBooking).toBe(reservation.getValue());
+    expect(booking).toEqual(PILATES);
     page.goConfirm();
     expect(navigations).toEqual(['forward tabs/booking/confirm/Pilates/2025-03-07/0900/1000/102']);
   });

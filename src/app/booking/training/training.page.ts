@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { FormatService } from '../../foundation/format.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingServiceOption, ClassVideo, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
@@ -37,14 +37,9 @@ export class TrainingPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-reservation-training';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/booking',
-    titulo: 'Entrenamiento',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Entrenamiento');
 
-  selectedBooking: SelectedBooking = {};
+  selectedBooking: Readonly<SelectedBooking> = {};
   paramsView = {
     notas: '',
     videos: [] as ClassVideo[],
@@ -115,11 +110,9 @@ export class TrainingPage implements OnInit {
       return;
     }
     this.selectedService = value;
-    if (group === 'buyServices') {
-      this.selectedBooking.buyServices = value;
-    } else {
-      this.selectedBooking.useServices = value;
-    }
+    this.bookingService.updateSelectedBooking(
+      group === 'buyServices' ? { buyServices: value } : { useServices: value },
+    );
     this.disableButton = false;
   }
 

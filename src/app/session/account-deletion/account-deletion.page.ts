@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 
+import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { MenuAppService } from '../../shell/menu-app.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { openAutoLoginPage } from '../profile/profile.page';
 
 /** Hands the member over to the centre's page that takes account-deletion requests. */
@@ -13,16 +14,12 @@ import { openAutoLoginPage } from '../profile/profile.page';
 })
 export class AccountDeletionPage {
   private readonly menu = inject(MenuAppService);
+  private readonly browser = inject(InAppBrowserService);
 
   readonly contentId = 'main-content-account-deletion';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/profile',
-    titulo: '',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/profile', '');
 
   async goToDeleteAccount(): Promise<void> {
-    await openAutoLoginPage(this.menu, 'deleteAccount');
+    await openAutoLoginPage(this.menu, this.browser, 'deleteAccount');
   }
 }

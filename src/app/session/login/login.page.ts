@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { Browser } from '@capacitor/browser';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { LangService } from '../../settings/lang.service';
@@ -27,6 +27,7 @@ export class LoginPage {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
+  private readonly browser = inject(InAppBrowserService);
 
   readonly contentId = 'main-content-login';
   username = '';
@@ -78,8 +79,9 @@ export class LoginPage {
     }
   }
 
-  openSignUp(): Promise<void> {
-    return Browser.open({ url: this.currentSociosNuevaAltaURL });
+  /** Opens the sign-up page of the member's language; true once it is open. */
+  openSignUp(): Promise<boolean> {
+    return this.browser.open(this.currentSociosNuevaAltaURL);
   }
 
   openDataProtection(event: Event): void {

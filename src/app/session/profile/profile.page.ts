@@ -1,11 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Browser } from '@capacitor/browser';
 
 import { errorText } from '../../foundation/error-text';
+import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { SettingsService } from '../../settings/settings.service';
 import { MenuAppService } from '../../shell/menu-app.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../user.service';
 
 /** The member's hub: their data, the settings, documents, sign-out and account deletion. */
@@ -19,15 +19,11 @@ export class ProfilePage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly settings = inject(SettingsService);
   private readonly menu = inject(MenuAppService);
+  private readonly browser = inject(InAppBrowserService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-profile';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: '',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', '');
   user = { name: '', points: 0 };
   showDeleteAccount = false;
   showDocumentsAccountButton = false;
@@ -48,7 +44,7 @@ export class ProfilePage implements OnInit {
   }
 
   async openViewDocuments(): Promise<void> {
-    await openAutoLoginPage(this.menu, 'documents');
+    await openAutoLoginPage(this.menu, this.browser, 'documents');
   }
 
   logout(): void {
@@ -65,12 +61,13 @@ export class ProfilePage implements OnInit {
 }
 
 /** Opens one of the centre's web pages, signed in, in the in-app browser; a failure opens nothing. */
-export async function openAutoLoginPage(menu: MenuAppService, type: string): Promise<void> {
+export async function openAutoLoginPage(
+  menu: MenuAppService,
+  browser: InAppBrowserService,
+  type: string,
+): Promise<void> {
   try {
-    const url = await menu.getUrlAutoLoginFromAPI(type);
-    if (typeof url === 'string' && /^https?:\/\//.test(url)) {
-      await Browser.open({ url });
-    }
+    await browser.open(await menu.getUrlAutoLoginFromAPI(type));
   } catch (error) {
     console.error('Error al abrir la página del centro', errorText(error));
   }

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
@@ -20,7 +19,6 @@ export class ResetPasswordPage {
   private readonly loader = inject(LoaderService);
   private readonly alert = inject(AlertService);
   private readonly toast = inject(ToastService);
-  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-reset-password';
@@ -46,12 +44,12 @@ export class ResetPasswordPage {
     if (answer?.Trobat && answer.Error) {
       await this.toast.showServerText(String(answer.Error), ERROR_TOAST);
     } else if (answer?.Trobat) {
-      await this.alert.showAlert(
-        this.translate.instant('Recuperación de contraseña'),
-        this.translate.instant('Se ha enviado un email a la dirección proporcionada'),
+      await this.alert.showTranslatedAlert(
+        'Recuperación de contraseña',
+        'Se ha enviado un email a la dirección proporcionada',
         [
           {
-            text: this.translate.instant('Aceptar'),
+            text: 'Aceptar',
             handler: () => void this.nav.navigateRoot('/login'),
           },
         ],

@@ -12,6 +12,15 @@ export interface SubHeaderConfig {
   colorText: string;
 }
 
+/** A sub-header's configuration: no icon, black text, unless the screen says otherwise. */
+export function subHeaderConfig(
+  url: string,
+  titulo: string,
+  overrides: Partial<Pick<SubHeaderConfig, 'icono' | 'colorText'>> = {},
+): SubHeaderConfig {
+  return { url, titulo, icono: '', colorText: '#000000', ...overrides };
+}
+
 @Component({
   selector: 'app-sub-header',
   templateUrl: './sub-header.component.html',
@@ -19,12 +28,7 @@ export interface SubHeaderConfig {
   standalone: false,
 })
 export class SubHeaderComponent {
-  @Input({ required: true }) config: SubHeaderConfig = {
-    url: '',
-    titulo: '',
-    icono: '',
-    colorText: '#000000',
-  };
+  @Input({ required: true }) config: SubHeaderConfig = subHeaderConfig('', '');
 
   private readonly nav = inject(NavController);
   readonly isAndroid = Capacitor.getPlatform() === 'android';

@@ -96,6 +96,7 @@ test.describe('signing out', () => {
       'Actividades por grupo',
       'Contacto',
       'Configuración',
+      'Mis datos',
       'Cerrar sesión',
     ]);
     expect(Object.keys(await storedPreferences(page))).toEqual(

@@ -161,6 +161,17 @@ const MENU: MenuSeed[] = [
   },
   // Side menu, signed in.
   {
+    id: 207,
+    es: 'Mis datos',
+    cat: 'Les meves dades',
+    // A view without a screen of its own opens "/" + view.
+    view: 'tabs/my-personal-data',
+    icon: 'Usuario (img)',
+    type: 'LEFT_PANEL',
+    logged: 'S',
+    position: 6,
+  },
+  {
     id: 201,
     es: 'Mi perfil',
     cat: 'El meu perfil',
@@ -305,7 +316,7 @@ function personalFields(today: Date, memberId: number): FieldSeed[] {
     ['user_id', String(memberId)],
     ['name', 'Laura'],
     ['surname1', 'Martí'],
-    ['surname2', 'Vidal'],
+    ['surname2', 'Vidal', false], // not shown: the phone stands alone in its row
     ['mobile_phone', '600123456'],
     ['mail', DEMO_EMAIL],
     ['gender', '1'], // position in GenderOptions: "Mujer"
@@ -338,6 +349,7 @@ const COMPANY_FIELDS: FieldSeed[] = [
   ['company_province', 'Barcelona'],
   ['company_phone', '934001122'],
   ['comapny_fax', '934001123'], // the server's own spelling
+  ['company_fax', '930000000'], // a key the app does not read
   ['company_name', 'Serveis Digitals Demo SL'],
 ];
 

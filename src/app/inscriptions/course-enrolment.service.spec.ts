@@ -5,7 +5,7 @@ import { EnrolmentAnswer } from '../booking/booking.models';
 import { BookingService } from '../booking/booking.service';
 import { PaymentService } from '../booking/payment.service';
 import { LoaderService } from '../foundation/loader.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { CourseEnrolmentService } from './course-enrolment.service';
 
 const PAYMENT: EnrolmentAnswer = {

@@ -5,7 +5,7 @@ import { BookingService } from '../booking/booking.service';
 import { PaymentService } from '../booking/payment.service';
 import { errorText } from '../foundation/error-text';
 import { LoaderService } from '../foundation/loader.service';
-import { SignOutRegistryService } from '../session/sign-out-registry.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
 
 /**

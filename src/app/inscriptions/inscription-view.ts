@@ -1,4 +1,6 @@
 import { CourseGroup, EnrolmentAnswer } from '../booking/booking.models';
+import { isTrue } from '../foundation/loose-values';
+import { isWebAddress } from '../foundation/web-address';
 
 /** The course states the server answers (they are also their translation keys). */
 export const CourseState = {
@@ -125,39 +127,21 @@ export const EnrolmentMessage = {
 export type EnrolmentOutcome =
   { message: string } | { payment: { url: string; id: string | number } };
 
-/** The server writes its yes/no flags as true, 1, "1" or "true". */
-function yes(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** Only a web page is opened for a payment; any other address is no payment page. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url === '') {
-    return false;
-  }
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /** The answer's flags are read in this order: pre-enrolment, enrolment, then payment. */
 export function enrolmentOutcome(answer: EnrolmentAnswer | null | undefined): EnrolmentOutcome {
   if (!answer || typeof answer !== 'object') {
     return { message: EnrolmentMessage.NO_CONNECTION };
   }
-  if (yes(answer.pre_enrollment)) {
+  if (isTrue(answer.pre_enrollment)) {
     return { message: EnrolmentMessage.PRE_ENROLLED };
   }
-  if (yes(answer.enrollment)) {
+  if (isTrue(answer.enrollment)) {
     return { message: EnrolmentMessage.ENROLLED };
   }
   // A true/false `id` means the server has no payment to follow.
   const id: unknown = answer.id;
   if (
-    yes(answer.payment_enrollment) &&
+    isTrue(answer.payment_enrollment) &&
     isWebAddress(answer.url) &&
     (typeof id === 'string' || typeof id === 'number') &&
     id !== ''
@@ -200,7 +184,7 @@ export function prepareInscriptions(
       return {
         description: present(item['description']) ? String(item['description']) : '',
         type: present(item['type']) ? String(item['type']) : '',
-        paid: yes(item['paid']) ? 'Paid' : 'Not paid',
+        paid: isTrue(item['paid']) ? 'Paid' : 'Not paid',
         price: money,
         dateIni: day(item['date_ini']),
         dateEnd: day(item['date_end']),

@@ -11,7 +11,7 @@ import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CourseEnrolmentService } from '../course-enrolment.service';
 import {
   CourseFormatting,
@@ -41,12 +41,7 @@ export class InscriptionCoursesPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-inscription';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/home',
-    titulo: 'Inscripción de servicios',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Inscripción de servicios');
 
   /** From the route; false when the path does not carry it. */
   type: string | false = false;

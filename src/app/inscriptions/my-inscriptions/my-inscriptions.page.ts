@@ -6,7 +6,7 @@ import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CourseFormatting, InscriptionView, prepareInscriptions } from '../inscription-view';
 
 /** The member's current inscriptions with their paid state, dates and price. */
@@ -23,12 +23,10 @@ export class MyInscriptionsPage {
   private readonly loader = inject(LoaderService);
 
   readonly contentId = 'main-content-my-inscriptions';
-  readonly subHeader: SubHeaderConfig = {
-    url: '/tabs/inscription-courses',
-    titulo: 'Mis inscripciones',
-    icono: '',
-    colorText: '#000000',
-  };
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(
+    '/tabs/inscription-courses',
+    'Mis inscripciones',
+  );
 
   inscriptions: InscriptionView[] = [];
   /** Counts loads: only the answer of the latest one is shown. */

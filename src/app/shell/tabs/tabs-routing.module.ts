@@ -38,6 +38,13 @@ const routes: Routes = [
             (m) => m.MyBookingsPageModule,
           ),
       },
+      {
+        path: 'my-personal-data',
+        loadChildren: () =>
+          import('../../personal_data/my-personal-data/my-personal-data.module').then(
+            (m) => m.MyPersonalDataPageModule,
+          ),
+      },
       ...[
         'inscription-courses',
         'inscription-courses/:type',

@@ -77,6 +77,7 @@ test.describe('my data', () => {
 
   test('personal data: read-only fields, option values by name, hidden fields absent; back to the hub', async ({
     page,
+    demoCentre,
   }) => {
     await signIn(page);
     await openHub(page);
@@ -104,6 +105,15 @@ test.describe('my data', () => {
       'Datos empresa',
     ]);
     await expect(page).toHaveURL(/\/tabs\/my-personal-data$/);
+
+    // Opened again the same day: the member's data is asked for again, the option lists are not.
+    await sections(page).getByText('Datos personales').click();
+    await expect(field(page, 'Nombre(s)')).toHaveValue('Laura');
+    const asked = async (action: string) =>
+      (await demoCentre.requests()).filter((r) => r.path.endsWith('/' + action)).length;
+    expect(await asked('PersonalInformation')).toBe(2);
+    expect(await asked('GenderOptions')).toBe(1);
+    expect(await asked('CompanyOptions')).toBe(1);
   });
 
   test('postal address and company data, each downloaded when opened', async ({

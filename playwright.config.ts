@@ -3,6 +3,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { E2E_BASE_URL, E2E_PORT, E2E_WWW } from './e2e/helpers/addresses';
+import { E2E_NOW, E2E_TIME_ZONE } from './e2e/helpers/clock';
+
+// One time zone for the journeys, the demo centre and the browser, whatever the machine's.
+process.env['TZ'] = E2E_TIME_ZONE;
 
 /** The machine's own Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
 function chromiumPath(): string {
@@ -36,6 +40,7 @@ export default defineConfig({
   use: {
     baseURL: E2E_BASE_URL,
     locale: 'es-ES',
+    timezoneId: E2E_TIME_ZONE,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -53,7 +58,7 @@ export default defineConfig({
     // The app is built first, so the centre finds it when it starts.
     command:
       'npx tsx e2e/helpers/build-app.ts && ' +
-      `npx tsx demo-server/src/server.ts --host 127.0.0.1 --port ${E2E_PORT} --db :memory: --www ${E2E_WWW} --allow-test-reset`,
+      `npx tsx demo-server/src/server.ts --host 127.0.0.1 --port ${E2E_PORT} --db :memory: --www ${E2E_WWW} --allow-test-reset --now ${E2E_NOW.getTime()}`,
     url: `${E2E_BASE_URL}/pc/apica/v1/ApiCA.json/CurrentTime`,
     reuseExistingServer: false,
     timeout: 240_000,

@@ -1,17 +1,13 @@
 import { Page } from '@playwright/test';
 
+import { dayFromToday, wireDay } from './helpers/clock';
 import { DemoCentre, expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
 /** A day from today, as the centre writes it and as the day selector numbers it. */
-function dayFromToday(offset: number): { iso: string; dayOfMonth: number } {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return {
-    iso: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
-    dayOfMonth: day.getDate(),
-  };
+function dayFrom(offset: number): { iso: string; dayOfMonth: number } {
+  const day = dayFromToday(offset);
+  return { iso: wireDay(day), dayOfMonth: day.getDate() };
 }
 
 // The demo member already holds the 09:00 Yoga tomorrow, which also blocks the 09:00 Pilates:
@@ -21,7 +17,7 @@ const IN_TWO_DAYS = 2;
 
 /** Signs in, opens the booking tab and picks the day in the day selector. */
 async function openDay(page: Page, offset: number): Promise<void> {
-  const { iso, dayOfMonth } = dayFromToday(offset);
+  const { iso, dayOfMonth } = dayFrom(offset);
   await signIn(page);
   await page.getByRole('tab', { name: 'booking' }).click();
   await expect(page).toHaveURL(/\/tabs\/booking$/);
@@ -84,7 +80,7 @@ test.describe('booking a class', () => {
 
     await page.getByRole('link', { name: 'Mis reservas' }).click();
     await expect(page).toHaveURL(/\/tabs\/booking\/my-bookings$/);
-    const { iso } = dayFromToday(IN_TWO_DAYS);
+    const { iso } = dayFrom(IN_TWO_DAYS);
     const [y, m, d] = iso.split('-');
     const booked = page
       .locator('ion-card', { hasText: `${d}/${m}/${y}` })

@@ -1,18 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
+import { dayFromToday, wireDay } from './helpers/clock';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
-
-/** The local day `days` from today. */
-function dayFromToday(days: number): Date {
-  const today = new Date();
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-}
-
-function wireDay(day: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** The day selector's box of a day of the month (the seven days shown are all different). */
 function dayBox(page: Page, day: Date): Locator {
@@ -31,12 +21,14 @@ function classCard(page: Page, name: string, start: string): Locator {
     .filter({ hasText: `${start} hrs` });
 }
 
+const VALIDATE_PATH = '/pc/apiuser/v1/ApiUserBooking.json/ValidateDirectedActivity';
 const GREEN = 'rgb(2, 133, 7)';
 const GREY = 'rgb(112, 112, 112)';
 
 test.describe('the day of classes', () => {
   test('a member picks tomorrow, reads the classes, filters by coach and opens a bookable one', async ({
     page,
+    demoCentre,
   }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'booking' }).click();
@@ -58,6 +50,18 @@ test.describe('the day of classes', () => {
     await expect(cycling).toContainText('12 / 20');
     await expect(cycling.locator('.stripe')).toHaveCSS('background-color', GREEN);
     await expect(yoga.locator('.stripe')).toHaveCSS('background-color', GREY);
+    // The card stands on its state's background, and names its state to screen readers.
+    await expect(cycling).toHaveCSS('background-color', 'rgb(225, 255, 201)');
+    await expect(yoga).toHaveCSS('background-color', 'rgb(222, 234, 255)');
+    await expect(cycling).toHaveAccessibleName(/Ciclo Indoor.*Disponible/);
+    await expect(yoga).toHaveAccessibleName(/Yoga.*No disponible/);
+    // The legend draws each state's name in the state's colours.
+    const legend = page.locator('app-booking .legend');
+    await expect(legend.getByText('Disponible', { exact: true })).toHaveCSS('color', GREEN);
+    await expect(legend.getByText('No disponible', { exact: true })).toHaveCSS(
+      'background-color',
+      'rgb(238, 238, 238)',
+    );
     await expect(classCard(page, 'Pilates', '09:00').locator('.stripe')).toHaveCSS(
       'background-color',
       GREY,
@@ -81,16 +85,19 @@ test.describe('the day of classes', () => {
     await expect(page.getByRole('radio')).toHaveCount(0);
     await expect(cycling).toBeVisible();
 
-    // A grey class does nothing; a green one opens its training screen.
+    // A grey class does nothing; a green one opens its training screen. Taps are handled in
+    // order, so once the green one's screen has asked the centre about its class, the grey one
+    // would have opened its own screen (and asked too) had it done anything.
     await expect(yoga).toBeDisabled();
+    await demoCentre.clearRequests();
     await yoga.click({ force: true });
-    await page.waitForTimeout(500);
-    await expect(page).toHaveURL(/\/tabs\/booking$/);
-
     await cycling.click();
     await expect(page).toHaveURL(
       new RegExp(`/tabs/booking/training/Ciclo%20Indoor/${wireDay(tomorrow)}/0700/0800/103/3$`),
     );
+    await expect.poll(async () => (await demoCentre.requests(VALIDATE_PATH)).length).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/booking$/);
   });
 
   test('the arrows move the week shown without changing the classes listed', async ({ page }) => {

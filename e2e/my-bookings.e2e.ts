@@ -1,15 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
+import { dayFromToday, shownDay } from './helpers/clock';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
-
-/** The local day `days` from today as the app shows it, "DD/MM/YYYY". */
-function shownDay(days: number): string {
-  const today = new Date();
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
-}
 
 function bookingCards(page: Page): Locator {
   return page.locator('app-my-bookings ion-card');
@@ -43,7 +36,7 @@ test.describe('my bookings', () => {
     for (const [index, booking] of SEEDED.entries()) {
       const card = bookingCards(page).nth(index);
       await expect(card).toContainText(booking.activity);
-      await expect(card).toContainText(shownDay(booking.days));
+      await expect(card).toContainText(shownDay(dayFromToday(booking.days)));
       await expect(card).toContainText(booking.strip);
       await expect(card.getByRole('button', { name: 'Cancelar' })).toHaveCount(
         booking.cancelable ? 1 : 0,

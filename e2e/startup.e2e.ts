@@ -1,5 +1,6 @@
 import { E2E_BASE_URL } from './helpers/addresses';
 import { collectConsoleErrors, expect, test } from './helpers/fixtures';
+import { storedDocumentIds } from './helpers/member';
 
 const SETTINGS_PATH = '/pc/apiuser/v1/ApiUserConfigs.json/AppSettings';
 
@@ -16,8 +17,9 @@ test.describe('start-up', () => {
     await expect.poll(async () => (await demoCentre.requests(SETTINGS_PATH)).length).toBe(1);
     const [settingsRequest] = await demoCentre.requests(SETTINGS_PATH);
     expect(settingsRequest.query).toEqual([]);
-    // Give late work (stored settings, dictionaries) a moment to fail, if it were to.
-    await page.waitForTimeout(500);
+    // The late work of start-up (the dictionary, the stored settings) is done before the check.
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await expect.poll(() => storedDocumentIds(page)).toContain('app_settings');
     expect(errors).toEqual([]);
     // The build points at the run's demo centre, and nothing else is asked.
     expect([...origins]).toEqual([E2E_BASE_URL]);

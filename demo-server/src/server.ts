@@ -1,10 +1,11 @@
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { registerTokenRule } from './auth';
+import { DemoClock, parseMoment } from './clock';
 import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
@@ -19,6 +20,7 @@ import { apiUserPersonalInformationRoutes } from './routes/api-user-personal-inf
 import { demoControlRoutes, RequestLog } from './routes/demo-control';
 import { demoPagesRoutes } from './routes/demo-pages';
 import { DEMO_PASSWORD, DEMO_USERNAME, seedDatabase } from './seed';
+import { cacheControlOf, sendIndex } from './static-files';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 export const DEFAULT_DB = resolve(REPO_ROOT, 'demo-server', 'data', 'demo.sqlite');
@@ -36,13 +38,19 @@ export interface DemoServerOptions {
   allowTestReset?: boolean;
   /** Fastify's logger; requests are logged by path only, never with their query. Default off. */
   logger?: boolean;
-  /** The server clock (default Date.now): the clock offset, today's seed and which classes have started. */
+  /** The source clock (default Date.now): the clock offset, today's seed and which classes have started. */
   now?: () => number;
+  /** The moment the centre's clock starts from (milliseconds since the epoch); default the source's. */
+  startAt?: number;
 }
 
 /** The demo centre as a Fastify instance (not listening); `inject` it in tests or `listen` it. */
 export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
-  const now = options.now ?? Date.now;
+  const clock = new DemoClock(options.now ?? Date.now);
+  if (options.startAt !== undefined) {
+    clock.setNow(options.startAt);
+  }
+  const now = clock.now;
   const { db, fresh } = openDatabase(options.db ?? DEFAULT_DB);
   if (fresh || options.reset) {
     seedDatabase(db, new Date(now()));
@@ -91,20 +99,28 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   apiCaRoutes(app, now);
   apiUserConfigsRoutes(app, db);
-  apiUserLoginRoutes(app, db);
-  apiUserPersonalInformationRoutes(app, db);
+  apiUserLoginRoutes(app, db, now);
+  apiUserPersonalInformationRoutes(app, db, now);
   apiUserOptionsRoutes(app);
   apiUserBookingRoutes(app, db, now);
   apiUserBookingCoursesRoutes(app, db, now);
   apiUserPaymentsRoutes(app, db, now);
   demoPagesRoutes(app, db, now);
   if (options.allowTestReset) {
-    demoControlRoutes(app, db, log, now);
+    demoControlRoutes(app, db, log, clock);
   }
 
   if (existsSync(www)) {
     // wildcard: files are looked up per request, so a rebuild of www is served without a restart.
-    app.register(fastifyStatic, { root: www, wildcard: true, index: ['index.html'] });
+    // preCompressed: the build writes .br and .gz twins, served to browsers that accept them.
+    app.register(fastifyStatic, {
+      root: www,
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlOf(path)),
+    });
   }
   app.setNotFoundHandler((request, reply) => notFound(request, reply, www));
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
@@ -138,10 +154,7 @@ function notFound(request: FastifyRequest, reply: FastifyReply, www: string): Fa
           '<p>Run <code>npm run build</code> and reload this page.</p>',
       );
   }
-  return reply
-    .type('text/html; charset=utf-8')
-    .header('Cache-Control', 'no-cache')
-    .send(readFileSync(index));
+  return sendIndex(request, reply, index);
 }
 
 /** A GET of a client route of the app (single-page fall-back), not of the API or of a missing file. */
@@ -198,10 +211,18 @@ function parseArgs(argv: string[]): CliOptions {
       case '--log':
         options.logger = true;
         break;
+      case '--now': {
+        const text = value();
+        options.startAt = parseMoment(text);
+        if (options.startAt === undefined) {
+          throw new Error(`Bad moment for --now: ${text}`);
+        }
+        break;
+      }
       default:
         throw new Error(
           `Unknown option ${arg}. Usage: server.ts [--port 8100] [--host 127.0.0.1|0.0.0.0] [--db path|:memory:] ` +
-            '[--www path] [--reset] [--allow-test-reset] [--log]',
+            '[--www path] [--reset] [--allow-test-reset] [--log] [--now 2026-03-04T08:00:00]',
         );
     }
   }
@@ -224,7 +245,7 @@ async function main(): Promise<void> {
   console.log(`  demo member: user "${DEMO_USERNAME}", password "${DEMO_PASSWORD}"`);
   if (options.allowTestReset) {
     console.log(
-      '  test control enabled: POST /__demo/reset, POST /__demo/settings, GET /__demo/requests',
+      '  test control enabled: POST /__demo/reset (optional {"now": moment}), POST /__demo/settings, GET /__demo/requests',
     );
   }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 
 import { DEMO_PASSWORD } from '../src/seed';
@@ -136,9 +137,73 @@ describe('the built app', () => {
     expect((await get(app, '/pc/apiuser/v1/Nope.json/Nope')).json()).toEqual({ code: 'NOT_FOUND' });
   });
 
+  it('sends the precompressed twin the browser accepts; hashed files are kept a year, the rest asked again', async () => {
+    writeFileSync(join(www, 'main-ABCD1234.js'), 'console.log(1)');
+    writeFileSync(join(www, 'main-ABCD1234.js.br'), brotliCompressSync('console.log(1)'));
+    writeFileSync(join(www, 'main-ABCD1234.js.gz'), gzipSync('console.log(1)'));
+    writeFileSync(
+      join(www, 'index.html.br'),
+      brotliCompressSync('<!doctype html><title>app</title>'),
+    );
+    const app = demoCentre({ www });
+    const fetchAs = (url: string, encoding: string) =>
+      app.inject({ method: 'GET', url, headers: { 'accept-encoding': encoding } });
+
+    const br = await fetchAs('/main-ABCD1234.js', 'gzip, deflate, br');
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe('console.log(1)');
+    expect(br.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const gz = await fetchAs('/main-ABCD1234.js', 'gzip');
+    expect(gz.headers['content-encoding']).toBe('gzip');
+    const plain = await fetchAs('/main-ABCD1234.js', 'identity');
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('console.log(1)');
+
+    for (const url of ['/', '/tabs/home']) {
+      const index = await fetchAs(url, 'br');
+      expect(index.headers['cache-control']).toBe('no-cache');
+      expect(index.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(index.rawPayload).toString()).toContain('<title>app</title>');
+    }
+    expect((await fetchAs('/assets/logo.txt', 'br')).headers['cache-control']).toBe('no-cache');
+  });
+
   it('tells to build the app when www is missing', async () => {
     const app = demoCentre({ www: join(www, 'absent') });
     const answer = await get(app, '/tabs/home');
     expect(answer.body).toContain('npm run build');
+  });
+});
+
+describe('the centre clock', () => {
+  const CURRENT_TIME = '/pc/apica/v1/ApiCA.json/CurrentTime';
+  const serverTime = async (app: ReturnType<typeof demoCentre>) =>
+    Number((await app.inject({ method: 'GET', url: CURRENT_TIME })).body.replace(/\D/g, ''));
+
+  it('starts from the moment it is given, and a reset call moves it, running on from there', async () => {
+    let source = Date.parse('2030-01-01T00:00:00Z');
+    const app = demoCentre({ now: () => source, startAt: Date.parse('2026-03-04T08:00:00Z') });
+    expect(await serverTime(app)).toBe(Date.parse('2026-03-04T08:00:00Z'));
+    source += 5_000;
+    expect(await serverTime(app)).toBe(Date.parse('2026-03-04T08:00:05Z'));
+
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__demo/reset',
+      payload: { now: '2026-07-01T20:30:00Z' },
+    });
+    expect(reset.statusCode).toBe(200);
+    expect(await serverTime(app)).toBe(Date.parse('2026-07-01T20:30:00Z'));
+  });
+
+  it('refuses a reset whose moment is no moment, and keeps its clock', async () => {
+    const app = demoCentre({ now: () => 1_000, startAt: 5_000 });
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__demo/reset',
+      payload: { now: 'yesterday-ish' },
+    });
+    expect(reset.statusCode).toBe(400);
+    expect(await serverTime(app)).toBe(5_000);
   });
 });

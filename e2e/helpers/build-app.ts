@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 
-import { E2E_BASE_URL } from './addresses';
+import { E2E_BASE_URL, E2E_WWW } from './addresses';
 
 /**
  * Builds the app against the run's demo centre (the address is compiled into the build), before
@@ -13,4 +13,5 @@ if (process.env['E2E_SKIP_BUILD'] !== '1') {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  execFileSync('node', ['scripts/precompress.mjs', E2E_WWW], { stdio: 'ignore' });
 }

@@ -1,6 +1,7 @@
 import { APIRequestContext, ConsoleMessage, Page, test as base, expect } from '@playwright/test';
 
 import { E2E_BASE_URL } from './addresses';
+import { E2E_NOW } from './clock';
 
 export interface LoggedRequest {
   method: string;
@@ -12,14 +13,22 @@ export interface LoggedRequest {
 export class DemoCentre {
   constructor(private readonly request: APIRequestContext) {}
 
+  /** A fresh seed, with the centre's clock at the journeys' "now". */
   async reset(): Promise<void> {
-    expect((await this.request.post(`${E2E_BASE_URL}/__demo/reset`)).ok()).toBe(true);
+    const reset = await this.request.post(`${E2E_BASE_URL}/__demo/reset`, {
+      data: { now: E2E_NOW.getTime() },
+    });
+    expect(reset.ok()).toBe(true);
   }
 
   async setServerSettings(settings: Record<string, unknown>): Promise<void> {
     expect(
       (await this.request.post(`${E2E_BASE_URL}/__demo/settings`, { data: settings })).ok(),
     ).toBe(true);
+  }
+
+  async clearRequests(): Promise<void> {
+    expect((await this.request.post(`${E2E_BASE_URL}/__demo/requests/clear`)).ok()).toBe(true);
   }
 
   async requests(path?: string): Promise<LoggedRequest[]> {
@@ -51,6 +60,11 @@ export const test = base.extend<{ demoCentre: DemoCentre }>({
     },
     { auto: true },
   ],
+  // The browser's clock starts at the journeys' "now" and runs on from there.
+  page: async ({ page }, use) => {
+    await page.clock.install({ time: E2E_NOW });
+    await use(page);
+  },
 });
 
 export { expect };

@@ -1,5 +1,7 @@
 import { NgModule, inject } from '@angular/core';
-import { PreloadAllModules, Router, RouterModule, Routes } from '@angular/router';
+import { Router, RouterModule, Routes } from '@angular/router';
+
+import { PreloadAfterStart } from './preload-after-start';
 
 import { UserService } from './session/user.service';
 
@@ -38,7 +40,7 @@ const routes: Routes = [
   imports: [
     // The start-up sequence opens the first screen once settings and language are in place.
     RouterModule.forRoot(routes, {
-      preloadingStrategy: PreloadAllModules,
+      preloadingStrategy: PreloadAfterStart,
       initialNavigation: 'disabled',
     }),
   ],

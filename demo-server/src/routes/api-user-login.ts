@@ -6,7 +6,11 @@ import { apiUser, originOf, param, sendJson } from '../http';
 import { newToken, verifyPassword } from '../passwords';
 
 /** Controller ApiUserLogin: sign-in, the member record, token checks, automatic-login addresses. */
-export function apiUserLoginRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserLoginRoutes(
+  app: FastifyInstance,
+  db: Db,
+  now: () => number = Date.now,
+): void {
   // Query `username`, `password`. Accepted: {"result":1,"token":...}; otherwise {"result":0}.
   apiUser(app, 'ApiUserLogin', 'Login', (request, reply) => {
     const username = param(request, 'username') ?? '';
@@ -23,7 +27,7 @@ export function apiUserLoginRoutes(app: FastifyInstance, db: Db): void {
     db.prepare('INSERT INTO tokens (token, member, created_at) VALUES (?, ?, ?)').run(
       token,
       row.id,
-      new Date().toISOString(),
+      new Date(now()).toISOString(),
     );
     return sendJson(reply, { result: 1, token });
   });

@@ -11,7 +11,11 @@ const SECTION_OF_ACTION: Record<string, string> = {
 };
 
 /** Controller ApiUserPersonalInformation: the member's data hub and sections. */
-export function apiUserPersonalInformationRoutes(app: FastifyInstance, db: Db): void {
+export function apiUserPersonalInformationRoutes(
+  app: FastifyInstance,
+  db: Db,
+  now: () => number = Date.now,
+): void {
   // Flags personal, address, company, banking, contact, profile (booleans).
   apiUser(app, 'ApiUserPersonalInformation', 'TabsPersonalInformation', (request, reply) =>
     sendJson(reply, memberOf(request).tabs),
@@ -55,7 +59,7 @@ export function apiUserPersonalInformationRoutes(app: FastifyInstance, db: Db): 
     }
     db.prepare('UPDATE members SET nickname = ?, date_profile_modification = ? WHERE id = ?').run(
       nickname.trim(),
-      localStamp(new Date()),
+      localStamp(new Date(now())),
       memberOf(request).id,
     );
     return sendJson(reply, { result: 1 });

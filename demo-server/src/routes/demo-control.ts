@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { seedBigDay } from '../booking/big-day';
+import { DemoClock, parseMoment } from '../clock';
 import type { Db } from '../db';
 import { seedDatabase } from '../seed';
 import { mergeSettings, readSettings } from '../settings-store';
@@ -34,17 +36,27 @@ export class RequestLog {
 /**
  * Test-only control of the demo centre (only registered with allowTestReset):
  * - POST /__demo/reset: re-seeds the database (all tokens forgotten) and empties the request log;
+ *   a JSON body {"now": moment} (ISO text or epoch milliseconds) first sets the centre's clock;
  * - POST /__demo/settings: merges a JSON object into the server settings answered by AppSettings;
- * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset.
+ * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset;
+ * - POST /__demo/big-day {"classes": N}: a daily timetable of N classes (the benchmark's busy day).
  */
 export function demoControlRoutes(
   app: FastifyInstance,
   db: Db,
   log: RequestLog,
-  now: () => number = Date.now,
+  clock: DemoClock = new DemoClock(),
 ): void {
-  app.post('/__demo/reset', async () => {
-    seedDatabase(db, new Date(now()));
+  app.post('/__demo/reset', async (request, reply) => {
+    const body = request.body as { now?: unknown } | undefined;
+    if (body && typeof body === 'object' && body.now !== undefined) {
+      const at = parseMoment(body.now);
+      if (at === undefined) {
+        return reply.code(400).send({ code: 'BAD_REQUEST', message: 'now is not a moment' });
+      }
+      clock.setNow(at);
+    }
+    seedDatabase(db, new Date(clock.now()));
     log.clear();
     return { ok: true };
   });
@@ -58,6 +70,14 @@ export function demoControlRoutes(
     }
     mergeSettings(db, body as Record<string, unknown>);
     return readSettings(db);
+  });
+
+  app.post('/__demo/big-day', async (request, reply) => {
+    const classes = (request.body as { classes?: unknown } | undefined)?.classes;
+    if (!Number.isInteger(classes) || (classes as number) < 1 || (classes as number) > 2000) {
+      return reply.code(400).send({ code: 'BAD_REQUEST', message: 'classes: 1 to 2000' });
+    }
+    return { classes: seedBigDay(db, classes as number) };
   });
 
   app.get('/__demo/requests', async () => log.list());

@@ -2,11 +2,11 @@ import { ActivityCacheEntry, DirectedActivitiesAnswer, DirectedClass } from './b
 import {
   ClassCardSettings,
   buildShownClasses,
-  cardBackground,
   classCardState,
+  classCardViews,
   collectDirectedActivities,
   filterShownClasses,
-  stripeColor,
+  stateLook,
 } from './directed-activities';
 
 const DAY = '2024-05-06';
@@ -196,17 +196,21 @@ describe('classCardState', () => {
   });
 
   it.each([
-    ['booking_available', '#028507', '#e1ffc9'],
-    ['waiting_list', '#028507', '#e1ffc9'],
-    ['booking_out_timehg', '#FF5757', '#ffd6c9'],
-    ['booking_not_available', '#707070', '#deeaff'],
-    ['booking_in_progress', '#F90', '#fff0c9'],
-    ['already_waiting_list', '#CD00FF', '#f7d4ff'],
-    ['constructor', 'transparent', undefined],
-  ])('colours %s', (state, stripe, background) => {
-    expect(stripeColor(state)).toBe(stripe);
-    expect(cardBackground(state)).toBe(background);
+    ['booking_available', 'state-available', 'Disponible'],
+    ['waiting_list', 'state-available', 'Disponible'],
+    ['booking_out_time', 'state-out-time', 'No reservable'],
+    ['booking_out_timehg', 'state-out-time', 'No reservable'],
+    ['booking_not_available', 'state-not-available', 'No disponible'],
+    ['booking_in_progress', 'state-in-progress', 'En progreso'],
+    ['already_waiting_list', 'state-waiting', 'En espera'],
+  ])('colours %s as %s and names it "%s"', (state, look, label) => {
+    expect(stateLook(state)).toEqual({ look, label });
   });
+
+  it.each(['constructor', '__proto__', 'toString', '', undefined])(
+    'gives the unknown state %j no colours and no name',
+    (state) => expect(stateLook(state)).toBeUndefined(),
+  );
 });
 
 describe('buildShownClasses', () => {
@@ -312,5 +316,61 @@ describe('filterShownClasses', () => {
     expect(filterShownClasses(data, 7, 0)).toHaveLength(2);
     expect(filterShownClasses(data, '7', 20).map((c) => c.space_type)).toEqual([20]);
     expect(filterShownClasses(data, 0, 12)).toHaveLength(2);
+  });
+});
+
+describe('classCardViews', () => {
+  const options = {
+    showTrainersReservation: true,
+    showRoomsReservation: true,
+    hourMinute: (time: unknown) => `${String(time).slice(0, 2)}:${String(time).slice(2)}`,
+    translate: (key: string) => `<${key}>`,
+  };
+  const cardsOf = (settings: Partial<ClassCardSettings>, ...classes: DirectedClass[]) =>
+    classCardViews(
+      buildShownClasses(DAY, answerOf(classes), ALL, { ...SETTINGS, ...settings }, notCached),
+      options,
+    );
+
+  it('gives two sessions of one slot, room and coach keys of their own, the same on every load', () => {
+    const twins = [lesson(), lesson(), lesson({ room: { name: 'Sala 2' } })];
+    const keys = cardsOf({}, ...twins).map((card) => card.key);
+    expect(new Set(keys).size).toBe(3);
+    expect(cardsOf({}, ...twins).map((card) => card.key)).toEqual(keys);
+  });
+
+  it.each([
+    ['taken places', false, '4 / 10'],
+    ['free places, counted the other way round', true, '6 / 10'],
+  ])('shows %s', (_, reverse, occupancy) => {
+    const [card] = cardsOf(
+      { reverseCountOccupiedSpaces: reverse },
+      lesson({ total: 10, available: 6, not_available: 4 }),
+    );
+    expect(card.occupancy).toBe(occupancy);
+  });
+
+  it('shows times, coach, room and the state by name; hides what the settings hide', () => {
+    const [card] = cardsOf({}, lesson({ total: 10, available: 6, not_available: 4 }));
+    expect(card).toMatchObject({
+      startTime: '09:00',
+      endTime: '10:00',
+      coachName: 'Marta',
+      roomName: 'Sala 1',
+      look: 'state-available',
+      stateName: '<Disponible>',
+    });
+    const [bare] = classCardViews(
+      buildShownClasses(
+        DAY,
+        answerOf([lesson()]),
+        ALL,
+        { ...SETTINGS, showBookAvailability: false },
+        notCached,
+      ),
+      { ...options, showTrainersReservation: false, showRoomsReservation: false },
+    );
+    expect(bare).toMatchObject({ coachName: undefined, roomName: undefined, occupancy: undefined });
+    expect(bare.coach).toEqual({ code: 7, name: 'Marta' });
   });
 });

@@ -326,32 +326,100 @@ export function filterShownClasses(
   });
 }
 
-const STRIPE: Record<string, string> = {
-  booking_available: '#028507',
-  waiting_list: '#028507',
-  booking_out_time: '#FF5757',
-  booking_out_timehg: '#FF5757',
-  booking_not_available: '#707070',
-  booking_in_progress: '#F90',
-  already_waiting_list: '#CD00FF',
-};
-
-const CARD_BACKGROUND: Record<string, string> = {
-  booking_available: '#e1ffc9',
-  waiting_list: '#e1ffc9',
-  booking_out_time: '#ffd6c9',
-  booking_out_timehg: '#ffd6c9',
-  booking_not_available: '#deeaff',
-  booking_in_progress: '#fff0c9',
-  already_waiting_list: '#f7d4ff',
-};
-
-/** The stripe beside a card (`getBackgroundColor` of the screen). */
-export function stripeColor(state: unknown): string {
-  return Object.hasOwn(STRIPE, String(state)) ? STRIPE[String(state)] : 'transparent';
+/** How a state is told: the style class of its colours and the legend label that names it. */
+export interface StateLook {
+  /** The theme's colours of the state, for the stripe and the card background. */
+  look: string;
+  /** Dictionary key of the legend label whose colours the state wears. */
+  label: string;
 }
 
-/** The card's background, or undefined for none. */
-export function cardBackground(state: unknown): string | undefined {
-  return Object.hasOwn(CARD_BACKGROUND, String(state)) ? CARD_BACKGROUND[String(state)] : undefined;
+const STATE_LOOKS: Record<ClassCardState, StateLook> = {
+  booking_available: { look: 'state-available', label: 'Disponible' },
+  waiting_list: { look: 'state-available', label: 'Disponible' },
+  booking_out_time: { look: 'state-out-time', label: 'No reservable' },
+  booking_out_timehg: { look: 'state-out-time', label: 'No reservable' },
+  booking_not_available: { look: 'state-not-available', label: 'No disponible' },
+  booking_in_progress: { look: 'state-in-progress', label: 'En progreso' },
+  already_waiting_list: { look: 'state-waiting', label: 'En espera' },
+};
+
+/**
+ * The look of a card's state (the stripe, `getBackgroundColor` of the screen, and the card
+ * background come from the theme's status colours); none for an unknown state.
+ */
+export function stateLook(state: unknown): StateLook | undefined {
+  return Object.hasOwn(STATE_LOOKS, String(state))
+    ? STATE_LOOKS[String(state) as ClassCardState]
+    : undefined;
+}
+
+/** What one card of the day list shows, worked out once per load or filter change. */
+export interface ClassCardView {
+  /** Stable across loads of the same day: the slot, the activity, the room and the coach. */
+  key: string;
+  item: ShownClass;
+  className: string;
+  /** "HH:MM". */
+  startTime: string;
+  endTime: string;
+  coach: Professional | undefined;
+  /** Shown only when the settings show them. */
+  coachName: string | undefined;
+  roomName: string | undefined;
+  /** The theme's colours of the state, and its name for screen readers. */
+  look: string;
+  stateName: string | undefined;
+  /** "taken / total" (or "free / total" when the centre counts the other way round). */
+  occupancy: string | undefined;
+}
+
+export interface ClassCardViewOptions {
+  showTrainersReservation: boolean;
+  showRoomsReservation: boolean;
+  /** "HHMM" to "HH:MM". */
+  hourMinute: (time: unknown) => string;
+  /** A dictionary key in the language in force. */
+  translate: (key: string) => string;
+}
+
+/**
+ * The cards' view records. Two sessions of one activity in one slot, room and coach keep apart
+ * by their order of appearance.
+ */
+export function classCardViews(
+  shown: readonly ShownClass[],
+  options: ClassCardViewOptions,
+): ClassCardView[] {
+  const seen = new Map<string, number>();
+  return shown.map((item) => {
+    const coach = professionalOf(item);
+    const room =
+      item.room && typeof item.room === 'object' ? String(item.room.name ?? '') : undefined;
+    const base = [
+      slotKey(item.date, item.start_time, item.end_time),
+      item.space_type,
+      room,
+      coach?.code,
+    ].join('|');
+    const occurrence = seen.get(base) ?? 0;
+    seen.set(base, occurrence + 1);
+    const state = stateLook(item.classBooking);
+    const taken = settingOn(item.reverseCountOccupiedSpaces) ? item.available : item.not_available;
+    return {
+      key: `${base}#${occurrence}`,
+      item,
+      className: item.class_name,
+      startTime: options.hourMinute(item.start_time),
+      endTime: options.hourMinute(item.end_time),
+      coach,
+      coachName: options.showTrainersReservation && coach ? String(coach.name ?? '') : undefined,
+      roomName: options.showRoomsReservation ? room : undefined,
+      look: state?.look ?? '',
+      stateName: state ? options.translate(state.label) : undefined,
+      occupancy: settingOn(item.showBookAvailability)
+        ? `${taken ?? ''} / ${item.total ?? ''}`
+        : undefined,
+    };
+  });
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
 
-import { DbService, POUCH_DB_FACTORY } from './db.service';
+import { DB_NAME, DbService, POUCH_DB_FACTORY } from './db.service';
 import { DebugService } from './debug.service';
 
 PouchDB.plugin(memory);
@@ -28,7 +28,8 @@ describe('DbService documents', () => {
   let debug: DebugService;
   beforeEach(() => ({ db, debug } = setUp()));
 
-  it('opens the database', () => {
+  it('opens the database', async () => {
+    await expect(db.getDocument('none')).rejects.toMatchObject({ status: 404 });
     expect(db.isInstantiated).toBe(true);
   });
 
@@ -132,6 +133,24 @@ describe('DbService documents', () => {
   });
 });
 
+describe('DbService reconstruirBd of a store this run has not touched', () => {
+  it('drops what an earlier run stored', async () => {
+    const earlierRun = new PouchDB(DB_NAME + '-untouched', { adapter: 'memory' });
+    await earlierRun.put({ _id: 'mydata', data: 'member' });
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: POUCH_DB_FACTORY,
+          useValue: (name: string) => new PouchDB(name + '-untouched', { adapter: 'memory' }),
+        },
+      ],
+    });
+    const db = TestBed.inject(DbService);
+    await db.reconstruirBd();
+    await expect(db.getDocument('mydata')).rejects.toMatchObject({ status: 404 });
+  });
+});
+
 describe('DbService reconstruirBd when the database cannot be dropped', () => {
   it('still removes every document', async () => {
     const { db } = setUp();
@@ -157,8 +176,8 @@ describe('DbService when the database cannot be opened', () => {
       ],
     });
     const db = TestBed.inject(DbService);
-    expect(db.isInstantiated).toBe(false);
     await expect(db.getDocument('pages')).rejects.toThrow();
+    expect(db.isInstantiated).toBe(false);
     await expect(db.reconstruirBd()).resolves.toBeUndefined();
   });
 });

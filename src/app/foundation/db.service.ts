@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import PouchDB from 'pouchdb-browser';
 
 import { DebugService } from './debug.service';
 import { errorText } from './error-text';
@@ -14,15 +13,19 @@ export type StoredDocument<T extends object = Record<string, unknown>> = T & {
   _rev: string;
 };
 
-export type PouchDbFactory = (name: string) => PouchDB.Database;
+export type PouchDbFactory = (name: string) => PouchDB.Database | Promise<PouchDB.Database>;
 
 /**
- * Builds the database handle. In the app this is IndexedDB through the browser build; tests
+ * Builds the database handle. In the app this is IndexedDB through the browser build, loaded on
+ * its own the first time the store is opened: the first screen's code does not carry it. Tests
  * swap in the memory adapter.
  */
 export const POUCH_DB_FACTORY = new InjectionToken<PouchDbFactory>('POUCH_DB_FACTORY', {
   providedIn: 'root',
-  factory: () => (name: string) => new PouchDB(name, { auto_compaction: true }),
+  factory: () => async (name: string) => {
+    const { default: PouchDB } = await import('pouchdb-browser');
+    return new PouchDB(name, { auto_compaction: true });
+  },
 });
 
 export type SortOrder = 'asc' | 'desc' | string;
@@ -51,13 +54,15 @@ export class DbService {
   }
 
   private db: PouchDB.Database | undefined;
+  /** Settles when the database has been opened, or could not be. */
+  private opened: Promise<void>;
   /** Settles when a rebuild in progress is over; every operation waits for it. */
   private rebuilt: Promise<void> = Promise.resolve();
   /** Last queued work per document id, for `runExclusive`. */
   private readonly queues = new Map<string, Promise<unknown>>();
 
   constructor() {
-    this.open();
+    this.opened = this.open();
   }
 
   // ---------------------------------------------------------------- database operations
@@ -126,6 +131,8 @@ export class DbService {
     this.rebuilt = new Promise<void>((resolve) => (done = resolve));
     try {
       await previous;
+      // A store never touched in this run is opened first, so that it is dropped too.
+      await this.opened;
       const old = this.db;
       if (old) {
         try {
@@ -138,7 +145,8 @@ export class DbService {
       }
       this.db = undefined;
       this.instantiated = false;
-      this.open();
+      this.opened = this.open();
+      await this.opened;
     } finally {
       done();
     }
@@ -273,9 +281,9 @@ export class DbService {
 
   // ---------------------------------------------------------------- internals
 
-  private open(): void {
+  private async open(): Promise<void> {
     try {
-      this.db = this.createDb(DB_NAME);
+      this.db = await this.createDb(DB_NAME);
       this.instantiated = true;
     } catch (error) {
       this.db = undefined;
@@ -286,6 +294,7 @@ export class DbService {
 
   private async database(): Promise<PouchDB.Database> {
     await this.rebuilt;
+    await this.opened;
     if (!this.db) {
       throw new Error('La base de datos no está disponible');
     }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
-import { LangService } from '../settings/lang.service';
+import { CURRENT_LANGUAGE } from './app-context';
 import { DebugService } from './debug.service';
 import { FnService } from './fn.service';
 import { PreferencesService } from './preferences.service';
@@ -11,7 +11,7 @@ const DAY_MINUTES = 1440;
 function setUp(initialLanguage = 'es-ES') {
   const language$ = new BehaviorSubject<string>(initialLanguage);
   TestBed.configureTestingModule({
-    providers: [{ provide: LangService, useValue: { currentLanguage$: language$.asObservable() } }],
+    providers: [{ provide: CURRENT_LANGUAGE, useValue: language$.asObservable() }],
   });
   return {
     fn: TestBed.inject(FnService),
@@ -83,7 +83,7 @@ describe('FnService refresh stamps', () => {
     const subscribe = vi.fn(() => ({ unsubscribe: () => undefined }));
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
-      providers: [{ provide: LangService, useValue: { currentLanguage$: { subscribe } } }],
+      providers: [{ provide: CURRENT_LANGUAGE, useValue: { subscribe } }],
     });
     const service = TestBed.inject(FnService);
     service.ionwillEnter();

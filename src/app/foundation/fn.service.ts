@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
-import { LangService } from '../settings/lang.service';
+import { CURRENT_LANGUAGE } from './app-context';
 import { DebugService } from './debug.service';
 import { PreferencesService } from './preferences.service';
 
@@ -47,10 +47,14 @@ const MINUTE_MS = 60_000;
 export class FnService {
   private readonly preferences = inject(PreferencesService);
   private readonly debug = inject(DebugService);
-  private readonly langService = inject(LangService);
+  private readonly language$ = inject(CURRENT_LANGUAGE);
+
+  private currentLang = 'es-ES';
 
   /** Language of the refresh stamps: each language keeps its own. */
-  lang = 'es-ES';
+  get lang(): string {
+    return this.currentLang;
+  }
 
   private languageSubscription: Subscription | undefined;
 
@@ -61,9 +65,9 @@ export class FnService {
     if (this.languageSubscription) {
       return;
     }
-    this.languageSubscription = this.langService.currentLanguage$.subscribe((code) => {
+    this.languageSubscription = this.language$.subscribe((code) => {
       if (code) {
-        this.lang = code;
+        this.currentLang = code;
       }
     });
   }

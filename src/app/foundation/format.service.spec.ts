@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SettingsService } from '../settings/settings.service';
+import { CURRENT_CURRENCY } from './app-context';
 import { FormatService } from './format.service';
 
 describe('FormatService', () => {
@@ -10,7 +10,7 @@ describe('FormatService', () => {
   beforeEach(() => {
     settings = {};
     TestBed.configureTestingModule({
-      providers: [{ provide: SettingsService, useValue: { getSettings: () => settings } }],
+      providers: [{ provide: CURRENT_CURRENCY, useValue: () => settings['currency'] }],
     });
     format = TestBed.inject(FormatService);
   });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { SettingsService } from '../settings/settings.service';
+import { CURRENT_CURRENCY } from './app-context';
 
 /** Money rounded to cents in two steps (to thousandths, then to cents), halves upwards. */
 function roundToCents(value: number): number {
@@ -15,7 +15,7 @@ function groupThousands(digits: string, separator: string): string {
 /** Numbers and money as the centre's members read them. */
 @Injectable({ providedIn: 'root' })
 export class FormatService {
-  private readonly settings = inject(SettingsService);
+  private readonly currency = inject(CURRENT_CURRENCY);
 
   /** The number with exactly `digits` decimals, rounded. */
   formatNumberDecimals(value: number | string, digits: number): string {
@@ -33,7 +33,7 @@ export class FormatService {
     if (!isFinite(value)) {
       return '';
     }
-    const currency = String(this.settings.getSettings()['currency'] ?? 'EUR').toUpperCase();
+    const currency = String(this.currency() ?? 'EUR').toUpperCase();
     const absolute = Math.abs(value);
     switch (currency) {
       case 'CLP': {

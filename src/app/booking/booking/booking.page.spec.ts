@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -46,6 +47,8 @@ describe('BookingPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
+        // The page is built outside a view here.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: BookingService,
           useValue: {
@@ -140,23 +143,13 @@ describe('BookingPage', () => {
     function tap(fields: Partial<DirectedClass>): void {
       page.handleDateSelected('2030-05-06');
       answers.get('2030-05-06')?.next(answerOf(lesson(fields)));
-      const [card] = page.filteredData();
-      const coach = page.coachOf(card);
-      page.goTrainingData(
-        card.class_name,
-        card.date,
-        card.start_time,
-        card.end_time,
-        card.space_type,
-        coach?.code,
-        coach?.name,
-        card.bookable,
-      );
+      const [card] = page.cards;
+      page.openClass(card);
     }
 
     it('does nothing on a class that cannot be booked', () => {
       tap({ status: 1 });
-      expect(page.getBackgroundColor(page.data[0].classBooking)).toBe('#707070');
+      expect(page.cards[0].look).toBe('state-not-available');
       expect(selected).toEqual([]);
       expect(navigations).toEqual([]);
     });

@@ -1,27 +1,33 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
 
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
-import { DirectedActivitiesAnswer, Professional, SelectedBooking } from '../booking.models';
+import { DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { classRoute } from '../class-routes';
 import {
+  ClassCardView,
   FilterOption,
   FilterValue,
   ShownClass,
   buildShownClasses,
-  cardBackground,
+  classCardViews,
   collectDirectedActivities,
   filterShownClasses,
-  professionalOf,
   settingOn,
-  stripeColor,
 } from '../directed-activities';
 
 /** The day's classes, with their state, two filters and the way to book one. */
@@ -30,6 +36,8 @@ import {
   templateUrl: './booking.page.html',
   styleUrls: ['./booking.page.scss'],
   standalone: false,
+  // A busy day has hundreds of cards: the screen is checked only when its own data changes.
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingPage {
   private readonly bookingService = inject(BookingService);
@@ -39,6 +47,8 @@ export class BookingPage {
   private readonly fn = inject(FnService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly translate = inject(TranslateService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   readonly contentId = 'main-content-Booking';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Reservar');
@@ -50,6 +60,10 @@ export class BookingPage {
   optionsClasses: FilterOption[] = [];
   optionsCoaches: FilterOption[] = [];
   data: ShownClass[] = [];
+  /** The cards that the filters let through, ready to draw. */
+  cards: ClassCardView[] = [];
+  /** The cards' fixed texts, looked up once per load rather than once per card. */
+  labels = this.cardLabels();
   showTrainersReservation = false;
   showRoomsReservation = false;
 
@@ -81,6 +95,7 @@ export class BookingPage {
   handleRefresh(event: Event): void {
     this.selectedValueClass = 0;
     this.selectedValueCoach = 0;
+    this.refreshCards();
     this.getInfoDirectedActivities();
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
@@ -140,6 +155,7 @@ export class BookingPage {
       },
       (code) => this.cache.getActivityFromCache(code),
     );
+    this.refreshCards();
   }
 
   filteredData(): ShownClass[] {
@@ -149,6 +165,7 @@ export class BookingPage {
   filterData(coach: FilterValue, classFilter: FilterValue): void {
     this.selectedValueCoach = coach ?? 0;
     this.selectedValueClass = classFilter ?? 0;
+    this.refreshCards();
   }
 
   /** Makes a bookable class the selected booking and opens it; other classes do nothing. */
@@ -183,29 +200,42 @@ export class BookingPage {
     void this.nav.navigateForward(classRoute('/tabs/booking/training', booking));
   }
 
-  getBackgroundColor(state: unknown): string {
-    return stripeColor(state);
+  /** A tap on a card: only a bookable class opens. */
+  openClass(card: ClassCardView): void {
+    const { item, coach } = card;
+    this.goTrainingData(
+      item.class_name,
+      item.date,
+      item.start_time,
+      item.end_time,
+      item.space_type,
+      coach?.code,
+      coach?.name,
+      item.bookable,
+    );
   }
 
-  cardBackground(state: unknown): string | null {
-    return cardBackground(state) ?? null;
+  /** Rebuilds the drawn cards from the day's data and the filters in force. */
+  private refreshCards(): void {
+    this.labels = this.cardLabels();
+    this.cards = classCardViews(this.filteredData(), {
+      showTrainersReservation: this.showTrainersReservation,
+      showRoomsReservation: this.showRoomsReservation,
+      hourMinute: (time) =>
+        time === undefined || time === null || time === ''
+          ? ''
+          : String(this.fn.convertHour(time, 'HHMM TO HH:MM')),
+      translate: (key) => this.translated(key),
+    });
+    this.changes.markForCheck();
   }
 
-  coachOf(item: ShownClass): Professional | undefined {
-    return professionalOf(item);
+  private cardLabels(): { instructor: string; room: string } {
+    return { instructor: this.translated('Instructor'), room: this.translated('Fitness Room') };
   }
 
-  roomNameOf(item: ShownClass): string | undefined {
-    return item.room && typeof item.room === 'object' ? String(item.room.name ?? '') : undefined;
-  }
-
-  /** Taken places, or free ones when the centre counts them the other way round. */
-  occupancyOf(item: ShownClass): unknown {
-    return settingOn(item.reverseCountOccupiedSpaces) ? item.available : item.not_available;
-  }
-
-  showsAvailability(item: ShownClass): boolean {
-    return settingOn(item.showBookAvailability);
+  private translated(key: string): string {
+    return String(this.translate.instant(key));
   }
 
   private filters() {

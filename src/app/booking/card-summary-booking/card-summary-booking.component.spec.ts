@@ -3,7 +3,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import ca from '../../../assets/i18n/ca-ES.json';
 import es from '../../../assets/i18n/es-ES.json';
-import { LangService } from '../../settings/lang.service';
 import { BookingComponentsModule } from '../booking-components.module';
 import { CardSummaryBookingComponent, SummaryBooking } from './card-summary-booking.component';
 
@@ -19,7 +18,7 @@ describe('app-card-summary-booking', () => {
   async function render(lang: string, booking: SummaryBooking = CLASS): Promise<HTMLElement> {
     TestBed.configureTestingModule({
       imports: [BookingComponentsModule],
-      providers: [provideTranslateService(), { provide: LangService, useValue: {} }],
+      providers: [provideTranslateService()],
     });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es-ES', es);

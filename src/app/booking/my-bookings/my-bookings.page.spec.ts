@@ -10,7 +10,6 @@ import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { FormatDatePipe } from '../../foundation/pipes/format-date.pipe';
 import { FormatHourMinutePipe } from '../../foundation/pipes/format-hour-minute.pipe';
-import { LangService } from '../../settings/lang.service';
 import { UserService } from '../../session/user.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../booking.models';
@@ -76,7 +75,6 @@ describe('MyBookingsPage', () => {
       imports: [MyBookingsPageModule],
       providers: [
         provideTranslateService(),
-        { provide: LangService, useValue: {} },
         { provide: BookingService, useValue: { getMyBookings, cancelBooking } },
         {
           provide: DbService,

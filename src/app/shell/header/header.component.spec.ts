@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
 
@@ -30,6 +31,8 @@ describe('HeaderComponent side-menu tap', () => {
     left = [];
     TestBed.configureTestingModule({
       providers: [
+        // The header is built outside a view here.
+        { provide: ChangeDetectorRef, useValue: { markForCheck: () => undefined } },
         {
           provide: MenuAppService,
           useValue: {

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import { MenuController, NavController } from '@ionic/angular';
 
 import { PreferencesService } from '../../foundation/preferences.service';
@@ -22,6 +22,7 @@ export class HeaderComponent implements OnInit {
   private readonly preferences = inject(PreferencesService);
   private readonly menuController = inject(MenuController);
   private readonly nav = inject(NavController);
+  private readonly changes = inject(ChangeDetectorRef);
 
   isLoggedIn = false;
   imageUser = '';
@@ -33,10 +34,13 @@ export class HeaderComponent implements OnInit {
   /** Token check, menu refresh, list rebuild, picture: strictly in this order. */
   async startUp(): Promise<void> {
     this.isLoggedIn = !!(await this.preferences.getToken());
+    this.changes.markForCheck();
     if (await this.menu.updateMenuDBFromAPI()) {
       await this.menu.getMenus();
     }
     this.imageUser = await this.user.getURLImage();
+    // The header also sits on screens that are checked only when they change themselves.
+    this.changes.markForCheck();
   }
 
   goToProfile(): Promise<boolean> {

@@ -1,0 +1,38 @@
+import type { Db } from '../db';
+
+/**
+ * Makes the centre's daily timetable `count` classes long, for measuring a very busy day: the
+ * seeded classes are copied, in turn, into five-minute steps from 06:00, in the same rooms and
+ * with the same coaches. Bookings of the seeded classes stay as they are.
+ */
+export function seedBigDay(db: Db, count: number): number {
+  const seeded = db.prepare('SELECT * FROM classes ORDER BY id').all() as Record<string, unknown>[];
+  if (seeded.length === 0 || count <= seeded.length) {
+    return seeded.length;
+  }
+  const nextId = (db.prepare('SELECT MAX(id) AS id FROM classes').get() as { id: number }).id + 1;
+  const insert = db.prepare(
+    `INSERT INTO classes (id, activity, class_name, start_time, end_time, room, professional, total, taken, status,
+       waiting_list, waiting_member, notes, videos)
+     VALUES (@id, @activity, @class_name, @start_time, @end_time, @room, @professional, @total, @taken, @status,
+       @waiting_list, NULL, @notes, @videos)`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < count - seeded.length; i++) {
+      const from = 6 * 60 + ((i * 5) % (16 * 60));
+      insert.run({
+        ...seeded[i % seeded.length],
+        id: nextId + i,
+        start_time: hhmm(from),
+        end_time: hhmm(from + 45),
+      });
+    }
+  })();
+  return count;
+}
+
+function hhmm(minutes: number): string {
+  const h = Math.floor(minutes / 60) % 24;
+  const m = minutes % 60;
+  return String(h).padStart(2, '0') + String(m).padStart(2, '0');
+}

@@ -1,0 +1,371 @@
+/**
+ * The app's speed benchmark: `npm run bench` (not part of `npm test`).
+ *
+ * Builds the app into .bench/www when it is missing (or with --build), starts a throw-away demo
+ * centre that serves it, and prints:
+ * - the start bytes: index.html's scripts with their static imports, and its style sheets,
+ *   raw, gzip and brotli;
+ * - under 4x CPU throttling and a slow network (150 ms round trip, 1.6 Mbps): the cold start to
+ *   the login form's inputs, and a signed-in reload to the home grid;
+ * - under 4x CPU throttling: the booking tab to the day's cards drawn, and the script time between
+ *   the day's answer reaching the page and the cards being drawn, for a normal day and a big day.
+ * Each figure is the median of several runs, with the lowest and highest.
+ *
+ * Options: --runs N (default 5), --classes N (the big day, default 300), --build, --port N.
+ */
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { type Browser, type CDPSession, type Page, chromium } from '@playwright/test';
+
+const ROOT = resolve(__dirname, '..');
+const WWW = join(ROOT, '.bench', 'www');
+
+interface Options {
+  runs: number;
+  classes: number;
+  build: boolean;
+  port: number;
+}
+
+function parseArgs(argv: string[]): Options {
+  const options: Options = { runs: 5, classes: 300, build: false, port: 8790 };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const next = (): number => Number(argv[++i]);
+    if (arg === '--runs') {
+      options.runs = next();
+    } else if (arg === '--classes') {
+      options.classes = next();
+    } else if (arg === '--port') {
+      options.port = next();
+    } else if (arg === '--build') {
+      options.build = true;
+    } else {
+      throw new Error(
+        `Unknown option ${arg}. Usage: bench [--runs 5] [--classes 300] [--build] [--port 8790]`,
+      );
+    }
+  }
+  return options;
+}
+
+// ------------------------------------------------------------------------ build and centre
+
+function buildApp(baseUrl: string): void {
+  console.log(`Building the app against ${baseUrl} into .bench/www ...`);
+  const env = { ...process.env, API_BASE_URL: baseUrl, NO_COLOR: '1' };
+  execFileSync('node', ['scripts/build-settings.mjs'], { cwd: ROOT, env, stdio: 'inherit' });
+  execFileSync('npx', ['ng', 'build', '--configuration', 'production,bench'], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  execFileSync('node', ['scripts/precompress.mjs', WWW], { cwd: ROOT, stdio: 'inherit' });
+  // The generated settings go back to the defaults of `npm start`.
+  execFileSync('node', ['scripts/build-settings.mjs'], {
+    cwd: ROOT,
+    env: { ...process.env, API_BASE_URL: '' },
+    stdio: 'ignore',
+  });
+}
+
+/** The build only answers the address it was built for; a build for another port is redone. */
+function builtFor(baseUrl: string): boolean {
+  const index = join(WWW, 'index.html');
+  if (!existsSync(index)) {
+    return false;
+  }
+  const main = startScripts(readFileSync(index, 'utf8')).find((s) => s.startsWith('main'));
+  return main !== undefined && readFileSync(join(WWW, main), 'utf8').includes(baseUrl);
+}
+
+async function answers(base: string): Promise<boolean> {
+  try {
+    return (await fetch(`${base}/pc/apica/v1/ApiCA.json/CurrentTime`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function startCentre(port: number): Promise<ChildProcess> {
+  const base = `http://127.0.0.1:${port}`;
+  if (await answers(base)) {
+    throw new Error(`Port ${port} is taken: stop what listens there or pass --port`);
+  }
+  const centre = spawn(
+    'npx',
+    [
+      'tsx',
+      'demo-server/src/server.ts',
+      '--port',
+      String(port),
+      '--db',
+      ':memory:',
+      '--www',
+      WWW,
+      '--allow-test-reset',
+    ],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'], detached: true },
+  );
+  for (let i = 0; i < 200; i++) {
+    if (await answers(base)) {
+      return centre;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('The demo centre did not start');
+}
+
+async function post(url: string, body?: object): Promise<void> {
+  const answer = await fetch(url, {
+    method: 'POST',
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!answer.ok) {
+    throw new Error(`${url} answered ${answer.status}`);
+  }
+}
+
+// ------------------------------------------------------------------------------ start bytes
+
+function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** The style sheets, once each (the deferred link and its fall-back name the same file). */
+function startStyles(html: string): string[] {
+  const links = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)];
+  return [...new Set(links.map((m) => m[1]))];
+}
+
+/** A script with the files it imports statically, transitively (dynamic imports are left out). */
+function staticClosure(entries: string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (file: string): void => {
+    if (seen.has(file)) {
+      return;
+    }
+    seen.add(file);
+    const code = readFileSync(join(WWW, file), 'utf8');
+    for (const m of code.matchAll(
+      /(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.\/[^"']+)["']/g,
+    )) {
+      visit(join(dirname(file), m[1]).replace(/^\.\//, ''));
+    }
+  };
+  entries.forEach(visit);
+  return [...seen];
+}
+
+interface Bytes {
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+function bytesOf(files: string[]): Bytes {
+  const total: Bytes = { raw: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const content = readFileSync(join(WWW, file));
+    total.raw += content.length;
+    total.gzip += gzipSync(content, { level: 9 }).length;
+    total.brotli += brotliCompressSync(content, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11 },
+    }).length;
+  }
+  return total;
+}
+
+// ---------------------------------------------------------------------------- page timings
+
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function throttle(page: Page, network: boolean): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  }
+  await cdp.send('Performance.enable');
+  return cdp;
+}
+
+async function scriptSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Usuario').fill('demo');
+  await page.getByLabel('Contraseña:').fill('demo1234');
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await page.waitForURL(/\/tabs\/home$/);
+  await page.locator('app-card-home .card-title').first().waitFor();
+}
+
+async function coldStart(browser: Browser, base: string): Promise<number> {
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const page = await context.newPage();
+  await throttle(page, true);
+  const started = Date.now();
+  await page.goto('/');
+  await page.getByLabel('Contraseña:').waitFor();
+  const ms = Date.now() - started;
+  await context.close();
+  return ms;
+}
+
+async function signedInReload(browser: Browser, base: string): Promise<number> {
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const page = await context.newPage();
+  await signIn(page);
+  await throttle(page, true);
+  const started = Date.now();
+  await page.reload();
+  await page.locator('app-card-home .card-title').first().waitFor();
+  const ms = Date.now() - started;
+  await context.close();
+  return ms;
+}
+
+interface DayTiming {
+  cards: number;
+  tabToCardsMs: number;
+  answerToCardsScriptMs: number;
+}
+
+/**
+ * The booking tab of a signed-in member: the day's answer is held back until the script counter
+ * is read, so the script time between the answer and the drawn cards is the page's own work.
+ */
+async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const page = await context.newPage();
+  await signIn(page);
+  const cdp = await throttle(page, false);
+  let scriptAtAnswer = 0;
+  await page.route('**/ApiUserBooking.json/DirectedActivities*', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.body();
+    scriptAtAnswer = await scriptSeconds(cdp);
+    await route.fulfill({ response: answer, body });
+  });
+  const started = Date.now();
+  await page.getByRole('tab', { name: 'booking' }).click();
+  await page.locator('app-booking .class-card').first().waitFor({ timeout: 120_000 });
+  // Drawn: the browser has painted the frame that holds them.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  const tabToCardsMs = Date.now() - started;
+  const answerToCardsScriptMs = ((await scriptSeconds(cdp)) - scriptAtAnswer) * 1000;
+  const cards = await page.locator('app-booking .class-card').count();
+  await context.close();
+  return { cards, tabToCardsMs, answerToCardsScriptMs };
+}
+
+// ------------------------------------------------------------------------------- statistics
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function summary(values: number[]): string {
+  const f = (n: number) => n.toFixed(0);
+  return `${f(median(values))} (${f(Math.min(...values))}–${f(Math.max(...values))})`;
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+async function repeat<T>(runs: number, run: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < runs; i++) {
+    results.push(await run());
+  }
+  return results;
+}
+
+// ------------------------------------------------------------------------------------ main
+
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured && existsSync(configured)) {
+    return configured;
+  }
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const base = `http://127.0.0.1:${options.port}`;
+  if (options.build || !builtFor(base)) {
+    buildApp(base);
+  }
+  const index = readFileSync(join(WWW, 'index.html'), 'utf8');
+  const js = bytesOf(staticClosure(startScripts(index)));
+  const css = bytesOf(startStyles(index));
+
+  const centre = await startCentre(options.port);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    await post(`${base}/__demo/reset`);
+    const cold = await repeat(options.runs, () => coldStart(browser, base));
+    const reload = await repeat(options.runs, () => signedInReload(browser, base));
+    const normal = await repeat(options.runs, () => bookingDay(browser, base));
+    await post(`${base}/__demo/big-day`, { classes: options.classes });
+    const big = await repeat(options.runs, () => bookingDay(browser, base));
+
+    const built = statSync(join(WWW, 'index.html')).mtime.toISOString();
+    console.log(`\nBenchmark of the build in .bench/www (${built}), ${options.runs} runs each`);
+    console.log('median (lowest–highest)\n');
+    console.log('| figure | value |');
+    console.log('|---|---|');
+    console.log(
+      `| start JS, raw / gzip / brotli | ${kib(js.raw)} / ${kib(js.gzip)} / ${kib(js.brotli)} |`,
+    );
+    console.log(
+      `| start CSS, raw / gzip / brotli | ${kib(css.raw)} / ${kib(css.gzip)} / ${kib(css.brotli)} |`,
+    );
+    console.log(`| start JS + CSS, brotli | ${kib(js.brotli + css.brotli)} |`);
+    console.log(`| cold start → login inputs, ms (4× CPU, slow network) | ${summary(cold)} |`);
+    console.log(`| signed-in reload → home grid, ms (4× CPU, slow network) | ${summary(reload)} |`);
+    for (const [name, runs] of [
+      ['normal day', normal],
+      [`big day`, big],
+    ] as const) {
+      console.log(
+        `| booking tab → ${runs[0].cards} cards drawn, ms (4× CPU), ${name} | ${summary(runs.map((r) => r.tabToCardsMs))} |`,
+      );
+      console.log(
+        `| script from the day's answer to the cards, ms (4× CPU), ${name} | ${summary(runs.map((r) => r.answerToCardsScriptMs))} |`,
+      );
+    }
+    const ratio =
+      median(big.map((r) => r.answerToCardsScriptMs)) /
+      median(normal.map((r) => r.answerToCardsScriptMs));
+    console.log(`| big day / normal day script time | ${ratio.toFixed(2)}× |`);
+  } finally {
+    await browser.close();
+    if (centre.pid) {
+      process.kill(-centre.pid, 'SIGTERM');
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,31 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+
+import { FnService } from '../foundation/fn.service';
+import { FormatService } from '../foundation/format.service';
+import { provideAppContext } from './app-context';
+import { LangService } from './lang.service';
+import { SettingsService } from './settings.service';
+
+describe('provideAppContext', () => {
+  it('gives the foundation the language in force and the currency of the settings now', () => {
+    const language$ = new BehaviorSubject('es-ES');
+    const settings: Record<string, unknown> = { currency: 'CLP' };
+    TestBed.configureTestingModule({
+      providers: [
+        provideAppContext(),
+        { provide: LangService, useValue: { currentLanguage$: language$.asObservable() } },
+        { provide: SettingsService, useValue: { getSettings: () => settings } },
+      ],
+    });
+    const fn = TestBed.inject(FnService);
+    const format = TestBed.inject(FormatService);
+
+    fn.ionwillEnter();
+    language$.next('ca-ES');
+    expect(fn.lang).toBe('ca-ES');
+    expect(format.formatCurrency(1500)).toBe('$1.500');
+    settings['currency'] = 'EUR';
+    expect(format.formatCurrency(1500)).toBe('1500,00 €');
+  });
+});

@@ -1,5 +1,7 @@
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
+import { dayFromToday, shownDay } from './helpers/clock';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
@@ -58,12 +60,17 @@ test.describe('course inscriptions', () => {
     ]);
     await openCourse(page, 'Natación para adultos y niños', 'Natación infantil');
     const infantil = course(page, 'Natación infantil');
-    await expect(infantil.getByText('Fecha de inicio')).toBeVisible();
-    await expect(infantil.getByText('Fecha de fin')).toBeVisible();
+    await expect(infantil.locator('.row')).toHaveText([
+      `Fecha de inicio${shownDay(dayFromToday(14))}`,
+      `Fecha de fin${shownDay(dayFromToday(104))}`,
+      'Tipo de inscripciónTrimestral',
+      'Cantidad12,50 €',
+    ]);
     await expect(infantil.getByText('Tipo de inscripción')).toBeVisible();
     await expect(infantil.getByText('Cantidad')).toBeVisible();
     await expect(infantil.getByText('12,50')).toBeVisible();
     await expect(infantil.getByRole('button', { name: 'Pre Registrarme' })).toBeVisible();
+    await expectAccessible(page, 'the courses with one open');
 
     // One group open at a time; the yoga course has no dates and no price.
     await openCourse(page, 'Cursos de raqueta y cuerpo', 'Yoga mensual');
@@ -92,6 +99,8 @@ test.describe('course inscriptions', () => {
 
     await openCourse(page, 'Cursos de raqueta y cuerpo', 'Tenis competición');
     await page.getByRole('button', { name: 'Registrarme' }).click();
+    await expect(alert(page)).toContainText('Are you sure you want to enroll in the course?');
+    await expectAccessible(page, 'the enrolment question');
     await answerAlert(page, 'Are you sure you want to enroll in the course?');
     await answerAlert(page, 'Check out your connection');
     expect(await page.evaluate(() => '__courseXss' in window)).toBe(false);
@@ -129,6 +138,7 @@ test.describe('course inscriptions', () => {
     });
     await expect(summer.getByText('Not paid', { exact: true })).toBeVisible();
     await expect(summer.getByText('Start date:', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'my inscriptions');
   });
 
   test('pre-enrolling asks its own question and reads "Pre-enrolled correctly"', async ({

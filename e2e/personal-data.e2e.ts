@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { expectAccessible } from './helpers/accessibility';
 import { expect, test } from './helpers/fixtures';
 import { DEMO_MEMBER, signIn } from './helpers/member';
 
@@ -41,6 +42,8 @@ test.describe('my data', () => {
       'Datos empresa',
     ]);
 
+    await expectAccessible(page, 'the data hub');
+
     // The side menu leads to the same hub.
     await page.goto('/tabs/home');
     await page.getByRole('button', { name: 'Menu' }).click();
@@ -72,6 +75,7 @@ test.describe('my data', () => {
       );
       await expect(page.getByRole('link', { name: 'Contacte' })).toBeVisible();
       await expect(sections(page)).toHaveText(['Dades personals']);
+      await expectAccessible(page, 'the data hub in Catalan');
     });
   });
 
@@ -97,6 +101,7 @@ test.describe('my data', () => {
     await expect(page.getByText('Fecha de nacimiento')).toBeVisible();
     await expect(page.locator('ion-datetime-button')).toContainText(/\d{4}$/);
     await expect(page.getByText('12345678Z')).toHaveCount(0);
+    await expectAccessible(page, 'the personal data');
 
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(sections(page)).toHaveText([
@@ -127,6 +132,7 @@ test.describe('my data', () => {
     await expect(field(page, 'Código postal')).toHaveValue('08009');
     await expect(field(page, 'Provincia')).toHaveValue('Barcelona');
     await expect(page.getByText('Escalera')).toHaveCount(0);
+    await expectAccessible(page, 'the postal address');
 
     await page.getByRole('button', { name: 'Volver' }).click();
     await sections(page).getByText('Datos empresa').click();
@@ -134,6 +140,7 @@ test.describe('my data', () => {
     await expect(field(page, 'Escalera')).toHaveValue('B');
     await expect(field(page, 'Fax')).toHaveValue('934001123');
     await expect(page.getByRole('textbox')).toHaveCount(11);
+    await expectAccessible(page, 'the company data');
 
     const downloads = (await demoCentre.requests()).map((r) => r.path.split('/').pop());
     expect(downloads.filter((a) => a?.endsWith('AddressInformation'))).toEqual([

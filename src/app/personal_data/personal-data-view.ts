@@ -158,3 +158,8 @@ export function personalRows(fields: MemberDataEntry[]): FieldView[][] {
 export function memberNumber(fields: MemberDataEntry[]): string {
   return valueText(fields.find((field) => field.key === 'user_id')?.value);
 }
+
+/** The fields of the address and company views, one a row. */
+export function sectionLayout(section: Exclude<MemberDataSection, 'personal'>): FieldLayout[] {
+  return section === 'address' ? ADDRESS_FIELDS : COMPANY_FIELDS;
+}

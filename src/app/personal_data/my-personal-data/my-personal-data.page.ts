@@ -6,14 +6,7 @@ import { MemberDataSection } from '../../session/user.models';
 import { LangService } from '../../settings/lang.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { PersonalDataService } from '../personal-data.service';
-import {
-  ADDRESS_FIELDS,
-  COMPANY_FIELDS,
-  HubEntry,
-  NO_SECTIONS,
-  SectionFlags,
-  hubEntries,
-} from '../personal-data-view';
+import { HubEntry, NO_SECTIONS, SectionFlags, hubEntries } from '../personal-data-view';
 
 /** The notice of the hub, in the member's language; these texts are fixed, not in the dictionaries. */
 export interface HubNotice {
@@ -59,8 +52,6 @@ export class MyPersonalDataPage {
 
   readonly contentId = 'main-content-my-personal-data';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Mis datos');
-  readonly addressFields = ADDRESS_FIELDS;
-  readonly companyFields = COMPANY_FIELDS;
 
   notice: HubNotice = NOTICES.es;
   flags: SectionFlags = { ...NO_SECTIONS };

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 
 import { FnService } from '../../foundation/fn.service';
 import { PersonalDataService } from '../personal-data.service';
@@ -19,6 +19,8 @@ import {
 })
 export class PersonalDataComponent implements OnInit {
   private readonly personalData = inject(PersonalDataService);
+  /** A view gone before its answer came changes nothing. */
+  private destroyed = false;
   private readonly fn = inject(FnService);
 
   photo = '';
@@ -26,13 +28,17 @@ export class PersonalDataComponent implements OnInit {
   rows: FieldView[][] = [];
   choices: Record<OptionListName, Choice[]> = { gender: [], civilStatus: [], profession: [] };
 
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   ngOnInit(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
     const data = await this.personalData.loadPersonalData();
-    if (data === null) {
+    if (data === null || this.destroyed) {
       return;
     }
     this.photo = data.photo;

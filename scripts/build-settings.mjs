@@ -20,14 +20,20 @@ export function readBuildSettings(env = process.env) {
   if (cardSignKey.length !== 16) {
     throw new Error('CARD_SIGN_KEY must be 16 characters long');
   }
-  return { apiBaseUrl, cardSignKey };
+  return { apiBaseUrl, cardSignKey, developmentCardKey: cardSignKey === DEFAULTS.CARD_SIGN_KEY };
 }
+
+/** The warning for a build signed with the built-in key; it names the setting, never the key. */
+export const DEVELOPMENT_CARD_KEY_WARNING =
+  'WARNING: this build signs the virtual card with the built-in development CARD_SIGN_KEY. ' +
+  "Any copy of the app can forge such cards: set CARD_SIGN_KEY to the centre's own " +
+  '16-character key before building the app a centre ships.';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const target = join(root, 'src', 'environments', 'build-settings.ts');
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { apiBaseUrl, cardSignKey } = readBuildSettings();
+  const { apiBaseUrl, cardSignKey, developmentCardKey } = readBuildSettings();
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(
     target,
@@ -36,4 +42,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
       `export const CARD_SIGN_KEY = ${JSON.stringify(cardSignKey)};\n`,
   );
   console.log(`Build settings: API_BASE_URL=${apiBaseUrl}`);
+  if (developmentCardKey) {
+    console.warn(DEVELOPMENT_CARD_KEY_WARNING);
+  }
 }

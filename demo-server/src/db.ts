@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { CLEAR_COURSES, COURSES_SCHEMA } from './courses/schema';
+import { TRAINING_SCHEMA } from './training/schema';
 
 export type Db = Database.Database;
 
@@ -10,7 +11,7 @@ export type Db = Database.Database;
  * Bump when the schema changes: an older database file is then dropped and re-seeded at start,
  * so nobody has to delete demo-server/data by hand.
  */
-export const SCHEMA_VERSION = 3;
+export const SCHEMA_VERSION = 4;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -188,6 +189,7 @@ export function openDatabase(file: string): { db: Db; fresh: boolean } {
   }
   db.exec(SCHEMA);
   db.exec(COURSES_SCHEMA);
+  db.exec(TRAINING_SCHEMA);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
   fresh ||= members.n === 0;

@@ -2,6 +2,7 @@ import { seedBooking } from './booking/seed';
 import { COURSE_TYPE, seedCourses } from './courses/seed';
 import { clearAll, type Db } from './db';
 import { hashPassword } from './passwords';
+import { seedTraining } from './training/seed';
 
 /**
  * The demo centre: server settings, the server menu, a demo member (and a second one whose
@@ -500,6 +501,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
     }
     seedBooking(db, today, demoMember);
     seedCourses(db, today, demoMember);
+    seedTraining(db, today, demoMember);
   });
   run();
 }

@@ -13,10 +13,13 @@ import { apiCaRoutes } from './routes/api-ca';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserBookingCoursesRoutes } from './routes/api-user-booking-courses';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
+import { apiUserFilesRoutes } from './routes/api-user-files';
+import { apiUserFitmoraRoutes } from './routes/api-user-fitmora';
 import { apiUserLoginRoutes } from './routes/api-user-login';
 import { apiUserOptionsRoutes } from './routes/api-user-options';
 import { apiUserPaymentsRoutes } from './routes/api-user-payments';
 import { apiUserPersonalInformationRoutes } from './routes/api-user-personal-information';
+import { apiUserQuestionnaireRoutes } from './routes/api-user-questionnaire';
 import { demoControlRoutes, RequestLog } from './routes/demo-control';
 import { demoPagesRoutes } from './routes/demo-pages';
 import { DEMO_PASSWORD, DEMO_USERNAME, seedDatabase } from './seed';
@@ -105,6 +108,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   apiUserBookingRoutes(app, db, now);
   apiUserBookingCoursesRoutes(app, db, now);
   apiUserPaymentsRoutes(app, db, now);
+  apiUserFitmoraRoutes(app, db, now);
+  apiUserQuestionnaireRoutes(app, db, now);
+  apiUserFilesRoutes(app, db);
   demoPagesRoutes(app, db, now);
   if (options.allowTestReset) {
     demoControlRoutes(app, db, log, clock);

@@ -123,6 +123,31 @@ describe('SettingsService', () => {
       expect(service.getSettings()[key]).toEqual(expected);
     });
 
+    it.each([
+      ['__proto__.showSelectCenter'],
+      ['constructor.prototype.showSelectCenter'],
+      ['loginPanelLogged.__proto__.showSelectCenter'],
+      ['loginPanelLogged.constructor.prototype.showSelectCenter'],
+      ['prototype.showSelectCenter'],
+      ['__proto__'],
+    ])('ignore the hostile key %s and apply the others', async (key) => {
+      await applyConfigFile();
+      const before = service.getSettings();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      // As the server's answer arrives: parsed text, where "__proto__" is a key like any other.
+      service.updateSettingsApi(JSON.parse(`{"${key}": true, "currency": "USD"}`));
+
+      const settings = service.getSettings();
+      // No map, old or new, answers the key through its prototype.
+      expect(({} as Record<string, unknown>)['showSelectCenter']).toBeUndefined();
+      expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
+      expect(settings['loginPanelLogged']['showSelectCenter']).toBeUndefined();
+      expect(settings['showSelectCenter']).toBe(before['showSelectCenter']);
+      expect({ ...settings, currency: before['currency'] }).toEqual(before);
+      expect(settings['currency']).toBe('USD');
+    });
+
     it('publish a new map and leave the earlier one untouched', async () => {
       const seen: object[] = [];
       service.settingsApp$.subscribe((value) => seen.push(value));

@@ -10,6 +10,8 @@ import { Settings, defaultSettings } from './default-settings';
 export const CONFIG_FILE_PATH = 'assets/config/config.json';
 export const SETTINGS_DOCUMENT_ID = 'app_settings';
 const APP_SETTINGS_PATH = '/pc/apiuser/v1/ApiUserConfigs.json/AppSettings';
+/** Path segments that would reach an object's prototype rather than an entry of it. */
+const UNSAFE_SEGMENTS: ReadonlySet<string> = new Set(['__proto__', 'prototype', 'constructor']);
 
 /**
  * The application settings: built-in defaults, overlaid by the configuration file, overlaid by
@@ -93,11 +95,19 @@ export class SettingsService {
     }
   }
 
-  /** Applies server settings; a dotted key changes one nested entry and keeps its siblings. */
+  /**
+   * Applies server settings; a dotted key changes one nested entry and keeps its siblings. A key
+   * with a segment that names an object's own machinery ("__proto__", "prototype",
+   * "constructor") is ignored: it would reach every map's prototype instead of one entry.
+   */
   updateSettingsApi(values: Settings): void {
     const next: Settings = { ...this.getSettings() };
     for (const [key, value] of Object.entries(values)) {
       const path = key.split('.');
+      if (path.some((segment) => UNSAFE_SEGMENTS.has(segment))) {
+        console.error('Se ignora un ajuste del servidor con un nombre no admitido');
+        continue;
+      }
       const last = path.pop() as string;
       let node: Settings = next;
       for (const segment of path) {

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 
 import { SafeHtmlPipe } from './safe-html.pipe';
-import { SafeResourceUrlPipe } from './safe-resource-url.pipe';
+import { SafeResourceUrlPipe, isPlayableUrl } from './safe-resource-url.pipe';
 
 describe('safeHtml', () => {
   let pipe: SafeHtmlPipe;
@@ -40,7 +40,7 @@ describe('safeResourceUrl', () => {
     sanitizer = TestBed.inject(DomSanitizer);
   });
 
-  it.each(['https://video.example/embed/abc?x=1', 'http://video.example/v.mp4'])(
+  it.each(['https://video.example/embed/abc?x=1', 'https://player.example:8443/v.mp4'])(
     'lets %s through',
     (url) => {
       const safe = pipe.transform(url);
@@ -50,6 +50,9 @@ describe('safeResourceUrl', () => {
   );
 
   it.each([
+    'http://video.example/v.mp4',
+    // The app's own origin, where a scripted frame could reach the app.
+    `${location.origin}/demo-pages/video/1`,
     'javascript:alert(1)',
     ' JavaScript:alert(1)',
     'data:text/html,<script>alert(1)</script>',
@@ -62,5 +65,18 @@ describe('safeResourceUrl', () => {
     undefined,
   ])('refuses %j', (url) => {
     expect(pipe.transform(url)).toBeNull();
+  });
+});
+
+describe('isPlayableUrl in an app served over https', () => {
+  const APP = 'https://app.centre.example';
+  it.each([
+    ['https://video.example/embed/1', true],
+    ['https://app.centre.example/assets/video/video_app.mp4', false],
+    ['https://APP.centre.example:443/x', false],
+    ['https://app.centre.example:8443/x', true],
+    ['https://cdn.app.centre.example/x', true],
+  ])('%s playable: %s', (url, playable) => {
+    expect(isPlayableUrl(url, APP)).toBe(playable);
   });
 });

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { canSeeFitmoraModule } from '../../training/fitmora.guard';
 import { TabsPage } from './tabs.page';
 
 /** The screens under "/tabs"; each module is created on the first visit of its path. */
@@ -62,6 +63,13 @@ const routes: Routes = [
           import('../../inscriptions/my-inscriptions/my-inscriptions.module').then(
             (m) => m.MyInscriptionsPageModule,
           ),
+      },
+      {
+        path: 'fitmora',
+        canActivate: [canSeeFitmoraModule],
+        canActivateChild: [canSeeFitmoraModule],
+        loadChildren: () =>
+          import('../../training/fitmora/fitmora.module').then((m) => m.FitmoraPageModule),
       },
       // A tab whose screen is not there (yet) opens the home screen.
       { path: '**', redirectTo: 'home' },

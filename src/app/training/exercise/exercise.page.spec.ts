@@ -1,0 +1,83 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+
+import { FitmoraService } from '../fitmora.service';
+import { WorkoutExercise } from '../training.models';
+import { ExercisePage } from './exercise.page';
+
+const SQUAT: WorkoutExercise = {
+  IdEjercicio: 802,
+  IdEntrenoEjercicio: 4102,
+  Nombre: 'Sentadilla',
+  Descripcion: '<p>Baja</p>',
+  Num_repeticiones: 12,
+  Descanso_series: 45,
+  weightWorkoutExercise: 0,
+  observationsWorkoutExercise: 'Espalda recta',
+  VideoUrl: '',
+};
+
+function setUp(url: string, entry: WorkoutExercise | undefined) {
+  const serializer = new DefaultUrlSerializer();
+  const lookUp = vi.fn(async () => entry);
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: FitmoraService,
+        useValue: {
+          getExerciseFromWorkoutRoutineId: lookUp,
+          getExerciseVideoUrl: (id: unknown) => 'video/' + String(id),
+        },
+      },
+      { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },
+      { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
+      { provide: NavController, useValue: { back: vi.fn() } },
+      { provide: TranslateService, useValue: { instant: (key: string) => '«' + key + '»' } },
+    ],
+  });
+  return { page: TestBed.runInInjectionContext(() => new ExercisePage()), lookUp };
+}
+
+const FULL = '/tabs/fitmora/exercise?idRoutine=309&idWorkout=41&idEntrenoEjercicio=4102';
+
+describe('ExercisePage', () => {
+  it.each([
+    ['without the entry id', '/tabs/fitmora/exercise?idRoutine=309&idWorkout=41'],
+    ['without the workout id', '/tabs/fitmora/exercise?idRoutine=309&idEntrenoEjercicio=4102'],
+  ])('%s finds nothing and asks nothing', async (_case, url) => {
+    const f = setUp(url, SQUAT);
+    await f.page.load();
+    expect(f.page.exercise).toBeUndefined();
+    expect(f.page.loaded).toBe(true);
+    expect(f.lookUp).not.toHaveBeenCalled();
+  });
+
+  it('shows the details and plays the exercise video file without a link', async () => {
+    const f = setUp(FULL, SQUAT);
+    await f.page.load();
+    expect(f.lookUp).toHaveBeenCalledWith('309', '41', '4102');
+    expect(f.page.details.map((d) => f.page.detailLine(d))).toEqual([
+      '«Repeticiones»: 12',
+      '«Descanso x series»: 45 «Seg.»',
+      '«Observaciones»: Espalda recta',
+    ]);
+    expect([f.page.hasExternalVideo, f.page.videoFile]).toEqual([false, 'video/802']);
+  });
+
+  it.each([
+    [
+      'a watch link',
+      'https://www.youtube.com/watch?v=abc-1_X&t=3',
+      'https://www.youtube.com/embed/abc-1_X',
+    ],
+    ['a plain http link', 'http://videos.example.org/a.mp4', undefined],
+  ])('with %s the frame gets only an https address', async (_case, link, embed) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const f = setUp(FULL, { ...SQUAT, VideoUrl: link });
+    await f.page.load();
+    expect([f.page.hasExternalVideo, f.page.videoEmbed]).toEqual([true, embed]);
+  });
+});

@@ -1,0 +1,119 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular';
+
+import { DbService } from '../../foundation/db.service';
+import { errorText } from '../../foundation/error-text';
+import { LoaderService } from '../../foundation/loader.service';
+import { isFalse } from '../../foundation/loose-values';
+import { PreferencesService } from '../../foundation/preferences.service';
+import { SettingsService } from '../../settings/settings.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { FORCE_QUESTIONNAIRE } from '../footer-buttons/footer-buttons.component';
+import { FitmoraService, collectionValues } from '../fitmora.service';
+import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs, Routine } from '../training.models';
+import { homeRoutineChoice } from './home-routines';
+
+/** The training home: the member's routines, or the entry questionnaire when none is on record. */
+@Component({
+  selector: 'app-fitmora',
+  templateUrl: './fitmora.page.html',
+  styleUrls: ['./fitmora.page.scss'],
+  standalone: false,
+})
+export class FitmoraPage {
+  private readonly fitmora = inject(FitmoraService);
+  private readonly loader = inject(LoaderService);
+  private readonly settings = inject(SettingsService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly db = inject(DbService);
+  private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
+
+  readonly contentId = 'main-content-fitmora';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Mis entrenamientos');
+
+  isQuizCompleted = false;
+  routines: Routine[] = [];
+
+  /** Moves on at every entry, so that routines read for an earlier entry are not shown. */
+  private entry = 0;
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  /** Downloads, then decides between questionnaire and routines; the loader hides on every path. */
+  async enter(): Promise<void> {
+    const entry = ++this.entry;
+    const forced = !!this.router.parseUrl(this.router.url).queryParams[FORCE_QUESTIONNAIRE];
+    await this.loader.showLoader();
+    try {
+      await this.fitmora.downloadPrimaryData();
+      if (entry !== this.entry) {
+        return;
+      }
+      // On unless the centre turned it off.
+      if (isFalse(this.settings.getSettings()['checkInitialQuestionnaire'])) {
+        this.showRoutines(entry);
+      } else {
+        const onRecord = await this.fitmora.checkQuestionnaire();
+        if (entry !== this.entry) {
+          return;
+        }
+        if (!forced && onRecord) {
+          this.showRoutines(entry);
+        } else {
+          this.isQuizCompleted = false;
+        }
+      }
+    } catch (error) {
+      console.error('Error preparando el entrenamiento', errorText(error));
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+
+  openDiary(): void {
+    void this.nav.navigateForward('/tabs/fitmora/diary');
+  }
+
+  routineImage(routine: Routine): string {
+    return this.fitmora.getRoutineImageUrl(routine.id_routine);
+  }
+
+  /** Shows the routine list; its cards arrive when the cache has been read. */
+  private showRoutines(entry: number): void {
+    this.isQuizCompleted = true;
+    void this.loadRoutines(entry).catch((error: unknown) =>
+      console.error('Error obteniendo las rutinas', errorText(error)),
+    );
+  }
+
+  private async loadRoutines(entry: number): Promise<void> {
+    const routines = await this.fitmora.getAllRoutines();
+    const assigned = await this.preferences.getValue(FitmoraPrefs.asignedRoutine);
+    let questionnaires: CustomerQuestionnaires | undefined;
+    try {
+      const doc = await this.db.getDocument<{ customer_questionnaires?: CustomerQuestionnaires }>(
+        FitmoraDocs.questionnaires,
+      );
+      questionnaires = doc.customer_questionnaires;
+    } catch {
+      questionnaires = undefined;
+    }
+    const choice = homeRoutineChoice({ routines, assigned, questionnaires });
+    let shown: Routine[];
+    if (choice === 'none') {
+      shown = [];
+    } else if (choice === 'all') {
+      shown = collectionValues(routines).filter((r) => !!r);
+    } else {
+      const one = await this.fitmora.getRoutineId(choice);
+      shown = one ? [one] : [];
+    }
+    if (entry === this.entry) {
+      this.routines = shown;
+    }
+  }
+}

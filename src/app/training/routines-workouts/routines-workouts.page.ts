@@ -1,0 +1,50 @@
+import { Component, inject } from '@angular/core';
+
+import { errorText } from '../../foundation/error-text';
+import { LoaderService } from '../../foundation/loader.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { FitmoraService } from '../fitmora.service';
+import { trainingRouteParams } from '../route-params';
+
+/** One routine: its name and its trainings of every day. */
+@Component({
+  selector: 'app-routines-workouts',
+  templateUrl: './routines-workouts.page.html',
+  styleUrls: ['./routines-workouts.page.scss'],
+  standalone: false,
+})
+export class RoutinesWorkoutsPage {
+  private readonly fitmora = inject(FitmoraService);
+  private readonly loader = inject(LoaderService);
+  private readonly params = trainingRouteParams(() => void this.load());
+
+  readonly contentId = 'main-content-fitmora-routines-workouts';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/fitmora/routines', '');
+
+  idRoutine = '';
+  description = '';
+
+  /** Moves on at every load, so that an earlier routine's answer changes nothing. */
+  private loading = 0;
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const load = ++this.loading;
+    const idRoutine = this.params()['idRoutine'] ?? '';
+    await this.loader.showLoader();
+    try {
+      const routine = idRoutine ? await this.fitmora.getRoutineId(idRoutine) : undefined;
+      if (load === this.loading) {
+        this.idRoutine = idRoutine;
+        this.description = routine?.description ?? '';
+      }
+    } catch (error) {
+      console.error('Error obteniendo la rutina:', errorText(error));
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+}

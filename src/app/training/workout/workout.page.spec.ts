@@ -1,0 +1,119 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { of } from 'rxjs';
+
+import { ToastService } from '../../foundation/toast.service';
+import { FitmoraService } from '../fitmora.service';
+import { WorkoutPage } from './workout.page';
+
+const WORKOUT = {
+  Id: 41,
+  Nombre: 'Cuerpo completo',
+  Exercises: [
+    { IdEntrenoEjercicio: 1, Nombre: 'Pausa', Duracion_total: '60' },
+    { IdEjercicio: 7, IdEntrenoEjercicio: 2, Codigo_fitmora: 'fitmora_i_x', Duracion_total: 45 },
+    {
+      IdEjercicio: 8,
+      IdEntrenoEjercicio: 3,
+      Nombre: 'Sentadilla',
+      Duracion_total: '61',
+      Num_repeticiones: 12,
+    },
+  ],
+};
+
+function setUp(workout: object | false, action: () => Promise<unknown>) {
+  const serializer = new DefaultUrlSerializer();
+  const fitmora = new FitmoraServiceDouble(workout, action);
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: FitmoraService, useValue: fitmora },
+      {
+        provide: Router,
+        useValue: {
+          url: '/tabs/fitmora/workout?idWorkout=41&idRoutine=309',
+          parseUrl: (url: string) => serializer.parse(url),
+        },
+      },
+      { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
+      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
+      { provide: ToastService, useValue: { showToast: vi.fn(async () => undefined) } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new WorkoutPage());
+  return {
+    page,
+    fitmora,
+    nav: TestBed.inject(NavController) as unknown as { navigateForward: ReturnType<typeof vi.fn> },
+    toast: TestBed.inject(ToastService) as unknown as { showToast: ReturnType<typeof vi.fn> },
+  };
+}
+
+/** The service's real workout rules over a fixed cache and a scripted action answer. */
+class FitmoraServiceDouble {
+  constructor(
+    private readonly workout: object | false,
+    readonly action: () => Promise<unknown>,
+  ) {}
+  createAction = vi.fn((..._args: unknown[]) => this.action());
+  getWorkoutInfo = async () => this.workout;
+  cleanExcersices = (...args: Parameters<FitmoraService['cleanExcersices']>) =>
+    FitmoraService.prototype.cleanExcersices(...args);
+  getTotalExercises = (list: unknown[]) => list.length;
+  getExerciseDuration = (...args: Parameters<FitmoraService['getExerciseDuration']>) =>
+    FitmoraService.prototype.getExerciseDuration(...args);
+  getExerciseImageUrl = (id: unknown) => 'img/' + String(id);
+}
+
+describe('WorkoutPage', () => {
+  it('lists the regular exercises with their totals', async () => {
+    const f = setUp(WORKOUT, async () => ({ result: true }));
+    await f.page.load();
+    expect(f.page.name).toBe('Cuerpo completo');
+    expect(f.page.cards.map((c) => [c.entry.Nombre, c.figure, c.unitKey])).toEqual([
+      ['Sentadilla', 12, 'Repeticiones'],
+    ]);
+    expect([f.page.totalExercises, f.page.totalMinutes, f.page.canTrain]).toEqual([1, 2, true]);
+  });
+
+  it('a workout that is not cached shows nothing and cannot be trained', async () => {
+    const f = setUp(false, async () => ({ result: true }));
+    await f.page.load();
+    expect([f.page.name, f.page.cards.length, f.page.canTrain]).toEqual(['', 0, false]);
+    await f.page.startTraining();
+    expect(f.fitmora.createAction).not.toHaveBeenCalled();
+  });
+
+  it('"Entrenar" records one start per press sequence, then opens the session', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const f = setUp(WORKOUT, () => new Promise((resolve) => (answer = resolve)));
+    await f.page.load();
+    const first = f.page.startTraining();
+    await f.page.startTraining();
+    answer({ result: true });
+    await first;
+    expect(f.fitmora.createAction).toHaveBeenCalledTimes(1);
+    expect(f.fitmora.createAction).toHaveBeenCalledWith('41', 'Training');
+    expect(f.nav.navigateForward).toHaveBeenCalledWith('/tabs/fitmora/training', {
+      queryParams: { idRoutine: '309', idWorkout: '41' },
+    });
+  });
+
+  it.each([
+    ['an empty answer', async () => ''],
+    ['a failed request', async () => Promise.reject(new Error('HTTP 0'))],
+  ])('%s: the toast, no session, and the button works again', async (_case, action) => {
+    const f = setUp(WORKOUT, action);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await f.page.load();
+    await f.page.startTraining();
+    expect(f.toast.showToast).toHaveBeenCalledWith('Error al iniciar el entrenamiento', {
+      duration: 2000,
+      position: 'bottom',
+      color: 'light',
+    });
+    expect(f.nav.navigateForward).not.toHaveBeenCalled();
+    expect(f.page.starting).toBe(false);
+  });
+});

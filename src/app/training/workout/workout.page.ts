@@ -1,0 +1,123 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { errorText } from '../../foundation/error-text';
+import { ToastService } from '../../foundation/toast.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { FitmoraService } from '../fitmora.service';
+import { trainingRouteParams } from '../route-params';
+import { ACTION_TRAINING, WorkoutExercise } from '../training.models';
+import { exerciseInfo } from './workout-view';
+
+interface ExerciseCard {
+  entry: WorkoutExercise;
+  image: string;
+  figure: number;
+  unitKey: string;
+}
+
+/** A workout's regular exercises with its totals, from where a guided session starts. */
+@Component({
+  selector: 'app-workout',
+  templateUrl: './workout.page.html',
+  styleUrls: ['./workout.page.scss'],
+  standalone: false,
+})
+export class WorkoutPage {
+  private readonly fitmora = inject(FitmoraService);
+  private readonly toast = inject(ToastService);
+  private readonly nav = inject(NavController);
+  private readonly params = trainingRouteParams(() => void this.load());
+
+  readonly contentId = 'main-content-fitmora-workout';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('', '');
+
+  idRoutine = '';
+  idWorkout = '';
+  name = '';
+  cards: ExerciseCard[] = [];
+  totalExercises = 0;
+  totalMinutes = 0;
+  found = false;
+  /** "Entrenar" was pressed and the action's answer is awaited. */
+  starting = false;
+
+  /** Moves on at every load, so that an earlier workout's answer changes nothing. */
+  private loading = 0;
+
+  ionViewWillEnter(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const load = ++this.loading;
+    const params = this.params();
+    const idWorkout = params['idWorkout'] ?? '';
+    let workout: Awaited<ReturnType<FitmoraService['getWorkoutInfo']>> = false;
+    try {
+      workout = idWorkout ? await this.fitmora.getWorkoutInfo(idWorkout) : false;
+    } catch (error) {
+      console.error('Error obteniendo el entrenamiento', errorText(error));
+    }
+    if (load !== this.loading) {
+      return;
+    }
+    this.idRoutine = params['idRoutine'] ?? '';
+    this.idWorkout = idWorkout;
+    const regular = workout ? this.fitmora.cleanExcersices(workout.Exercises ?? [], true) : [];
+    this.found = !!workout;
+    this.name = workout ? String(workout.Nombre ?? '') : '';
+    this.totalExercises = this.fitmora.getTotalExercises(regular);
+    this.totalMinutes = this.fitmora.getExerciseDuration(regular);
+    this.cards = regular.map((entry) => ({
+      entry,
+      image: this.fitmora.getExerciseImageUrl(entry.IdEjercicio),
+      ...exerciseInfo(entry),
+    }));
+  }
+
+  get canTrain(): boolean {
+    return this.found && this.totalExercises > 0;
+  }
+
+  openExercise(entry: WorkoutExercise): void {
+    void this.nav.navigateForward('/tabs/fitmora/exercise', {
+      queryParams: {
+        idRoutine: this.idRoutine,
+        idWorkout: this.idWorkout,
+        idEntrenoEjercicio: String(entry.IdEntrenoEjercicio ?? ''),
+      },
+    });
+  }
+
+  /** Records the start of a session, then opens it; one record per press until the answer. */
+  async startTraining(): Promise<void> {
+    if (this.starting || !this.canTrain) {
+      return;
+    }
+    this.starting = true;
+    try {
+      const answer = await this.fitmora.createAction(this.idWorkout, ACTION_TRAINING);
+      if (answer === undefined || answer === null || answer === '' || answer === false) {
+        await this.showStartError();
+      } else {
+        await this.nav.navigateForward('/tabs/fitmora/training', {
+          queryParams: { idRoutine: this.idRoutine, idWorkout: this.idWorkout },
+        });
+      }
+    } catch (error) {
+      console.error('Error al iniciar el entrenamiento', errorText(error));
+      await this.showStartError();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async showStartError(): Promise<void> {
+    await this.toast.showToast('Error al iniciar el entrenamiento', {
+      duration: 2000,
+      position: 'bottom',
+      color: 'light',
+    });
+  }
+}

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { dayFromToday, wireDay } from './helpers/clock';
+import { expectAccessible } from './helpers/accessibility';
 import { DemoCentre, expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
@@ -203,15 +204,20 @@ test.describe('participants of a class', () => {
   }) => {
     await openDay(page, TOMORROW);
     await tapClass(page, 'Ciclo Indoor', '07:00');
+    await expect(page.getByRole('button', { name: 'Participantes', exact: true })).toBeVisible();
+    await expectAccessible(page, 'the training screen');
     await page.getByRole('button', { name: 'Participantes', exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/booking\/participants\/.+\/.+$/);
     const people = page.locator('app-participants .participant');
     await expect(people).toHaveCount(6);
     await expect(people.first().locator('p')).not.toBeEmpty();
+    await expectAccessible(page, 'the participants screen');
     await page
       .locator('app-participants')
       .getByRole('button', { name: 'Reservar', exact: true })
       .click();
     await expect(page).toHaveURL(/\/tabs\/booking\/confirm\//);
+    await expect(confirmButton(page)).toBeVisible();
+    await expectAccessible(page, 'the confirmation screen');
   });
 });

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { dayFromToday, wireDay } from './helpers/clock';
+import { expectAccessible } from './helpers/accessibility';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
@@ -55,6 +56,7 @@ test.describe('the day of classes', () => {
     await expect(yoga).toHaveCSS('background-color', 'rgb(222, 234, 255)');
     await expect(cycling).toHaveAccessibleName(/Ciclo Indoor.*Disponible/);
     await expect(yoga).toHaveAccessibleName(/Yoga.*No disponible/);
+    await expectAccessible(page, 'the day of classes');
     // The legend draws each state's name in the state's colours.
     const legend = page.locator('app-booking .legend');
     await expect(legend.getByText('Disponible', { exact: true })).toHaveCSS('color', GREEN);

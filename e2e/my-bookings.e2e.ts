@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { dayFromToday, shownDay } from './helpers/clock';
+import { expectAccessible } from './helpers/accessibility';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
 
@@ -42,6 +43,7 @@ test.describe('my bookings', () => {
         booking.cancelable ? 1 : 0,
       );
     }
+    await expectAccessible(page, 'my bookings');
   });
 
   test('cancelling a booking through the confirmation takes it off the list and tells the centre once', async ({

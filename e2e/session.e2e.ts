@@ -1,3 +1,4 @@
+import { expectAccessible } from './helpers/accessibility';
 import { expect, test } from './helpers/fixtures';
 import { DEMO_MEMBER, signIn, storedDocumentIds, storedPreferences } from './helpers/member';
 
@@ -20,8 +21,16 @@ test.describe('signing in', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('button', { name: 'Ingresar' })).toBeVisible();
+    await expectAccessible(page, 'the login screen');
     await page.getByLabel('Usuario').fill('demo');
     await page.getByLabel('Contraseña:').fill('not-the-password');
+    // The eye button says what it does, and says the opposite once it has done it.
+    await page.getByRole('button', { name: 'Mostrar contraseña' }).click();
+    await expect(page.getByLabel('Contraseña:')).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Ocultar contraseña' }).click();
+    await expect(page.getByLabel('Contraseña:')).toHaveAttribute('type', 'password');
+    await expect(page.getByRole('button', { name: 'Mostrar contraseña' })).toBeVisible();
     await page.getByRole('button', { name: 'Ingresar' }).click();
     await expect(page.getByText('Usuario o contraseña incorrectos')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
@@ -38,6 +47,7 @@ test.describe('signing in', () => {
     await page.locator('app-card-home .card', { hasText: 'Mi perfil' }).click();
     await expect(page).toHaveURL(/\/tabs\/profile$/);
     await expect(page.getByText(`¡Hola, ${DEMO_MEMBER.fullName}!`)).toBeVisible();
+    await expectAccessible(page, 'the profile screen');
   });
 
   test('a reload keeps the member on the home screen, with the four configured tabs', async ({
@@ -99,6 +109,7 @@ test.describe('signing out', () => {
       'Mis datos',
       'Cerrar sesión',
     ]);
+    await expectAccessible(page, 'the home screen with its side menu open');
     expect(Object.keys(await storedPreferences(page))).toEqual(
       expect.arrayContaining(['token', 'auth_0']),
     );
@@ -108,7 +119,8 @@ test.describe('signing out', () => {
     expect(await storedPreferences(page)).toEqual({});
     // Only the centre's public menu, downloaded again by the login screen, is stored.
     await expect.poll(() => storedDocumentIds(page)).toEqual(['menuApp']);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    // The signed-in screens may still be leaving: the login screen's own menu button.
+    await page.locator('app-login').getByRole('button', { name: 'Menu' }).click();
     await expect(page.locator('ion-menu[menu-id="main-content-login"] ion-item')).toHaveText([
       'Iniciar sesión',
       'Contacto',
@@ -146,6 +158,8 @@ test.describe('password reset', () => {
       await page.goto('/');
       await page.getByText('¿Olvidaste tu contraseña?').click();
       await expect(page).toHaveURL(/\/reset-password$/);
+      await expect(page.getByRole('button', { name: 'Recuperar contraseña' })).toBeVisible();
+      await expectAccessible(page, 'the password reset screen');
       await page.getByLabel('E-mail').fill(email);
       await page.getByRole('button', { name: 'Recuperar contraseña' }).click();
       await expect(page.getByText(outcome)).toBeVisible();

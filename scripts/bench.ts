@@ -273,6 +273,55 @@ async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
   return { cards, tabToCardsMs, answerToCardsScriptMs };
 }
 
+interface CardTiming {
+  totalMs: number;
+  screenMs: number;
+}
+
+/**
+ * A registered phone's cold start on the virtual card with the centre unreachable (the app's own
+ * files still load, as they do from the phone): from the navigation to the code first drawn, and
+ * the part of it from the card screen's creation, under 4× CPU throttling.
+ */
+async function virtualCardColdStart(browser: Browser, base: string): Promise<CardTiming> {
+  await post(`${base}/__demo/reset`);
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const first = await context.newPage();
+  await signIn(first);
+  await first.getByRole('tab', { name: 'virtual-card' }).click();
+  await first.getByRole('button', { name: 'Vincular tarjeta' }).click();
+  await first.getByRole('img', { name: 'Tarjeta virtual' }).waitFor();
+  await first.close();
+
+  await context.addInitScript(() => {
+    const marks = window as unknown as { screenAt?: number; qrDrawnAt?: number };
+    new MutationObserver((_records, observer) => {
+      marks.screenAt ??= document.querySelector('app-virtual-card') ? performance.now() : undefined;
+      const canvas = document.querySelector('app-qr-code canvas');
+      if (canvas?.getAttribute('width')) {
+        marks.qrDrawnAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['width'],
+    });
+  });
+  await context.route('**/pc/**', (route) => route.abort('internetdisconnected'));
+  const page = await context.newPage();
+  await throttle(page, false);
+  await page.goto('/tabs/virtual-card');
+  await page.waitForFunction(() => 'qrDrawnAt' in window, undefined, { timeout: 60_000 });
+  const { screenAt, qrDrawnAt } = await page.evaluate(() => {
+    const marks = window as unknown as { screenAt: number; qrDrawnAt: number };
+    return { screenAt: marks.screenAt, qrDrawnAt: marks.qrDrawnAt };
+  });
+  await context.close();
+  return { totalMs: qrDrawnAt, screenMs: qrDrawnAt - screenAt };
+}
+
 // ------------------------------------------------------------------------------- statistics
 
 function median(values: number[]): number {
@@ -324,6 +373,7 @@ async function main(): Promise<void> {
     await post(`${base}/__demo/reset`);
     const cold = await repeat(options.runs, () => coldStart(browser, base));
     const reload = await repeat(options.runs, () => signedInReload(browser, base));
+    const card = await repeat(options.runs, () => virtualCardColdStart(browser, base));
     const normal = await repeat(options.runs, () => bookingDay(browser, base));
     await post(`${base}/__demo/big-day`, { classes: options.classes });
     const big = await repeat(options.runs, () => bookingDay(browser, base));
@@ -342,6 +392,12 @@ async function main(): Promise<void> {
     console.log(`| start JS + CSS, brotli | ${kib(js.brotli + css.brotli)} |`);
     console.log(`| cold start → login inputs, ms (4× CPU, slow network) | ${summary(cold)} |`);
     console.log(`| signed-in reload → home grid, ms (4× CPU, slow network) | ${summary(reload)} |`);
+    console.log(
+      `| registered phone, centre unreachable: cold start → card code drawn, ms (4× CPU) | ${summary(card.map((r) => r.totalMs))} |`,
+    );
+    console.log(
+      `| … of which from the card screen's creation, ms (4× CPU) | ${summary(card.map((r) => r.screenMs))} |`,
+    );
     for (const [name, runs] of [
       ['normal day', normal],
       [`big day`, big],

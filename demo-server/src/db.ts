@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 
 import { CLEAR_COURSES, COURSES_SCHEMA } from './courses/schema';
 import { TRAINING_SCHEMA } from './training/schema';
+import { VIRTUAL_CARD_SCHEMA, clearVirtualCard } from './virtual_card/schema';
 
 export type Db = Database.Database;
 
@@ -11,7 +12,7 @@ export type Db = Database.Database;
  * Bump when the schema changes: an older database file is then dropped and re-seeded at start,
  * so nobody has to delete demo-server/data by hand.
  */
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -190,6 +191,7 @@ export function openDatabase(file: string): { db: Db; fresh: boolean } {
   db.exec(SCHEMA);
   db.exec(COURSES_SCHEMA);
   db.exec(TRAINING_SCHEMA);
+  db.exec(VIRTUAL_CARD_SCHEMA);
   db.pragma(`user_version = ${SCHEMA_VERSION}`);
   const members = db.prepare('SELECT COUNT(*) AS n FROM members').get() as { n: number };
   fresh ||= members.n === 0;
@@ -210,6 +212,7 @@ function dropAllTables(db: Db): void {
 /** Empties every table (in an order that respects the references); the seed then refills them. */
 export function clearAll(db: Db): void {
   db.exec(CLEAR_COURSES);
+  clearVirtualCard(db);
   db.exec(
     'DELETE FROM payments; DELETE FROM bookings; DELETE FROM member_services; DELETE FROM classes; ' +
       'DELETE FROM activity_services; DELETE FROM services; DELETE FROM professionals; DELETE FROM zones; ' +

@@ -3,6 +3,7 @@ import { COURSE_TYPE, seedCourses } from './courses/seed';
 import { clearAll, type Db } from './db';
 import { hashPassword } from './passwords';
 import { seedTraining } from './training/seed';
+import { seedVirtualCard } from './virtual_card/seed';
 
 /**
  * The demo centre: server settings, the server menu, a demo member (and a second one whose
@@ -502,6 +503,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
     seedBooking(db, today, demoMember);
     seedCourses(db, today, demoMember);
     seedTraining(db, today, demoMember);
+    seedVirtualCard(db, today.getTime());
   });
   run();
 }

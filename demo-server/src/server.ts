@@ -10,6 +10,7 @@ import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
 import { apiCaRoutes } from './routes/api-ca';
+import { apiUserAccessRoutes } from './routes/api-user-access';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
 import { apiUserBookingCoursesRoutes } from './routes/api-user-booking-courses';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
@@ -101,6 +102,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   registerTokenRule(app, db);
 
   apiCaRoutes(app, now);
+  apiUserAccessRoutes(app, db, now);
   apiUserConfigsRoutes(app, db);
   apiUserLoginRoutes(app, db, now);
   apiUserPersonalInformationRoutes(app, db, now);

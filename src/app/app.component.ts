@@ -10,6 +10,7 @@ import { UserService } from './session/user.service';
 import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
+import { SyncDateService } from './virtual_card/sync-date.service';
 
 /** The root screen. Its start-up sequence prepares settings and language before any screen opens. */
 @Component({
@@ -23,12 +24,15 @@ export class AppComponent implements OnInit {
   private readonly fn = inject(FnService);
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
+  private readonly syncDate = inject(SyncDateService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.followLanguageInDocument();
+    // The server clock is sampled in the background, so the virtual card's codes carry its time.
+    this.syncDate.updateSyncDate();
     void this.startUp();
   }
 

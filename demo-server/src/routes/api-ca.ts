@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 /**
  * Controller ApiCA: the server clock. Answers the server time in milliseconds since the
- * epoch as a bare JSON number, with a matching HTTP Date header; the cache-busting query is ignored.
+ * epoch as a bare JSON number, with a matching HTTP Date header that the browser may read; the
+ * cache-busting query is ignored.
  */
 export function apiCaRoutes(app: FastifyInstance, now: () => number): void {
   app.get('/pc/apica/v1/ApiCA.json/CurrentTime', async (_request, reply) => {
@@ -10,6 +11,7 @@ export function apiCaRoutes(app: FastifyInstance, now: () => number): void {
     return reply
       .header('Date', new Date(time).toUTCString())
       .header('Cache-Control', 'no-store')
+      .header('Access-Control-Expose-Headers', 'Date')
       .type('application/json; charset=utf-8')
       .send(String(time));
   });

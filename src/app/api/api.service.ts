@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
 
@@ -265,6 +265,17 @@ export class ApiService {
 
   accessDoor<P extends ParamMap<P>>(request: P): Observable<unknown> {
     return this.call(ENDPOINTS.accessDoor, request);
+  }
+
+  /**
+   * The server clock at `url`: a plain GET outside the request frame (no token, no language),
+   * answered whole (status, headers and the body as text) so that the caller can read the
+   * "Date" header as well as the body.
+   */
+  getServerClock(url: string): Observable<HttpResponse<string>> {
+    return this.http
+      .get(url, { observe: 'response', responseType: 'text' })
+      .pipe(catchError((error: unknown) => throwError(() => toApiError(error))));
   }
 
   // Messages and push registration

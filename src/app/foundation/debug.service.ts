@@ -3,12 +3,13 @@ import { Injectable } from '@angular/core';
 /** Developer log lines and the switch that forces every refresh check. */
 @Injectable({ providedIn: 'root' })
 export class DebugService {
+  /** Developer switches: the lowest level logged, and whether every refresh check says yes. */
   minLevel = 5;
   alwaysRefresh = false;
-  beginTime: number | undefined;
+  private beginTime: number | undefined;
   // Carried for compatibility with older builds; nothing reads them.
-  autoLoad = false;
-  uuid = false;
+  readonly autoLoad = false;
+  readonly uuid = false;
 
   log(message: unknown, level = 1): void {
     if (level >= this.minLevel) {

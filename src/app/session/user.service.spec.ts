@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
@@ -98,13 +98,6 @@ async function setUp(): Promise<Fixture> {
   };
 }
 
-/** Lets the promise chain started by `logout` (which returns at once) run to its end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-}
-
 describe('UserService sign-in', () => {
   let f: Fixture;
   beforeEach(async () => (f = await setUp()));
@@ -180,6 +173,22 @@ describe('UserService sign-in', () => {
     expect(f.api.userInfo).not.toHaveBeenCalled();
   });
 
+  it('fails the member step when the member record cannot be stored, and says so in the log', async () => {
+    const setValue = f.preferences.setValue.bind(f.preferences);
+    vi.spyOn(f.preferences, 'setValue').mockImplementation((key, value) =>
+      key === 'auth_0' ? Promise.reject(new Error('QuotaExceededError')) : setValue(key, value),
+    );
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    expect(await f.user.signIn('ana', 'secret')).toBe('member-unavailable');
+
+    expect(await f.user.getCurrentUser()).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith(
+      'Error al guardar los datos del usuario',
+      'QuotaExceededError',
+    );
+  });
+
   it('accepts the login result "1" given as text', async () => {
     f.api.login.mockImplementation(() => of({ result: '1', token: 'T-1' }));
     expect(await f.user.signIn('ana', 'secret')).toBe('signed-in');
@@ -209,8 +218,7 @@ describe('UserService sign-out', () => {
     });
     TestBed.inject(SignOutRegistryService).register(() => f.calls.push('forget'));
 
-    f.user.logout();
-    await settle();
+    await f.user.logout();
 
     expect(f.calls).toEqual([
       'revokeToken',
@@ -225,18 +233,31 @@ describe('UserService sign-out', () => {
     await expect(f.db.getDocument('mydata')).rejects.toMatchObject({ status: 404 });
   });
 
+  it('gives a second tap the sign-out under way: the token is revoked once', async () => {
+    const revoke = new Subject<unknown>();
+    f.api.revokeToken.mockImplementation(() => revoke);
+
+    const first = f.user.logout();
+    const second = f.user.logout();
+    revoke.next({ result: 1 });
+    revoke.complete();
+    await Promise.all([first, second]);
+
+    expect(second).toBe(first);
+    expect(f.api.revokeToken).toHaveBeenCalledTimes(1);
+    expect(await f.user.userIsLogged()).toBe(false);
+  });
+
   it('opens the start page when centres are to be selected', async () => {
     f.settings.showSelectCenter = true;
-    f.user.logout();
-    await settle();
+    await f.user.logout();
     expect(f.nav.navigateRoot).toHaveBeenCalledWith('/start-page');
   });
 
   it('leaves the member signed in, with all data, when the server cannot be reached', async () => {
     f.api.revokeToken.mockImplementation(() => failure(0));
 
-    f.user.logout();
-    await settle();
+    await f.user.logout();
 
     expect(await f.preferences.getToken()).toBe('T-1');
     expect(await f.user.getCurrentUser()).toEqual({ data: { fullName: 'Ana Pla' } });
@@ -247,8 +268,7 @@ describe('UserService sign-out', () => {
   it('signs out when the server answers with an error status: the token is dead there', async () => {
     f.api.revokeToken.mockImplementation(() => failure(401));
 
-    f.user.logout();
-    await settle();
+    await f.user.logout();
 
     expect(await f.preferences.getToken()).toBeUndefined();
     await expect(f.db.getDocument('mydata')).rejects.toMatchObject({ status: 404 });
@@ -261,8 +281,7 @@ describe('UserService sign-out', () => {
     const forget = vi.fn();
     TestBed.inject(SignOutRegistryService).register(forget);
 
-    f.user.logout();
-    await settle();
+    await f.user.logout();
 
     await expect(f.db.getDocument('mydata')).rejects.toMatchObject({ status: 404 });
     expect(forget).toHaveBeenCalled();

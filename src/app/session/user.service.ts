@@ -39,7 +39,8 @@ export class UserService {
   private readonly nav = inject(NavController);
   private readonly push = inject(PushNotificationService);
   private readonly signOutRegistry = inject(SignOutRegistryService);
-  private signingOut = false;
+  /** The sign-out under way, if any: a second tap gets the same one. */
+  private signingOut: Promise<void> | undefined;
 
   login(username: string, password: string): Observable<LoginAnswer> {
     return this.api.login(username, password) as Observable<LoginAnswer>;
@@ -76,19 +77,20 @@ export class UserService {
    * reached leaves the member signed in; any answer of the server (an error status included:
    * the token is then no longer valid there) signs out.
    */
-  logout(): void {
-    // A second tap while signing out changes nothing.
+  logout(): Promise<void> {
+    // A second tap while signing out changes nothing: it gets the sign-out under way.
     if (this.signingOut) {
-      return;
+      return this.signingOut;
     }
-    this.signingOut = true;
-    firstValueFrom(this.api.revokeToken())
+    const signingOut = firstValueFrom(this.api.revokeToken())
       .then(
         () => this.forgetMember(),
         (error: { status?: number }) => (error?.status ? this.forgetMember() : undefined),
       )
       .catch((error: unknown) => console.error('Error al cerrar la sesión', errorText(error)))
-      .finally(() => (this.signingOut = false));
+      .finally(() => (this.signingOut = undefined));
+    this.signingOut = signingOut;
+    return signingOut;
   }
 
   async userIsLogged(): Promise<boolean> {
@@ -252,8 +254,14 @@ export class UserService {
     }
     const wrapper = (await this.getCurrentUser()) ?? {};
     wrapper.data = info.data;
-    // Not awaited: later reads of the preference store see the write.
-    this.preferences.setValue(this.getAuthKey(), JSON.stringify(wrapper)).catch(() => undefined);
+    // The screens after sign-in read the member from the store: a record not stored is a
+    // member not available.
+    try {
+      await this.preferences.setValue(this.getAuthKey(), JSON.stringify(wrapper));
+    } catch (error) {
+      console.error('Error al guardar los datos del usuario', errorText(error));
+      return false;
+    }
     return true;
   }
 

@@ -71,6 +71,18 @@ describe('LangService', () => {
       expect(seen).toEqual(['es-ES', 'ca-ES']);
     });
 
+    it('logs a choice that cannot be stored, and the caller goes on', async () => {
+      withConfigFile();
+      deviceSpeaks('es-ES');
+      vi.spyOn(preferences, 'setValue').mockRejectedValue(new Error('QuotaExceededError'));
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      await service.setConfiguredLanguage('ca-ES');
+
+      expect(logged).toHaveBeenCalledWith('Error al guardar el idioma', 'QuotaExceededError');
+      expect(await preferences.getValue('language')).toBeUndefined();
+    });
+
     it('after every preference is cleared falls back to the device language', async () => {
       withConfigFile();
       deviceSpeaks('es-ES');

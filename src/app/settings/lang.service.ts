@@ -3,6 +3,7 @@ import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
+import { errorText } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { LanguageOption } from './default-settings';
 import { SettingsService } from './settings.service';
@@ -56,9 +57,14 @@ export class LangService {
     return code;
   }
 
-  /** Stores the member's choice without waiting: later reads of the store see it. */
-  setConfiguredLanguage(code: string): void {
-    this.preferences.setValue(LANGUAGE_PREFERENCE, code).catch(() => undefined);
+  /**
+   * Stores the member's choice; callers need not wait, since later reads of the store see it.
+   * A write that fails is logged, and the returned promise still fulfils.
+   */
+  setConfiguredLanguage(code: string): Promise<void> {
+    return this.preferences
+      .setValue(LANGUAGE_PREFERENCE, code)
+      .catch((error: unknown) => console.error('Error al guardar el idioma', errorText(error)));
   }
 
   async loadLanguage(): Promise<void> {

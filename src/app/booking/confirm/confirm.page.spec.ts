@@ -119,7 +119,8 @@ describe('ConfirmPage booking under way', () => {
 
     free.next({ result: BookingCodes.BOOKING_SUCCESSFUL });
     free.complete();
-    await flush();
+    // The press returned at once; the outcome is awaited on its own promise.
+    await page.bookingOutcome;
 
     expect(page.bookingInProgress).toBe(false);
     // The outcome opens once the loader has gone, so the two overlays never overlap.

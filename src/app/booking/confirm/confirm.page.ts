@@ -82,6 +82,9 @@ export class ConfirmPage implements OnInit {
     });
   }
 
+  /** The outcome of the last booking sent: settles once the member has been told of it. */
+  bookingOutcome: Promise<void> = Promise.resolve();
+
   async bookClass(): Promise<void> {
     if (this.bookingInProgress) {
       return;
@@ -122,7 +125,8 @@ export class ConfirmPage implements OnInit {
     if (!record.RequirePayment) {
       await this.loader.showLoader(this.instant('Procesando...'));
     }
-    void this.finishBooking(record, booking);
+    // Finishes in the background: the press returns at once; the outcome can still be awaited.
+    this.bookingOutcome = this.finishBooking(record, booking);
     return true;
   }
 

@@ -20,6 +20,9 @@ import {
   prepareCourseGroups,
 } from '../inscription-view';
 
+/** The header of the enrolment alerts; it has no dictionary entry and reads as written. */
+const ALERT_HEADER = 'Courses';
+
 /** The courses open for enrolment, grouped, with the member's state on each and the way to enrol. */
 @Component({
   selector: 'app-inscription-courses',
@@ -126,16 +129,12 @@ export class InscriptionCoursesPage implements OnInit {
     }
     this.asking = true;
     try {
-      const alert = await this.alerts.showAlert(
-        this.t('Courses'),
-        this.t(enrolmentQuestion(state)),
-        [
-          {
-            text: this.t('Continuar'),
-            handler: () => void this.makeInscription(type, code, quantity),
-          },
-        ],
-      );
+      const alert = await this.alerts.showAlert(ALERT_HEADER, this.t(enrolmentQuestion(state)), [
+        {
+          text: this.t('Continuar'),
+          handler: () => void this.makeInscription(type, code, quantity),
+        },
+      ]);
       void alert.onDidDismiss().then(() => (this.asking = false));
     } catch {
       this.asking = false;
@@ -147,7 +146,7 @@ export class InscriptionCoursesPage implements OnInit {
     if (message === null) {
       return;
     }
-    await this.alerts.showAlert(this.t('Courses'), this.t(message), [
+    await this.alerts.showAlert(ALERT_HEADER, this.t(message), [
       {
         text: this.t('Continuar'),
         // A screen left meanwhile has nothing to reload.

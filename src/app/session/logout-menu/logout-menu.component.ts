@@ -50,7 +50,7 @@ export class LogoutMenuComponent implements OnInit {
   /** A side-menu entry was tapped (the menu is already closed); its parameter is not added here. */
   async onMenuItemClick(route: string): Promise<void> {
     if (route === '/logout') {
-      this.user.logout();
+      void this.user.logout();
       return;
     }
     await this.nav.navigateRoot(route);

@@ -47,8 +47,8 @@ export class ProfilePage implements OnInit {
     await openAutoLoginPage(this.menu, this.browser, 'documents');
   }
 
-  logout(): void {
-    this.userService.logout();
+  logout(): Promise<void> {
+    return this.userService.logout();
   }
 
   togglePictureZoom(): void {

@@ -58,7 +58,7 @@ export class HeaderComponent implements OnInit {
   /** A side-menu entry was tapped (the menu is already closed). */
   async onMenuItemClick(route: string): Promise<void> {
     if (route === '/logout') {
-      this.user.logout();
+      void this.user.logout();
       return;
     }
     // Two entries with one route: the first one's parameter is used.

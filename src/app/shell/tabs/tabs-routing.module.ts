@@ -71,6 +71,13 @@ const routes: Routes = [
         loadChildren: () =>
           import('../../training/fitmora/fitmora.module').then((m) => m.FitmoraPageModule),
       },
+      {
+        path: 'virtual-card',
+        loadChildren: () =>
+          import('../../virtual_card/virtual-card/virtual-card.module').then(
+            (m) => m.VirtualCardPageModule,
+          ),
+      },
       // A tab whose screen is not there (yet) opens the home screen.
       { path: '**', redirectTo: 'home' },
     ],

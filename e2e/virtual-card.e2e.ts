@@ -1,0 +1,206 @@
+import { APIRequestContext, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import sharp from 'sharp';
+
+import { expectAccessible } from './helpers/accessibility';
+import { E2E_BASE_URL } from './helpers/addresses';
+import { E2E_NOW } from './helpers/clock';
+import { collectConsoleErrors, expect, test } from './helpers/fixtures';
+import { DEMO_MEMBER, signIn } from './helpers/member';
+
+const CARD_MEMBER = { username: 'tarjeta', password: 'demo1234', fullName: 'Marc Serra Roca' };
+/** The phone's own clock is this far behind the centre's. */
+const PHONE_BEHIND = 3_600_000;
+
+interface CardCode {
+  type: number;
+  time_utc: number;
+  uuid: string;
+  sign: string;
+}
+
+interface CodeCheck {
+  readable: boolean;
+  signatureValid: boolean;
+  withinWindow: boolean;
+  memberId: number | null;
+}
+
+const qrCode = (page: Page) => page.getByRole('img', { name: 'Tarjeta virtual' });
+
+/** The text of the QR code on the screen, read from a screenshot as a scanner reads it. */
+async function scanCode(page: Page): Promise<string> {
+  const png = await qrCode(page).screenshot();
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const found = jsQR(new Uint8ClampedArray(data), info.width, info.height);
+  if (!found) {
+    throw new Error('no QR code could be read');
+  }
+  return found.data;
+}
+
+/** What the centre's access reader makes of a scanned code. */
+async function readerCheck(request: APIRequestContext, payload: string): Promise<CodeCheck> {
+  const answer = await request.get(`${E2E_BASE_URL}/demo-pages/virtual-card/check`, {
+    params: { payload },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as CodeCheck;
+}
+
+/** The centre's clock as it reads now. */
+async function centreTime(request: APIRequestContext): Promise<number> {
+  const answer = await request.get(`${E2E_BASE_URL}/pc/apica/v1/ApiCA.json/CurrentTime`);
+  return Number(await answer.text());
+}
+
+const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('_capuid'));
+
+/** The accessibility check of the settled screen, once the loader has gone. */
+async function expectSettledAccessible(page: Page, what: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expectAccessible(page, what);
+}
+
+test.describe('the virtual card', () => {
+  test('a first-time member links this phone and shows a signed code stamped with the centre time, renewed every 4 seconds', async ({
+    page,
+    request,
+  }) => {
+    const errors = collectConsoleErrors(page);
+    // The phone's own clock is an hour behind: the code must carry the centre's time all the same.
+    await page.clock.setSystemTime(E2E_NOW.getTime() - PHONE_BEHIND);
+    await signIn(page);
+    // Let the clock synchronisation measure the offset (four samples a second apart).
+    await page.waitForTimeout(4500);
+    await page.getByRole('button', { name: 'Carnet virtual' }).click();
+    await expect(page).toHaveURL(/\/tabs\/virtual-card$/);
+
+    await expect(
+      page.getByText(
+        'Su cuenta todavía no tiene una tarjeta virtual vinculada. ¿Desea registrar este dispositivo como tarjeta virtual?',
+      ),
+    ).toBeVisible();
+    await expectSettledAccessible(page, 'the link offer');
+    await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
+
+    await expect(page.getByText('Muestra el código QR en el lector')).toBeVisible();
+    await expect(page.getByText(DEMO_MEMBER.fullName, { exact: true })).toBeVisible();
+    await expect(page.getByText('Número de socio/a : 10234')).toBeVisible();
+    await expect(qrCode(page)).toBeVisible();
+    await expectSettledAccessible(page, 'the card');
+
+    const first = await scanCode(page);
+    const code = JSON.parse(first) as CardCode;
+    expect(Object.keys(code)).toEqual(['type', 'time_utc', 'uuid', 'sign']);
+    expect(code.type).toBe(1);
+    expect(code.uuid).toBe(await deviceId(page));
+    expect(code.sign).toMatch(/^[0-9a-f]{4}$/);
+    expect(Math.abs(code.time_utc - (await centreTime(request)))).toBeLessThan(3000);
+    const phoneTime = await page.evaluate(() => Date.now());
+    expect(Math.abs(code.time_utc - phoneTime - PHONE_BEHIND)).toBeLessThan(3000);
+    expect(await readerCheck(request, first)).toEqual(
+      expect.objectContaining({
+        readable: true,
+        signatureValid: true,
+        withinWindow: true,
+        memberId: 10234,
+      }),
+    );
+
+    // The next code, 4 seconds on.
+    await expect.poll(() => scanCode(page), { timeout: 8000 }).not.toBe(first);
+    const next = JSON.parse(await scanCode(page)) as CardCode;
+    expect(next.time_utc - code.time_utc).toBeGreaterThanOrEqual(3900);
+    expect(next.time_utc - code.time_utc).toBeLessThan(8500);
+    expect((await readerCheck(request, JSON.stringify(next))).signatureValid).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test('a registered phone shows its code with the centre unreachable, and keeps its card after signing out and in', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
+    await expect(qrCode(page)).toBeVisible();
+
+    // Cold start in airplane mode: nothing reaches the centre.
+    await page.route('**/pc/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(
+      page.getByText('Se requiere una conexión a internet activa para ejecutar esta acción'),
+    ).toBeVisible();
+    // The code comes back at the next redraw, signed and readable.
+    await expect(qrCode(page)).toBeVisible({ timeout: 6000 });
+    const offline = await scanCode(page);
+    expect((await readerCheck(request, offline)).signatureValid).toBe(true);
+
+    // Back online, the member signs out and in again: this phone still holds the card.
+    await page.unroute('**/pc/**');
+    await page.goto('/tabs/home');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu[menu-id="main-content-home"]').getByText('Cerrar sesión').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await expect(qrCode(page)).toBeVisible();
+    await expect(
+      page.getByText('Otro dispositivo ya está registrado', { exact: false }),
+    ).toHaveCount(0);
+  });
+
+  test('a card held by another phone can be moved here', async ({ page }) => {
+    await signIn(page, CARD_MEMBER);
+    await page.getByRole('button', { name: 'Carnet virtual' }).click();
+    const offer = page.getByText(
+      'Otro dispositivo ya está registrado. Puede desasignar el dispositivo anterior y registrar éste. Esta acción sólo la puede realizar cada 30 días. ¿Quiere continuar?',
+    );
+    await expect(offer).toBeVisible();
+    await expectSettledAccessible(page, 'the move offer');
+
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+
+    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await expect(offer).toBeVisible();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(qrCode(page)).toBeVisible();
+    await expect(page.getByText(CARD_MEMBER.fullName, { exact: true })).toBeVisible();
+    await expect(page.getByText('Número de socio/a : 10555')).toBeVisible();
+  });
+});
+
+test.describe('a card that cannot be linked here', () => {
+  const refusals = [
+    {
+      when: 'the member may not register a device',
+      member: { username: 'bloqueado', password: 'demo1234', fullName: 'Jordi Puig Soler' },
+      phone: undefined,
+      text: 'Tu usuario no tiene permisos para registrar un nuevo dispositivo',
+    },
+    {
+      when: "the phone is another member's card",
+      member: DEMO_MEMBER,
+      // The phone on which the seeded member "tarjeta" holds the card.
+      phone: 'demo-old-phone-7f3a',
+      text: 'Este dispositivo está asociado con otro usuario',
+    },
+  ];
+  for (const { when, member, phone, text } of refusals) {
+    test(`says so when ${when}, and "Regresar" goes home`, async ({ page }) => {
+      if (phone) {
+        await page.addInitScript((id) => localStorage.setItem('_capuid', id), phone);
+      }
+      await signIn(page, member);
+      await page.getByRole('tab', { name: 'virtual-card' }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(qrCode(page)).toHaveCount(0);
+      await expectSettledAccessible(page, 'the refusal');
+
+      await page.getByRole('button', { name: 'Regresar' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+    });
+  }
+});

@@ -1,0 +1,15 @@
+/**
+ * The text the card's signature is computed over: the values of `type`, `time_utc` and `uuid`
+ * joined with "|", then "|" and the signing constant.
+ */
+export function signingInput(timeUtc: number, uuid: string, signKey: string): string {
+  return `1|${timeUtc}|${uuid}|${signKey}`;
+}
+
+/**
+ * The code's payload, written compactly with its members in the order the access reader
+ * expects: `type`, `time_utc`, `uuid`, `sign` (the first 4 hex digits of the signature).
+ */
+export function cardPayload(timeUtc: number, uuid: string, signature: string): string {
+  return JSON.stringify({ type: 1, time_utc: timeUtc, uuid, sign: signature.slice(0, 4) });
+}

@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { CARD_SIGN_KEY } from '../../environments/build-settings';
+import { ApiService } from '../api/api.service';
+import { DeviceService } from '../foundation/device.service';
+import { errorText } from '../foundation/error-text';
+import { PreferencesService } from '../foundation/preferences.service';
+import { SyncDateService } from './sync-date.service';
+import { cardPayload, signingInput } from './virtual-card-code';
+import { CardFlag, RegisterDeviceAnswer } from './virtual-card.models';
+
+/** The preference that says this phone is the member's card device. */
+export const CARD_FLAG_KEY = 'flag';
+
+/**
+ * The member's virtual card: the signed code the access reader scans (built on the phone, with
+ * no request, so a registered phone shows it offline), the registered flag of this phone, and
+ * the registration and door-access requests.
+ */
+@Injectable({ providedIn: 'root' })
+export class VirtualCardService {
+  private readonly api = inject(ApiService);
+  private readonly device = inject(DeviceService);
+  private readonly preferences = inject(PreferencesService);
+  private readonly syncDate = inject(SyncDateService);
+
+  /** The code's payload for now, stamped with the server's time and signed. */
+  async generateQRCode(): Promise<string> {
+    const time = this.getTimeUTC();
+    const uuid = await this.getUuidDevice();
+    const signature = await this.sha1(signingInput(time, uuid, CARD_SIGN_KEY));
+    return cardPayload(time, uuid, signature);
+  }
+
+  getTimeUTC(): number {
+    return this.syncDate.getDate().getTime();
+  }
+
+  /** The phone's device id; empty when the platform cannot tell it. */
+  async getUuidDevice(): Promise<string> {
+    try {
+      return (await this.device.getDeviceId()) ?? '';
+    } catch (error) {
+      console.error('No se pudo leer el identificador del dispositivo', errorText(error));
+      return '';
+    }
+  }
+
+  /**
+   * SHA-1 of the text's UTF-8 bytes, as 40 lowercase hex digits. The platform's digest is used:
+   * the app always runs in a secure context (the native shell, or localhost while developing).
+   */
+  async sha1(text: string): Promise<string> {
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) {
+      throw new Error('SHA-1 no disponible fuera de un contexto seguro');
+    }
+    const digest = await subtle.digest('SHA-1', new TextEncoder().encode(text));
+    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join(
+      '',
+    );
+  }
+
+  modifyFlag(value: boolean): Promise<void> {
+    const flag: CardFlag = { valueFlag: value };
+    return this.preferences.setValue(CARD_FLAG_KEY, JSON.stringify(flag));
+  }
+
+  /** True only when the stored flag says so; absent, empty or unreadable counts as not set. */
+  async isFlagActive(): Promise<boolean> {
+    const stored = await this.preferences.getValue(CARD_FLAG_KEY);
+    if (!stored) {
+      return false;
+    }
+    try {
+      return (JSON.parse(stored) as Partial<CardFlag> | null)?.valueFlag === true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Store true registers this phone as the card device; false only asks how things stand. */
+  registerDevice(deviceId: string, store: boolean): Observable<RegisterDeviceAnswer> {
+    return this.api.registerDevice({
+      DeviceId: deviceId,
+      Store: store,
+    }) as Observable<RegisterDeviceAnswer>;
+  }
+
+  /** Asks the centre to let the member through a door (the parameter is spelt "Acces_type"). */
+  accessDoor(door: string | number, accessType: string | number): Observable<unknown> {
+    return this.api.accessDoor({ Door: door, Acces_type: accessType });
+  }
+}

@@ -1,0 +1,49 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  ViewChild,
+} from '@angular/core';
+import { toCanvas, type QRCodeErrorCorrectionLevel } from 'qrcode';
+
+import { errorText } from '../../foundation/error-text';
+
+/** A QR code drawn on a canvas; redrawn whenever its value changes. */
+@Component({
+  selector: 'app-qr-code',
+  template: `<canvas
+    #canvas
+    role="img"
+    [attr.aria-label]="label"
+    [style.width.px]="size"
+    [style.height.px]="size"
+  ></canvas>`,
+  styles: [':host { display: inline-block; line-height: 0; } canvas { max-width: 100%; }'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class QrCodeComponent implements OnChanges {
+  @Input({ required: true }) value = '';
+  @Input() size = 300;
+  @Input() level: QRCodeErrorCorrectionLevel = 'H';
+  @Input() label = '';
+
+  @ViewChild('canvas', { static: true }) private canvas?: ElementRef<HTMLCanvasElement>;
+
+  ngOnChanges(): void {
+    const canvas = this.canvas?.nativeElement;
+    if (!canvas || !this.value) {
+      return;
+    }
+    toCanvas(canvas, this.value, {
+      width: this.size,
+      // The standard quiet zone of 4 modules around the code, which readers need.
+      margin: 4,
+      errorCorrectionLevel: this.level,
+    }).catch((error: unknown) =>
+      console.error('No se pudo dibujar el código QR', errorText(error)),
+    );
+  }
+}

@@ -1,0 +1,403 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { errorText } from '../../foundation/error-text';
+import { isTrue } from '../../foundation/loose-values';
+import { LoaderService } from '../../foundation/loader.service';
+import { UserService } from '../../session/user.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { ScreenBrightnessService } from '../screen-brightness.service';
+import { RegisterDeviceAnswer, RegisterDeviceResult } from '../virtual-card.models';
+import { VirtualCardService } from '../virtual-card.service';
+
+/** The server's result code as a number (some installations send it as text). */
+function resultOf(answer: RegisterDeviceAnswer | null | undefined): number {
+  return Number(answer?.result);
+}
+
+/**
+ * The member's virtual card: registers this phone as the card device where needed, then shows
+ * the signed QR code, redrawn every 4 seconds while the screen is shown, at full brightness.
+ */
+@Component({
+  selector: 'app-virtual-card',
+  templateUrl: './virtual-card.page.html',
+  styleUrls: ['./virtual-card.page.scss'],
+  standalone: false,
+})
+export class VirtualCardPage implements OnInit, OnDestroy {
+  private readonly card = inject(VirtualCardService);
+  private readonly brightness = inject(ScreenBrightnessService);
+  private readonly userService = inject(UserService);
+  private readonly loader = inject(LoaderService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  readonly contentId = 'main-content-qr';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Tarjeta virtual');
+  readonly refreshTime = 4000;
+  readonly QRSize = 300;
+  readonly correctLevel = 'H';
+
+  canShowQR = false;
+  canSaveDevice = false;
+  hasErrorConnect = false;
+  canUnassignDevice = false;
+  hasError = false;
+  mensaje = '';
+  unassignDeviceMessage = '';
+  valorQr = '';
+  /** The brightness saved on entry; false when none is saved (0 is a saved brightness). */
+  currentBrightness: false | number = false;
+  user: { name: string; memberId: number | string } = { name: '', memberId: '' };
+  /** A registration is being sent: "Vincular tarjeta" and "Continuar" wait for its outcome. */
+  saving = false;
+
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Between "about to be shown" and "about to be left". */
+  private shown = false;
+  /** Number of the latest load; an answer for an earlier load, or after leaving, changes nothing. */
+  private loads = 0;
+  /** Number of the latest drawing; a drawing that a later one overtook is dropped. */
+  private draws = 0;
+  /** The load begun on creation has not yet been followed by an entry. */
+  private loadedOnCreation = false;
+  /** The load whose check put up the loader, if any. */
+  private loaderLoad: number | undefined;
+
+  ngOnInit(): void {
+    void this.loadUser();
+    // The card is what members open at the door: its first load starts as soon as the screen
+    // exists, without waiting for the screen's components and its entry transition.
+    this.shown = true;
+    this.loadedOnCreation = true;
+    void this.loadData();
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    void this.raiseBrightness();
+    if (this.loadedOnCreation) {
+      // The first entry: the load begun on creation serves it.
+      this.loadedOnCreation = false;
+      return;
+    }
+    this.clearRefreshTimer();
+    void this.loadData();
+  }
+
+  ionViewWillLeave(): void {
+    this.leave();
+  }
+
+  ngOnDestroy(): void {
+    this.leave();
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    try {
+      this.clearRefreshTimer();
+      await this.loadData();
+    } finally {
+      void (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  goHome(): void {
+    void this.nav.navigateRoot('/tabs/home');
+  }
+
+  /** Shows the code at once on a registered phone and checks the registration behind it. */
+  async loadData(): Promise<void> {
+    const load = ++this.loads;
+    const id = await this.card.getUuidDevice();
+    if (!this.isCurrent(load)) {
+      return;
+    }
+    this.clearControlVariables();
+    if (!id) {
+      this.mensaje = 'ERROR_QR_UUID';
+      this.hasError = true;
+      return;
+    }
+    if (await this.card.isFlagActive()) {
+      if (!this.isCurrent(load)) {
+        return;
+      }
+      // The code first, drawn from the stored flag alone; the check runs behind it.
+      await this.showQr(true);
+      if (this.isCurrent(load)) {
+        void this.checkRegistered(load, id);
+      }
+      return;
+    }
+    if (!this.isCurrent(load)) {
+      return;
+    }
+    await this.checkUnregistered(load, id);
+  }
+
+  /** "Vincular tarjeta" and "Continuar": registers this phone as the card device. */
+  async saveDeviceQR(): Promise<void> {
+    if (this.saving) {
+      return;
+    }
+    this.saving = true;
+    const load = this.loads;
+    try {
+      const id = await this.card.getUuidDevice();
+      let answer: RegisterDeviceAnswer;
+      try {
+        answer = await firstValueFrom(this.card.registerDevice(id, true));
+      } catch (error) {
+        console.error('No se pudo registrar el dispositivo', errorText(error));
+        if (this.isCurrent(load)) {
+          this.showErrorVirtualCard();
+        }
+        return;
+      }
+      if (!this.isCurrent(load)) {
+        return;
+      }
+      const result = resultOf(answer);
+      if (
+        result === RegisterDeviceResult.OK_REGISTERED_DEVICE ||
+        result === RegisterDeviceResult.FAIL_DEVICE_ALREADY_REGISTERED
+      ) {
+        await this.card.modifyFlag(true);
+        this.hasError = false;
+        this.hasErrorConnect = false;
+        this.mensaje = '';
+        await this.showQr(true);
+      } else {
+        await this.card.modifyFlag(false);
+        this.showBasicErrors(answer);
+      }
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** Draws a fresh code while the phone is registered and arms the next redraw; else the error block. */
+  async showQr(show: boolean): Promise<void> {
+    const draw = ++this.draws;
+    let payload: string | undefined;
+    if (show && this.shown && (await this.card.isFlagActive())) {
+      try {
+        payload = await this.card.generateQRCode();
+      } catch (error) {
+        console.error('No se pudo generar el código QR', errorText(error));
+      }
+    }
+    if (draw !== this.draws) {
+      return;
+    }
+    this.clearControlVariables();
+    if (payload !== undefined) {
+      this.canShowQR = true;
+      this.valorQr = payload;
+      this.armRefreshTimer();
+    } else {
+      if (show && !this.mensaje) {
+        this.mensaje = 'ERROR_QR_REGISTRO_DISPOSITIVO';
+      }
+      this.hasError = true;
+    }
+  }
+
+  /** The answers of a registration that refused or that the screen cannot go on with. */
+  showBasicErrors(answer: RegisterDeviceAnswer | null | undefined): void {
+    this.hideQr();
+    this.clearControlVariables();
+    const result = resultOf(answer);
+    if (result === RegisterDeviceResult.FAIL_UUID_IS_ASSOCIATED_ANOTHER_USER) {
+      this.mensaje = 'Este dispositivo está asociado con otro usuario';
+    } else if (result === RegisterDeviceResult.FAIL_ANOTHER_DEVICE_REGISTERED) {
+      if (isTrue(answer?.canUnassign)) {
+        this.unassignDeviceMessage = String(
+          this.translate.instant('ERROR_QR_OTRO_DISPOSITIVO_ASIGNADO', {
+            daysToChange: answer?.daysUnassign ?? '',
+          }),
+        );
+        this.canUnassignDevice = true;
+        return;
+      }
+      this.mensaje = 'ERROR_QR_OTRO_DISPOSITIVO_VINCULADO';
+    } else if (result === RegisterDeviceResult.FAIL_USER_NOT_ALLOWED) {
+      this.mensaje = 'ERROR_QR_USUARIO_NO_PERMISO';
+    } else {
+      this.mensaje = 'ERROR_QR_REGISTRO_DISPOSITIVO';
+    }
+    this.hasError = true;
+  }
+
+  showErrorVirtualCard(): void {
+    this.clearControlVariables();
+    this.hasErrorConnect = true;
+    this.mensaje = 'ERROR_QR_CONEXION';
+  }
+
+  clearControlVariables(): void {
+    this.canShowQR = false;
+    this.canSaveDevice = false;
+    this.hasErrorConnect = false;
+    this.canUnassignDevice = false;
+    this.hasError = false;
+  }
+
+  /** The check behind a code already shown: a revoked registration starts over unregistered. */
+  private async checkRegistered(load: number, id: string): Promise<void> {
+    let answer: RegisterDeviceAnswer;
+    try {
+      answer = await firstValueFrom(this.card.registerDevice(id, false));
+    } catch (error) {
+      console.error('No se pudo comprobar el dispositivo', errorText(error));
+      if (this.isCurrent(load)) {
+        // The refresh timer stays armed: the code comes back at the next redraw.
+        this.showErrorVirtualCard();
+      }
+      return;
+    }
+    if (!this.isCurrent(load)) {
+      return;
+    }
+    const result = resultOf(answer);
+    const revoked: number[] = [
+      RegisterDeviceResult.FAIL_ANOTHER_DEVICE_REGISTERED,
+      RegisterDeviceResult.FAIL_USER_NOT_ALLOWED,
+      RegisterDeviceResult.OK_UUID_IS_FREE,
+      RegisterDeviceResult.FAIL_UUID_IS_ASSOCIATED_ANOTHER_USER,
+    ];
+    if (revoked.includes(result)) {
+      this.hideQr();
+      await this.card.modifyFlag(false);
+      if (this.isCurrent(load)) {
+        await this.loadData();
+      }
+    }
+  }
+
+  /** The first check of a phone without the flag, under the loader. */
+  private async checkUnregistered(load: number, id: string): Promise<void> {
+    this.loaderLoad = load;
+    void this.loader.showLoader();
+    try {
+      let answer: RegisterDeviceAnswer;
+      try {
+        answer = await firstValueFrom(this.card.registerDevice(id, false));
+      } catch (error) {
+        console.error('No se pudo comprobar el dispositivo', errorText(error));
+        if (this.isCurrent(load)) {
+          this.showErrorVirtualCard();
+        }
+        return;
+      }
+      if (!this.isCurrent(load)) {
+        return;
+      }
+      const result = resultOf(answer);
+      if (result === RegisterDeviceResult.OK_REGISTERED_DEVICE) {
+        await this.card.modifyFlag(true);
+        this.hasError = false;
+        this.mensaje = '';
+        await this.showQr(true);
+      } else if (result === RegisterDeviceResult.OK_UUID_IS_FREE) {
+        this.clearControlVariables();
+        this.canSaveDevice = true;
+      } else {
+        this.showBasicErrors(answer);
+      }
+    } finally {
+      if (this.loaderLoad === load) {
+        this.loaderLoad = undefined;
+        await this.loader.hideLoader();
+      }
+    }
+  }
+
+  /** The error block in place of the code; the pending redraw (and any drawing under way) ends. */
+  private hideQr(): void {
+    this.draws++;
+    this.clearRefreshTimer();
+    this.clearControlVariables();
+    this.hasError = true;
+  }
+
+  private armRefreshTimer(): void {
+    this.clearRefreshTimer();
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = undefined;
+      void this.showQr(true);
+    }, this.refreshTime);
+  }
+
+  private clearRefreshTimer(): void {
+    if (this.refreshTimer !== undefined) {
+      clearTimeout(this.refreshTimer);
+      this.refreshTimer = undefined;
+    }
+  }
+
+  private isCurrent(load: number): boolean {
+    return this.shown && load === this.loads;
+  }
+
+  private leave(): void {
+    this.loadedOnCreation = false;
+    if (!this.shown && this.refreshTimer === undefined) {
+      return;
+    }
+    this.shown = false;
+    this.loads++;
+    this.draws++;
+    this.clearRefreshTimer();
+    if (this.loaderLoad !== undefined) {
+      this.loaderLoad = undefined;
+      void this.loader.hideLoader();
+    }
+    void this.restoreBrightness();
+  }
+
+  private async loadUser(): Promise<void> {
+    try {
+      const data = (await this.userService.getCurrentUser())?.data;
+      if (data) {
+        this.user = { name: data.fullName ?? '', memberId: data.memberId ?? '' };
+      }
+    } catch (error) {
+      console.error('No se pudo leer el socio', errorText(error));
+    }
+  }
+
+  /** Full brightness while the card is shown; the member's own is saved first. */
+  private async raiseBrightness(): Promise<void> {
+    if (this.currentBrightness !== false || !this.brightness.isAvailable()) {
+      return;
+    }
+    try {
+      const current = await this.brightness.getBrightness();
+      if (!this.shown || this.currentBrightness !== false) {
+        return;
+      }
+      this.currentBrightness = current;
+      await this.brightness.setBrightness(1);
+    } catch (error) {
+      console.error('No se pudo cambiar el brillo de la pantalla', errorText(error));
+    }
+  }
+
+  private async restoreBrightness(): Promise<void> {
+    if (this.currentBrightness === false || !this.brightness.isAvailable()) {
+      return;
+    }
+    const saved = this.currentBrightness;
+    this.currentBrightness = false;
+    try {
+      await this.brightness.setBrightness(saved);
+    } catch (error) {
+      console.error('No se pudo restaurar el brillo de la pantalla', errorText(error));
+    }
+  }
+}

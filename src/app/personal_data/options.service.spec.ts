@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { PreferencesService } from '../foundation/preferences.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { LangService } from '../settings/lang.service';
 import { OptionsService } from './options.service';
 
@@ -105,6 +106,27 @@ describe('OptionsService', () => {
       options: { '0': 'Hombre', '1': 'Mujer', '2': 'Otro' },
     });
     expect(requests).toEqual(['getGenderOptions', 'getGenderOptions', 'getGenderOptions']);
+  });
+
+  it('a list that arrives after a sign-out is neither stored nor stamped', async () => {
+    const preferences = TestBed.inject(PreferencesService);
+    await preferences.setToken('T-1');
+    const late = new Subject<unknown>();
+    answers['getGenderOptions'] = () => late;
+    const download = service.getGenderOptionsFromAPI(PREFIX);
+    await vi.waitFor(() => expect(requests).toEqual(['getGenderOptions']));
+
+    await preferences.clear();
+    TestBed.inject(SignOutRegistryService).forgetAll();
+    await preferences.setToken('T-2');
+    late.next(['Hombre']);
+    late.complete();
+    await download;
+
+    expect(documents.size).toBe(0);
+    answers['getGenderOptions'] = () => of(['Hombre']);
+    await service.getGenderOptionsFromAPI(PREFIX);
+    expect(requests).toHaveLength(2);
   });
 
   it('a failed list reaches the caller, stores nothing and stays due', async () => {

@@ -4,6 +4,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { FnService } from '../foundation/fn.service';
+import { PreferencesService } from '../foundation/preferences.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 
 /** Option lists are downloaded again at most once a day. */
 export const OPTIONS_REFRESH_MINUTES = 1440;
@@ -92,6 +94,13 @@ export class OptionsService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
   private readonly fn = inject(FnService);
+  private readonly preferences = inject(PreferencesService);
+  /** Counts sign-outs: a list asked for before one is not stored for the next member. */
+  private session = 0;
+
+  constructor() {
+    inject(SignOutRegistryService).register(() => this.session++);
+  }
 
   getGenderOptionsFromAPI(prefix: string): Promise<void> {
     return this.download(GENDER, prefix);
@@ -121,8 +130,13 @@ export class OptionsService {
     if (!(await this.fn.needToBeRefreshed(list.refresh, OPTIONS_REFRESH_MINUTES, prefix))) {
       return;
     }
+    const session = this.session;
+    const token = await this.preferences.getToken();
     const answer = await firstValueFrom(list.request(this.api), { defaultValue: null });
     if (isEmpty(answer)) {
+      return;
+    }
+    if (session !== this.session || token !== (await this.preferences.getToken())) {
       return;
     }
     const options = list.keyByPosition ? keyedByPosition(answer) : answer;

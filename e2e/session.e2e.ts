@@ -106,6 +106,7 @@ test.describe('signing out', () => {
       'Actividades por grupo',
       'Contacto',
       'Configuración',
+      'Mis datos',
       'Cerrar sesión',
     ]);
     await expectAccessible(page, 'the home screen with its side menu open');

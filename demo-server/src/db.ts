@@ -4,6 +4,7 @@ import { dirname } from 'node:path';
 
 import { CONTENT_SCHEMA, CONTENT_TABLES_CLEAR } from './content/schema';
 import { CLEAR_MESSAGES, MESSAGES_SCHEMA } from './messages/schema';
+import { CLEAR_COURSES, COURSES_SCHEMA } from './courses/schema';
 import { TRAINING_SCHEMA } from './training/schema';
 import { VIRTUAL_CARD_SCHEMA, clearVirtualCard } from './virtual_card/schema';
 
@@ -13,7 +14,7 @@ export type Db = Database.Database;
  * Bump when the schema changes: an older database file is then dropped and re-seeded at start,
  * so nobody has to delete demo-server/data by hand.
  */
-export const SCHEMA_VERSION = 6;
+export const SCHEMA_VERSION = 7;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS settings (
@@ -191,6 +192,7 @@ export function openDatabase(file: string): { db: Db; fresh: boolean } {
   }
   db.exec(SCHEMA);
   db.exec(MESSAGES_SCHEMA);
+  db.exec(COURSES_SCHEMA);
   db.exec(TRAINING_SCHEMA);
   db.exec(CONTENT_SCHEMA);
   db.exec(VIRTUAL_CARD_SCHEMA);
@@ -215,6 +217,7 @@ function dropAllTables(db: Db): void {
 export function clearAll(db: Db): void {
   db.exec(CONTENT_TABLES_CLEAR);
   db.exec(CLEAR_MESSAGES);
+  db.exec(CLEAR_COURSES);
   clearVirtualCard(db);
   db.exec(
     'DELETE FROM payments; DELETE FROM bookings; DELETE FROM member_services; DELETE FROM classes; ' +

@@ -1,5 +1,6 @@
 import { seedBooking } from './booking/seed';
 import { CONTENT_SETTINGS, seedContent } from './content/seed';
+import { COURSE_TYPE, seedCourses } from './courses/seed';
 import { clearAll, type Db } from './db';
 import { seedMessages } from './messages/seed';
 import { hashPassword } from './passwords';
@@ -106,6 +107,7 @@ const MENU: MenuSeed[] = [
     es: 'Cursos',
     cat: 'Cursos',
     view: 'inscription_courses',
+    parameter: COURSE_TYPE.COURSE, // the courses of this type
     icon: 'Generico4 (img)',
     type: 'INDEX',
     logged: 'S',
@@ -163,6 +165,17 @@ const MENU: MenuSeed[] = [
     position: 9,
   },
   // Side menu, signed in.
+  {
+    id: 207,
+    es: 'Mis datos',
+    cat: 'Les meves dades',
+    // A view without a screen of its own opens "/" + view.
+    view: 'tabs/my-personal-data',
+    icon: 'Usuario (img)',
+    type: 'LEFT_PANEL',
+    logged: 'S',
+    position: 6,
+  },
   {
     id: 201,
     es: 'Mi perfil',
@@ -308,7 +321,7 @@ function personalFields(today: Date, memberId: number): FieldSeed[] {
     ['user_id', String(memberId)],
     ['name', 'Laura'],
     ['surname1', 'Martí'],
-    ['surname2', 'Vidal'],
+    ['surname2', 'Vidal', false], // not shown: the phone stands alone in its row
     ['mobile_phone', '600123456'],
     ['mail', DEMO_EMAIL],
     ['gender', '1'], // position in GenderOptions: "Mujer"
@@ -341,6 +354,7 @@ const COMPANY_FIELDS: FieldSeed[] = [
   ['company_province', 'Barcelona'],
   ['company_phone', '934001122'],
   ['comapny_fax', '934001123'], // the server's own spelling
+  ['company_fax', '930000000'], // a key the app does not read
   ['company_name', 'Serveis Digitals Demo SL'],
 ];
 
@@ -491,6 +505,7 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
     }
     seedBooking(db, today, demoMember);
     seedMessages(db, today, demoMember);
+    seedCourses(db, today, demoMember);
     seedTraining(db, today, demoMember);
     seedContent(db);
     seedVirtualCard(db, today.getTime());

@@ -14,6 +14,7 @@ import { apiContactRoutes, contactControlRoutes } from './routes/api-contact';
 import { apiResourcesHtmlRoutes } from './routes/api-resources-html';
 import { apiUserAccessRoutes } from './routes/api-user-access';
 import { apiUserBookingRoutes } from './routes/api-user-booking';
+import { apiUserBookingCoursesRoutes } from './routes/api-user-booking-courses';
 import { apiUserConfigsRoutes } from './routes/api-user-configs';
 import { apiUserFilesRoutes } from './routes/api-user-files';
 import { apiUserFitmoraRoutes } from './routes/api-user-fitmora';
@@ -110,6 +111,7 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   apiUserPersonalInformationRoutes(app, db, now);
   apiUserOptionsRoutes(app);
   apiUserBookingRoutes(app, db, now);
+  apiUserBookingCoursesRoutes(app, db, now);
   apiUserPaymentsRoutes(app, db, now);
   apiUserMessageRoutes(app, db, now);
   apiUserFitmoraRoutes(app, db, now);

@@ -17,6 +17,7 @@ import {
 } from '../booking/court-answers';
 import { apiUser, originOf, param, sendJson } from '../http';
 import { classBookingParams } from './api-user-booking';
+import { settleCoursePayment } from './api-user-booking-courses';
 
 /**
  * Controller ApiUserPayments: online payment of bookings. BookPayment prepares a payment and answers the
@@ -55,6 +56,10 @@ export function decidePayment(
     const payment = findPayment(db, id);
     if (!payment || payment.status !== PaymentStatus.PENDING) {
       return payment;
+    }
+    if (payment.kind === 'course') {
+      settleCoursePayment(db, payment, pay);
+      return findPayment(db, id);
     }
     if (!pay) {
       db.prepare('UPDATE payments SET status = ?, result = ? WHERE id = ?').run(

@@ -411,6 +411,23 @@ describe('UserService personal-data sections', () => {
     expect(await f.user.getMyData('personal')).toHaveLength(2);
   });
 
+  it('an answer that arrives after the member signed out is not kept', async () => {
+    await f.preferences.setToken('T-1');
+    const late = new Subject<unknown>();
+    f.api.getMyData.mockImplementationOnce(() => late);
+    const download = f.user.getMemberInformationFromAPI('personal', 'PersonalInformation');
+    await vi.waitFor(() => expect(f.api.getMyData).toHaveBeenCalled());
+
+    await f.user.logout();
+    await f.preferences.setToken('T-2');
+    late.next(personal);
+    late.complete();
+    await download;
+
+    expect(await f.user.getMyData('personal')).toEqual([]);
+    expect(Object.keys(localStorage).filter((key) => key.includes('MyData'))).toEqual([]);
+  });
+
   it('gives an empty list and says so on the console when nothing was downloaded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await f.user.getMyData('company')).toEqual([]);

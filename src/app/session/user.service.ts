@@ -41,6 +41,12 @@ export class UserService {
   private readonly signOutRegistry = inject(SignOutRegistryService);
   /** The sign-out under way, if any: a second tap gets the same one. */
   private signingOut: Promise<void> | undefined;
+  /** Counts sign-outs: an answer asked for before one belongs to nobody now. */
+  private session = 0;
+
+  constructor() {
+    this.signOutRegistry.register(() => this.session++);
+  }
 
   login(username: string, password: string): Observable<LoginAnswer> {
     return this.api.login(username, password) as Observable<LoginAnswer>;
@@ -177,6 +183,8 @@ export class UserService {
   /** Downloads one personal-data section; it replaces whatever section was stored before. */
   async getMemberInformationFromAPI(section: MemberDataSection, action: string): Promise<void> {
     const prefix = this.getDataLoadedKey();
+    const session = this.session;
+    const token = await this.preferences.getToken();
     const answer = await firstValueFrom(this.api.getMyData(action));
     if (
       answer === undefined ||
@@ -185,6 +193,10 @@ export class UserService {
       answer === 0 ||
       answer === ''
     ) {
+      return;
+    }
+    // The member signed out (or is signing out) since the request: their data is not kept.
+    if (session !== this.session || token !== (await this.preferences.getToken())) {
       return;
     }
     await this.db.updateOrInsertDocument(MY_DATA_DOCUMENT, { data: { [section]: answer } });

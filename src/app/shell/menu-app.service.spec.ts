@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
 import { Observable, Subject, of, throwError } from 'rxjs';
@@ -320,7 +321,13 @@ describe('menuEntryTarget', () => {
     ['/contact', undefined, '/contact'],
     ['/tabs/inscription-courses', 'P7', '/tabs/inscription-courses/P7'],
     ['/section/12', 12, '/section/12/12'],
+    // A parameter stays one segment: it never adds path or query.
+    ['/tabs/inscription-courses', 'A/B', '/tabs/inscription-courses/A%2FB'],
+    ['/tabs/inscription-courses', 'C?x=1#y', '/tabs/inscription-courses/C%3Fx%3D1%23y'],
   ])('%s with the parameter %s opens %s', (route, parameter, target) => {
-    expect(menuEntryTarget({ route, parameter: parameter as string | undefined })).toBe(target);
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
+    const router = TestBed.inject(Router);
+    const commands = menuEntryTarget({ route, parameter: parameter as string | undefined });
+    expect(router.serializeUrl(router.createUrlTree(commands))).toBe(target);
   });
 });

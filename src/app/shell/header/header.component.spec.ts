@@ -50,7 +50,10 @@ describe('HeaderComponent side-menu tap', () => {
         {
           provide: NavController,
           useValue: {
-            navigateRoot: async (path: string) => (calls.push('navigateRoot ' + path), true),
+            navigateRoot: async (target: string | string[]) => (
+              calls.push('navigateRoot ' + [target].flat().join(' ')),
+              true
+            ),
           },
         },
       ],
@@ -69,7 +72,7 @@ describe('HeaderComponent side-menu tap', () => {
     await header.onMenuItemClick('/tabs/inscription-courses');
     await header.onMenuItemClick('/contact');
 
-    expect(calls).toEqual(['navigateRoot /tabs/inscription-courses/A', 'navigateRoot /contact']);
+    expect(calls).toEqual(['navigateRoot /tabs/inscription-courses A', 'navigateRoot /contact']);
   });
 
   it('signs out on "/logout", without navigating there', async () => {

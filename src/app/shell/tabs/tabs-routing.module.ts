@@ -47,6 +47,31 @@ const routes: Routes = [
           ),
       },
       {
+        path: 'my-personal-data',
+        loadChildren: () =>
+          import('../../personal_data/my-personal-data/my-personal-data.module').then(
+            (m) => m.MyPersonalDataPageModule,
+          ),
+      },
+      ...[
+        'inscription-courses',
+        'inscription-courses/:type',
+        'inscription-courses/:type/:code',
+      ].map((path) => ({
+        path,
+        loadChildren: () =>
+          import('../../inscriptions/inscription-courses/inscription-courses.module').then(
+            (m) => m.InscriptionCoursesPageModule,
+          ),
+      })),
+      {
+        path: 'my-inscriptions',
+        loadChildren: () =>
+          import('../../inscriptions/my-inscriptions/my-inscriptions.module').then(
+            (m) => m.MyInscriptionsPageModule,
+          ),
+      },
+      {
         path: 'fitmora',
         canActivate: [canSeeFitmoraModule],
         canActivateChild: [canSeeFitmoraModule],

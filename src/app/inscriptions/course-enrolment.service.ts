@@ -1,0 +1,86 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+
+import { BookingService } from '../booking/booking.service';
+import { PaymentService } from '../booking/payment.service';
+import { errorText } from '../foundation/error-text';
+import { LoaderService } from '../foundation/loader.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
+
+/**
+ * Enrolment in a course, with its payment when the course is paid online. One enrolment at a
+ * time for the whole app: while one (or its payment) is under way, whatever screen is open, no
+ * other starts. An enrolment that outlives the member's session ends without an outcome.
+ */
+@Injectable({ providedIn: 'root' })
+export class CourseEnrolmentService {
+  private readonly bookingService = inject(BookingService);
+  private readonly paymentService = inject(PaymentService);
+  private readonly loader = inject(LoaderService);
+
+  private readonly enrolling = new BehaviorSubject(false);
+  /** True from the start of an enrolment until its outcome (a paid one until the payment ends). */
+  readonly enrolling$: Observable<boolean> = this.enrolling.asObservable();
+  /** Counts sign-outs: an outcome for an earlier session is nobody's. */
+  private session = 0;
+
+  constructor() {
+    inject(SignOutRegistryService).register(() => {
+      this.session++;
+      this.enrolling.next(false);
+    });
+  }
+
+  isEnrolling(): boolean {
+    return this.enrolling.getValue();
+  }
+
+  /**
+   * Sends the enrolment and answers the message of its outcome (a dictionary key). Null when
+   * nothing is to be shown: another enrolment is under way, or the member signed out meanwhile.
+   */
+  async makeInscription(type: unknown, code: unknown, quantity: number): Promise<string | null> {
+    if (this.enrolling.getValue()) {
+      return null;
+    }
+    this.enrolling.next(true);
+    const session = this.session;
+    try {
+      const message = await this.enrol(type, code, quantity);
+      return session === this.session ? message : null;
+    } finally {
+      if (session === this.session) {
+        this.enrolling.next(false);
+      }
+    }
+  }
+
+  private async enrol(type: unknown, code: unknown, quantity: number): Promise<string> {
+    await this.loader.showLoader();
+    let outcome;
+    try {
+      const answer = await firstValueFrom(
+        this.bookingService.enrollInCourse(scalar(type), scalar(code), { quantity }),
+        { defaultValue: null },
+      );
+      outcome = enrolmentOutcome(answer);
+    } catch (error) {
+      console.error('Error al inscribirse en el curso', errorText(error));
+      outcome = { message: EnrolmentMessage.NO_CONNECTION };
+    } finally {
+      // The payment page opens once the loader has gone; the outcome alert after it too.
+      await this.loader.hideLoader();
+    }
+    if ('message' in outcome) {
+      return outcome.message;
+    }
+    const paid = await this.paymentService.executePayment(outcome.payment.url, outcome.payment.id);
+    return paid ? EnrolmentMessage.ENROLLED : EnrolmentMessage.NOT_PAID;
+  }
+}
+
+/** The course's `type` and `code` as the request takes them. */
+function scalar(value: unknown): string | number | boolean {
+  return typeof value === 'number' || typeof value === 'boolean' ? value : String(value ?? '');
+}

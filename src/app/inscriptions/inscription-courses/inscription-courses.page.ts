@@ -1,0 +1,165 @@
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { BookingService } from '../../booking/booking.service';
+import { AlertService } from '../../foundation/alert.service';
+import { ErrorService } from '../../foundation/error.service';
+import { FnService } from '../../foundation/fn.service';
+import { FormatService } from '../../foundation/format.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { CourseEnrolmentService } from '../course-enrolment.service';
+import {
+  CourseFormatting,
+  CourseGroupView,
+  enrolmentQuestion,
+  prepareCourseGroups,
+} from '../inscription-view';
+
+/** The header of the enrolment alerts; it has no dictionary entry and reads as written. */
+const ALERT_HEADER = 'Courses';
+
+/** The courses open for enrolment, grouped, with the member's state on each and the way to enrol. */
+@Component({
+  selector: 'app-inscription-courses',
+  templateUrl: './inscription-courses.page.html',
+  styleUrls: ['./inscription-courses.page.scss'],
+  standalone: false,
+})
+export class InscriptionCoursesPage implements OnInit {
+  private readonly bookingService = inject(BookingService);
+  private readonly enrolment = inject(CourseEnrolmentService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly fn = inject(FnService);
+  private readonly format = inject(FormatService);
+  private readonly loader = inject(LoaderService);
+  private readonly alerts = inject(AlertService);
+  private readonly errorService = inject(ErrorService);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly contentId = 'main-content-inscription';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Inscripción de servicios');
+
+  /** From the route; false when the path does not carry it. */
+  type: string | false = false;
+  code: string | false = false;
+  /** No route carries a quantity. */
+  readonly quantity = 1;
+
+  groups: CourseGroupView[] = [];
+  /** An enrolment (or its payment) is under way: the state buttons wait for its outcome. */
+  enrolling = false;
+  /** The confirmation of an enrolment is open. */
+  private asking = false;
+  /** Counts loads: only the answer of the latest one is shown. */
+  private load = 0;
+  private destroyed = false;
+
+  private readonly formatting: CourseFormatting = {
+    date: (value) => this.fn.convertDate(value, 'YYYY-MM-DD TO DD/MM/YYYY'),
+    currency: (amount) => this.format.formatCurrency(amount),
+  };
+
+  ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.type = params.get('type') ?? false;
+      this.code = params.get('code') ?? false;
+    });
+    this.enrolment.enrolling$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((enrolling) => (this.enrolling = enrolling));
+  }
+
+  ionViewWillEnter(): void {
+    void this.updateData();
+  }
+
+  ionViewWillLeave(): void {
+    // An answer still under way belongs to a screen no longer shown.
+    this.load++;
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    try {
+      await this.updateData();
+    } finally {
+      void (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  async updateData(): Promise<void> {
+    const load = ++this.load;
+    await this.loader.showLoader();
+    try {
+      const answer = await firstValueFrom(
+        this.bookingService.getCoursesFromAPI(this.type, this.code),
+        {
+          defaultValue: null,
+        },
+      );
+      if (load === this.load && Array.isArray(answer)) {
+        this.groups = prepareCourseGroups(answer, this.quantity, this.formatting);
+      }
+    } catch (error) {
+      await this.loader.hideLoader();
+      if (load === this.load) {
+        await this.errorService.showError(error);
+      }
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+
+  /** Asks before enrolling; only "Continuar" enrols. */
+  async handleBookCourse(
+    state: string,
+    code: unknown,
+    type: unknown,
+    quantity: number,
+  ): Promise<void> {
+    if (this.asking || this.enrolment.isEnrolling()) {
+      return;
+    }
+    this.asking = true;
+    try {
+      const alert = await this.alerts.showAlert(ALERT_HEADER, this.t(enrolmentQuestion(state)), [
+        {
+          text: this.t('Continuar'),
+          handler: () => void this.makeInscription(type, code, quantity),
+        },
+      ]);
+      void alert.onDidDismiss().then(() => (this.asking = false));
+    } catch {
+      this.asking = false;
+    }
+  }
+
+  async makeInscription(type: unknown, code: unknown, quantity: number): Promise<void> {
+    const message = await this.enrolment.makeInscription(type, code, quantity);
+    if (message === null) {
+      return;
+    }
+    await this.alerts.showAlert(ALERT_HEADER, this.t(message), [
+      {
+        text: this.t('Continuar'),
+        // A screen left meanwhile has nothing to reload.
+        handler: () => void (this.destroyed ? undefined : this.updateData()),
+      },
+    ]);
+  }
+
+  openMyInscriptions(): void {
+    void this.nav.navigateForward('/tabs/my-inscriptions');
+  }
+
+  private t(key: string): string {
+    return String(this.translate.instant(key));
+  }
+}

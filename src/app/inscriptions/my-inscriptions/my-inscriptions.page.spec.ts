@@ -1,0 +1,121 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { BookingService } from '../../booking/booking.service';
+import { FormatService } from '../../foundation/format.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { LangService } from '../../settings/lang.service';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { MyInscriptionsPageRoutingModule } from './my-inscriptions-routing.module';
+import { MyInscriptionsPageModule } from './my-inscriptions.module';
+import { MyInscriptionsPage } from './my-inscriptions.page';
+
+const ANSWER = {
+  inscriptions: [
+    {
+      description: 'Yoga mensual',
+      type: 'CUR',
+      paid: true,
+      price: 35,
+      date_ini: '2031-05-01',
+      date_end: '2031-06-30',
+    },
+    { description: 'Natación verano', type: 'CUR', paid: false },
+  ],
+};
+
+describe('MyInscriptionsPage', () => {
+  let fixture: ComponentFixture<MyInscriptionsPage>;
+  let page: MyInscriptionsPage;
+  let loaderUp: boolean;
+  let getInscriptionsFromAPI: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
+
+  beforeEach(() => {
+    loaderUp = false;
+    getInscriptionsFromAPI = vi.fn(() => of(ANSWER));
+    TestBed.overrideModule(MyInscriptionsPageModule, {
+      remove: { imports: [ShellComponentsModule, MyInscriptionsPageRoutingModule] },
+      add: { schemas: [NO_ERRORS_SCHEMA] },
+    });
+    TestBed.configureTestingModule({
+      imports: [MyInscriptionsPageModule],
+      providers: [
+        provideTranslateService(),
+        { provide: LangService, useValue: {} },
+        { provide: BookingService, useValue: { getInscriptionsFromAPI } },
+        { provide: FormatService, useValue: { formatCurrency: (a: unknown) => `${a} €` } },
+        {
+          provide: LoaderService,
+          useValue: {
+            showLoader: async () => void (loaderUp = true),
+            hideLoader: async () => void (loaderUp = false),
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(MyInscriptionsPage);
+    page = fixture.componentInstance;
+  });
+
+  function sections(): string[][] {
+    fixture.detectChanges();
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-accordion')].map(
+      (section) => [
+        section.querySelector('.title')?.textContent?.trim() ?? '',
+        ...[...section.querySelectorAll('li')].map((li) => li.textContent?.trim() ?? ''),
+      ],
+    );
+  }
+
+  it('lists each inscription once, however many times it is refreshed, even overlapping', async () => {
+    const refresher = { complete: vi.fn() };
+    for (let i = 0; i < 3; i++) {
+      await page.handleRefresh({ target: refresher } as unknown as Event);
+    }
+    const late = new Subject<unknown>();
+    getInscriptionsFromAPI.mockReturnValueOnce(late);
+    const first = page.loadInscriptions();
+    getInscriptionsFromAPI.mockReturnValue(of(ANSWER));
+    await page.loadInscriptions();
+    late.next({ inscriptions: [...ANSWER.inscriptions, ...ANSWER.inscriptions] });
+    late.complete();
+    await first;
+
+    expect(sections()).toEqual([
+      [
+        'Yoga mensual',
+        'CUR',
+        'Paid',
+        'Start date: 01/05/2031',
+        'Final date: 30/06/2031',
+        'Price: 35 €',
+      ],
+      ['Natación verano', 'CUR', 'Not paid', 'Start date:', 'Final date:', 'Price:'],
+    ]);
+    expect(refresher.complete).toHaveBeenCalledTimes(3);
+    expect(loaderUp).toBe(false);
+  });
+
+  it.each([
+    ['fails', () => throwError(() => ({ status: 500 }))],
+    ['answers no list', () => of({ error: 'x' })],
+  ])('a request that %s leaves the list as it was and hides the loader', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await page.loadInscriptions();
+    getInscriptionsFromAPI.mockImplementation(answer);
+    await page.loadInscriptions();
+    expect(page.inscriptions).toHaveLength(2);
+    expect(loaderUp).toBe(false);
+  });
+
+  it('says there is none when the list is empty', async () => {
+    getInscriptionsFromAPI.mockReturnValue(of({ inscriptions: [] }));
+    await page.loadInscriptions();
+    fixture.detectChanges();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.empty')?.textContent?.trim(),
+    ).toBe('No inscriptions');
+  });
+});

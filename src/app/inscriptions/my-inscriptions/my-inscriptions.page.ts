@@ -1,0 +1,74 @@
+import { Component, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { BookingService } from '../../booking/booking.service';
+import { errorText } from '../../foundation/error-text';
+import { FnService } from '../../foundation/fn.service';
+import { FormatService } from '../../foundation/format.service';
+import { LoaderService } from '../../foundation/loader.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { CourseFormatting, InscriptionView, prepareInscriptions } from '../inscription-view';
+
+/** The member's current inscriptions with their paid state, dates and price. */
+@Component({
+  selector: 'app-my-inscriptions',
+  templateUrl: './my-inscriptions.page.html',
+  styleUrls: ['./my-inscriptions.page.scss'],
+  standalone: false,
+})
+export class MyInscriptionsPage {
+  private readonly bookingService = inject(BookingService);
+  private readonly fn = inject(FnService);
+  private readonly format = inject(FormatService);
+  private readonly loader = inject(LoaderService);
+
+  readonly contentId = 'main-content-my-inscriptions';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(
+    '/tabs/inscription-courses',
+    'Mis inscripciones',
+  );
+
+  inscriptions: InscriptionView[] = [];
+  /** Counts loads: only the answer of the latest one is shown. */
+  private load = 0;
+
+  private readonly formatting: CourseFormatting = {
+    date: (value) => this.fn.convertDate(value, 'YYYY-MM-DD TO DD/MM/YYYY'),
+    currency: (amount) => this.format.formatCurrency(amount),
+  };
+
+  ionViewWillEnter(): void {
+    void this.loadInscriptions();
+  }
+
+  ionViewWillLeave(): void {
+    this.load++;
+  }
+
+  async handleRefresh(event: Event): Promise<void> {
+    try {
+      await this.loadInscriptions();
+    } finally {
+      void (event.target as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+
+  /** Rebuilds the list from the answer; a failed request leaves the list as it was. */
+  async loadInscriptions(): Promise<void> {
+    const load = ++this.load;
+    await this.loader.showLoader();
+    try {
+      const answer = await firstValueFrom(this.bookingService.getInscriptionsFromAPI(), {
+        defaultValue: null,
+      });
+      const inscriptions = prepareInscriptions(answer, this.formatting);
+      if (load === this.load && inscriptions !== null) {
+        this.inscriptions = inscriptions;
+      }
+    } catch (error) {
+      console.error('Error al cargar las inscripciones', errorText(error));
+    } finally {
+      await this.loader.hideLoader();
+    }
+  }
+}

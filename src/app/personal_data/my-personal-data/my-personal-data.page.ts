@@ -1,0 +1,103 @@
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
+import { ErrorService } from '../../foundation/error.service';
+import { MemberDataSection } from '../../session/user.models';
+import { LangService } from '../../settings/lang.service';
+import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { PersonalDataService } from '../personal-data.service';
+import { HubEntry, NO_SECTIONS, SectionFlags, hubEntries } from '../personal-data-view';
+
+/** The notice of the hub, in the member's language; these texts are fixed, not in the dictionaries. */
+export interface HubNotice {
+  before: string;
+  link: string;
+  after: string;
+}
+
+const NOTICES: Record<'ca' | 'es', HubNotice> = {
+  ca: {
+    before:
+      " Si necessiteu modificar alguna de les vostres dades personals poseu-vos en contacte amb nosaltres des de l'apartat ",
+    link: 'Contacte',
+    after: '. ',
+  },
+  es: {
+    before:
+      ' Si necesitas modificar alguno de tus datos personales ponte en contacto con nosotros desde el apartado ',
+    link: 'Contacto',
+    after: '. ',
+  },
+};
+
+export function hubNotice(language: string): HubNotice {
+  return language === 'ca-ES' ? NOTICES.ca : NOTICES.es;
+}
+
+/**
+ * The member's data: a notice that changes go through the centre's contact section, and the
+ * sections the centre opens, each shown in place (the address does not change).
+ */
+@Component({
+  selector: 'app-my-personal-data',
+  templateUrl: './my-personal-data.page.html',
+  styleUrls: ['./my-personal-data.page.scss'],
+  standalone: false,
+})
+export class MyPersonalDataPage {
+  private readonly personalData = inject(PersonalDataService);
+  private readonly lang = inject(LangService);
+  private readonly errorService = inject(ErrorService);
+  private readonly nav = inject(NavController);
+
+  readonly contentId = 'main-content-my-personal-data';
+  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Mis datos');
+
+  notice: HubNotice = NOTICES.es;
+  flags: SectionFlags = { ...NO_SECTIONS };
+  entries: HubEntry[] = [];
+  /** The section shown in place of the hub's list, until a section's back reloads the app. */
+  openSection: MemberDataSection | null = null;
+  /** Counts entries: a flags answer or failure of an earlier visit changes nothing. */
+  private visit = 0;
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.visit++;
+    this.personalData.abandon();
+  }
+
+  async enter(): Promise<void> {
+    const visit = ++this.visit;
+    this.notice = hubNotice(await this.lang.getConfiguredLanguage());
+    this.setFlags({ ...NO_SECTIONS });
+    try {
+      const flags = await this.personalData.loadSectionFlags();
+      if (flags && visit === this.visit) {
+        this.setFlags(flags);
+      }
+    } catch (error) {
+      if (visit === this.visit) {
+        await this.errorService.showError(error);
+      }
+    }
+  }
+
+  openEntry(section: MemberDataSection): void {
+    this.openSection = section;
+  }
+
+  /** The contact section becomes the new root. */
+  openContact(event: Event): void {
+    event.preventDefault();
+    void this.nav.navigateRoot('/contact');
+  }
+
+  private setFlags(flags: SectionFlags): void {
+    this.flags = flags;
+    this.entries = hubEntries(flags);
+  }
+}

@@ -1,0 +1,146 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+
+import { ApiService } from '../api/api.service';
+import { DbService } from '../foundation/db.service';
+import { FnService } from '../foundation/fn.service';
+import { PreferencesService } from '../foundation/preferences.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+
+/** Option lists are downloaded again at most once a day. */
+export const OPTIONS_REFRESH_MINUTES = 1440;
+
+/** One option list: its refresh name, its document and whether the server sends it as a list. */
+interface OptionList {
+  refresh: string;
+  document: string;
+  /** A list is stored keyed by position ("0", "1", ...); a map as received. */
+  keyByPosition: boolean;
+  request: (api: ApiService) => Observable<unknown>;
+}
+
+// The documents' first letters differ in case ("optionsGender", "OptionsMarketing"); both stay so.
+const GENDER: OptionList = {
+  refresh: 'OptionsGender',
+  document: 'optionsGender',
+  keyByPosition: true,
+  request: (api) => api.getGenderOptions(),
+};
+const PROFESSION: OptionList = {
+  refresh: 'OptionsProfession',
+  document: 'optionsProfession',
+  keyByPosition: false,
+  request: (api) => api.getProfessionOptions(),
+};
+const CIVIL_STATUS: OptionList = {
+  refresh: 'OptionsCivilStatus',
+  document: 'optionsCivilStatus',
+  keyByPosition: true,
+  request: (api) => api.getCivilStatusOptions(),
+};
+const MARKETING: OptionList = {
+  refresh: 'OptionsMarketing',
+  document: 'OptionsMarketing',
+  keyByPosition: false,
+  request: (api) => api.getMarketingOptions(),
+};
+const CHILDREN: OptionList = {
+  refresh: 'OptionsChildren',
+  document: 'OptionsChildren',
+  keyByPosition: false,
+  request: (api) => api.getChildrenOptions(),
+};
+const COMPANY: OptionList = {
+  refresh: 'OptionsCompany',
+  document: 'OptionsCompany',
+  keyByPosition: false,
+  request: (api) => api.getCompanyOptions(),
+};
+
+/** Document ids of the three lists the personal data view reads. */
+export const OPTION_DOCUMENTS = {
+  gender: GENDER.document,
+  profession: PROFESSION.document,
+  civilStatus: CIVIL_STATUS.document,
+} as const;
+
+/** An answer with nothing in it: never stored, so the list kept before stays. */
+function isEmpty(answer: unknown): boolean {
+  if (
+    answer === undefined ||
+    answer === null ||
+    answer === false ||
+    answer === '' ||
+    answer === 0
+  ) {
+    return true;
+  }
+  return typeof answer === 'object' && Object.keys(answer).length === 0;
+}
+
+/** The stored form: a list keyed by each item's position, counted from 0. */
+function keyedByPosition(answer: unknown): unknown {
+  return Array.isArray(answer)
+    ? Object.fromEntries(answer.map((item, position) => [String(position), item]))
+    : answer;
+}
+
+/**
+ * The option lists of the member's data (gender, profession, civil status and the lists kept for
+ * later use), each in its own document under `options`. A failed request reaches the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class OptionsService {
+  private readonly api = inject(ApiService);
+  private readonly db = inject(DbService);
+  private readonly fn = inject(FnService);
+  private readonly preferences = inject(PreferencesService);
+  /** Counts sign-outs: a list asked for before one is not stored for the next member. */
+  private session = 0;
+
+  constructor() {
+    inject(SignOutRegistryService).register(() => this.session++);
+  }
+
+  getGenderOptionsFromAPI(prefix: string): Promise<void> {
+    return this.download(GENDER, prefix);
+  }
+
+  getProfessionOptionsFromAPI(prefix: string): Promise<void> {
+    return this.download(PROFESSION, prefix);
+  }
+
+  getCivilStatusOptionsFromAPI(prefix: string): Promise<void> {
+    return this.download(CIVIL_STATUS, prefix);
+  }
+
+  getMarketingOptionsFromAPI(prefix: string): Promise<void> {
+    return this.download(MARKETING, prefix);
+  }
+
+  getChildrenOptionsFromAPI(prefix: string): Promise<void> {
+    return this.download(CHILDREN, prefix);
+  }
+
+  getCompanyOptionsFromAPI(prefix: string): Promise<void> {
+    return this.download(COMPANY, prefix);
+  }
+
+  private async download(list: OptionList, prefix: string): Promise<void> {
+    if (!(await this.fn.needToBeRefreshed(list.refresh, OPTIONS_REFRESH_MINUTES, prefix))) {
+      return;
+    }
+    const session = this.session;
+    const token = await this.preferences.getToken();
+    const answer = await firstValueFrom(list.request(this.api), { defaultValue: null });
+    if (isEmpty(answer)) {
+      return;
+    }
+    if (session !== this.session || token !== (await this.preferences.getToken())) {
+      return;
+    }
+    const options = list.keyByPosition ? keyedByPosition(answer) : answer;
+    await this.db.updateOrInsertDocument(list.document, { options });
+    await this.fn.saveRefreshInfo(list.refresh, prefix);
+  }
+}

@@ -21,10 +21,33 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The chart library is large: only the diary's module brings it in, so that the first
-    // screen's bundle stays small.
+    // The chart and map libraries are large: only the diary's module brings in the charts and
+    // only the location screen's module the map, so that the first screen's bundle stays small.
     files: ['src/**/*.ts'],
-    ignores: ['src/app/training/diary/**'],
+    ignores: ['src/app/training/diary/**', 'src/app/shell/localization/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['echarts', 'echarts/*'], message: 'Charts are drawn only in the training diary.' },
+            { group: ['leaflet', 'leaflet/*'], message: 'The map is drawn only on the location screen.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/training/diary/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['leaflet', 'leaflet/*'], message: 'The map is drawn only on the location screen.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/shell/localization/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './helpers/accessibility';
 import { E2E_BASE_URL } from './helpers/addresses';
@@ -25,6 +25,53 @@ async function openSideMenuEntry(page: Page, menuId: string, entry: string): Pro
 /** The visible screen (the previous ones stay in the page, hidden). */
 const screen = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** What each content entry of the server menu opens, and a sign of its screen. */
+const ENTRY_SCREENS: Record<string, { url: RegExp; shows: (page: Page) => Locator }> = {
+  Instalaciones: {
+    url: /\/section\/1(\/1)?$/,
+    shows: (page) => screen(page).getByRole('heading', { name: 'Nuestro centro' }),
+  },
+  Contacto: {
+    url: /\/contact$/,
+    shows: (page) => screen(page).getByRole('button', { name: 'Enviar' }),
+  },
+  Configuración: {
+    url: /\/settings$/,
+    shows: (page) => screen(page).getByText('Versión de la aplicación'),
+  },
+};
+
+test.describe('menu entries', () => {
+  const CASES: [signedIn: boolean, menu: 'side menu' | 'home card', entry: string][] = [
+    [false, 'side menu', 'Instalaciones'],
+    [false, 'side menu', 'Contacto'],
+    [false, 'side menu', 'Configuración'],
+    [true, 'side menu', 'Contacto'],
+    [true, 'side menu', 'Configuración'],
+    [true, 'home card', 'Instalaciones'],
+    [true, 'home card', 'Contacto'],
+  ];
+  for (const [signedIn, menu, entry] of CASES) {
+    test(`${signedIn ? 'signed in' : 'signed out'}, the ${menu} "${entry}" opens its screen`, async ({
+      page,
+    }) => {
+      if (signedIn) {
+        await signIn(page);
+      } else {
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/login$/);
+      }
+      if (menu === 'home card') {
+        await page.locator('app-card-home .card', { hasText: entry }).click();
+      } else {
+        await openSideMenuEntry(page, signedIn ? 'main-content-home' : 'main-content-login', entry);
+      }
+      await expect(page).toHaveURL(ENTRY_SCREENS[entry].url);
+      await expect(ENTRY_SCREENS[entry].shows(page)).toBeVisible();
+    });
+  }
+});
+
 test.describe('section pages', () => {
   test('a visitor reads "Nuestro centro", goes into a child, and still reads it offline', async ({
     page,
@@ -36,6 +83,16 @@ test.describe('section pages', () => {
     await expect(screen(page).getByRole('heading', { name: 'Nuestro centro' })).toBeVisible();
     await expect(screen(page).getByRole('img', { name: 'La piscina del centro' })).toBeVisible();
     await expectAccessible(page, 'the section screen');
+    // A link of the centre's page opens in a browser of its own; the app stays where it was.
+    await page
+      .context()
+      .route('https://centre.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Horario</title>' }),
+      );
+    const browser = page.context().waitForEvent('page');
+    await screen(page).getByRole('link', { name: 'horario completo' }).click();
+    expect((await browser).url()).toBe('https://centre.example/horarios');
+    await expect(page).toHaveURL(/\/section\/1(\/1)?$/);
 
     await screen(page).getByText('Piscina', { exact: true }).click();
     await expect(page).toHaveURL(/\/section\/2$/);
@@ -60,6 +117,7 @@ test.describe('section pages', () => {
     await expect(screen(page).getByText('Piscina climatizada de 25 metros')).toBeVisible();
     await page.goto('/section/99');
     await expect(screen(page).getByText('No se ha encontrado la sección.')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('a member opens the section from the home card', async ({ page }) => {
@@ -144,15 +202,34 @@ test.describe('contact', () => {
     await page.route(CONTACT, (route) => route.abort('internetdisconnected'));
     await screen(page).getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByText('Error al enviar los datos')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(screen(page).getByLabel('Nombre')).toHaveValue('Laura');
     await expect(screen(page).getByLabel('Teléfono')).toHaveValue('600.123.456');
     await expect(screen(page).getByRole('button', { name: 'Enviar' })).toBeEnabled();
   });
 });
 
+/** The address ending of the map tile that holds a position at a zoom level. */
+function tileAt(latitude: number, longitude: number, zoom: number): string {
+  const n = 2 ** zoom;
+  const x = Math.floor(((longitude + 180) / 360) * n);
+  const rad = (latitude * Math.PI) / 180;
+  const y = Math.floor(((1 - Math.log(Math.tan(rad) + 1 / Math.cos(rad)) / Math.PI) / 2) * n);
+  return `/${zoom}/${x}/${y}.png`;
+}
+
+/** A mark of the map library's own code, found in no other script of the app. */
+const MAP_LIBRARY_MARK = 'leaflet-container';
+
 test.describe('location', () => {
-  test('the contact screen leads to the centre’s location text and its map', async ({ page }) => {
+  test('the contact screen leads to the centre’s location text and its map', async ({
+    page,
+    request,
+  }) => {
     const errors = collectConsoleErrors(page);
+    const settings = (await (
+      await request.get(`${E2E_BASE_URL}/pc/apiuser/v1/ApiUserConfigs.json/AppSettings`)
+    ).json()) as { latitude: number; longitude: number; title: string };
     const tiles: string[] = [];
     await page.route(/tile\.openstreetmap\.org/, (route) => {
       tiles.push(route.request().url());
@@ -162,12 +239,43 @@ test.describe('location', () => {
     await screen(page).getByRole('button', { name: 'Cómo llegar' }).click();
     await expect(page).toHaveURL(/\/localization$/);
     await expect(screen(page).getByText('Carrer de Pau Claris 97, 08009 Barcelona')).toBeVisible();
-    const marker = screen(page).getByRole('button', { name: 'Centre Esportiu Demo' });
+    const marker = screen(page).getByRole('button', { name: settings.title });
     await expect(marker).toBeVisible();
     await marker.click();
-    await expect(screen(page).locator('.leaflet-popup-content')).toHaveText('Centre Esportiu Demo');
-    expect(tiles.length).toBeGreaterThan(0);
+    await expect(screen(page).locator('.leaflet-popup-content')).toHaveText(settings.title);
+    // Centred on the settings' position at zoom 11: the tile holding it is drawn.
+    const centre = tileAt(settings.latitude, settings.longitude, 11);
+    await expect.poll(() => tiles.some((tile) => tile.endsWith(centre))).toBe(true);
     await expectAccessible(page, 'the location screen');
     expect(errors).toEqual([]);
+  });
+
+  test('the map library comes with the location screen, not with the first screen', async ({
+    page,
+    request,
+  }) => {
+    const index = await (await request.get(`${E2E_BASE_URL}/`)).text();
+    const initial = [...index.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
+      (match) => match[1],
+    );
+    expect(initial.length).toBeGreaterThan(0);
+    for (const script of initial) {
+      const code = await (await request.get(`${E2E_BASE_URL}/${script}`)).text();
+      expect(code.includes(MAP_LIBRARY_MARK), script).toBe(false);
+    }
+
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') {
+        scripts.push(response.text().catch(() => ''));
+      }
+    });
+    await page.route(/tile\.openstreetmap\.org/, (route) =>
+      route.fulfill({ contentType: 'image/png', body: TILE }),
+    );
+    await page.goto('/localization');
+    await expect(screen(page).locator('.leaflet-container')).toBeVisible();
+    const loaded = await Promise.all(scripts);
+    expect(loaded.some((code) => code.includes(MAP_LIBRARY_MARK))).toBe(true);
   });
 });

@@ -49,6 +49,11 @@ test.describe('settings', () => {
     await expect(screen(page).getByRole('heading', { name: 'Configuració' })).toBeVisible();
     await menuRequest;
     expect((await storedPreferences(page))['language']).toBe('ca-ES');
+    // The centre's menu too comes in Catalan.
+    await screen(page).getByRole('button', { name: 'Menu' }).click();
+    await expect(
+      page.locator('ion-menu[menu-id="main-content-settings"] ion-item', { hasText: 'Contacte' }),
+    ).toBeVisible();
   });
 
   test('a visitor opens the settings from the login menu', async ({ page }) => {

@@ -31,7 +31,7 @@ describe('ContactPage', () => {
   let settings$: BehaviorSubject<Settings>;
   let getDataPage: ReturnType<typeof vi.fn<(key: string) => Promise<string>>>;
   let createModal: ReturnType<typeof vi.fn>;
-  let storedAddress: TarcloudPage | undefined;
+  let stored: Record<string, TarcloudPage>;
 
   beforeEach(async () => {
     toasts = [];
@@ -44,7 +44,7 @@ describe('ContactPage', () => {
     getDataPage = vi.fn(async (key: string) =>
       key === 'lopd' ? '<p>Protección de datos</p>' : '<p>Pau Claris 97</p>',
     );
-    storedAddress = undefined;
+    stored = {};
     createModal = vi.fn(async () => ({ present: async () => undefined }));
     TestBed.configureTestingModule({
       providers: [
@@ -59,7 +59,7 @@ describe('ContactPage', () => {
         { provide: UserService, useValue: { userIsLogged: async () => signedIn } },
         {
           provide: PagesService,
-          useValue: { getDataPage, getTarcloudPage: async () => storedAddress },
+          useValue: { getDataPage, getTarcloudPage: async (key: string) => stored[key] },
         },
         {
           provide: ContactService,
@@ -149,7 +149,7 @@ describe('ContactPage', () => {
     expect(page.invalid).toBe(false);
   });
 
-  it('shows the privacy page in a modal; none opens when it cannot be read', async () => {
+  it('shows the privacy page in a modal under the loader', async () => {
     await page.showPageTerms();
     expect(getDataPage).toHaveBeenCalledWith('lopd');
     expect(createModal).toHaveBeenCalledWith(
@@ -157,16 +157,37 @@ describe('ContactPage', () => {
         componentProps: { titulo: '', mensaje: '<p>Protección de datos</p>' },
       }),
     );
+    expect(loader.showLoader).toHaveBeenCalled();
+    expect(loader.hideLoader).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the stored page when the centre is unreachable', '<p>Guardada</p>', '<p>Guardada</p>'],
+    ['nothing, and tells the member, with no page stored', undefined, undefined],
+    ['nothing, and tells the member, when the stored page is empty', '', undefined],
+  ])('shows %s', async (_case, storedContent, shown) => {
     getDataPage.mockRejectedValue(new Error('offline'));
+    if (storedContent !== undefined) {
+      stored['lopd'] = { page_key: 'lopd', content: storedContent };
+    }
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await page.showPageTerms();
-    expect(createModal).toHaveBeenCalledTimes(1);
+    if (shown) {
+      expect(createModal).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: { titulo: '', mensaje: shown } }),
+      );
+      expect(toasts).toEqual([]);
+    } else {
+      expect(createModal).not.toHaveBeenCalled();
+      expect(toasts).toEqual(['No se han podido cargar los datos']);
+    }
+    expect(loader.hideLoader).toHaveBeenCalled();
   });
 
   it("shows the centre's address, the stored one when the centre is unreachable", async () => {
     await vi.waitFor(() => expect(page.address).toBe('<p>Pau Claris 97</p>'));
     getDataPage.mockRejectedValue(new Error('offline'));
-    storedAddress = { page_key: 'localizacion_app', content: '<p>Guardada</p>' };
+    stored['localizacion_app'] = { page_key: 'localizacion_app', content: '<p>Guardada</p>' };
     await page.ionViewWillEnter();
     await vi.waitFor(() => expect(page.address).toBe('<p>Guardada</p>'));
   });

@@ -84,14 +84,27 @@ export class ContactPage implements OnInit {
     this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
   }
 
-  /** "Ver más": the centre's privacy page in a modal; nothing opens when it cannot be read. */
+  /**
+   * "Ver más": the centre's privacy page in a modal, the stored one when the centre is
+   * unreachable. With no page to show, the member is told and nothing opens.
+   */
   async showPageTerms(): Promise<void> {
     if (this.openingTerms) {
       return;
     }
     this.openingTerms = true;
     try {
-      const mensaje = await this.pages.getDataPage(PRIVACY_PAGE);
+      await this.loader.showLoader();
+      let mensaje: string | undefined;
+      try {
+        mensaje = await this.pageContent(PRIVACY_PAGE);
+      } finally {
+        await this.loader.hideLoader();
+      }
+      if (!mensaje) {
+        await this.toast.showToast('No se han podido cargar los datos', TOAST);
+        return;
+      }
       const modal = await this.modalController.create({
         component: ModalContactComponent,
         componentProps: { titulo: '', mensaje },
@@ -108,11 +121,20 @@ export class ContactPage implements OnInit {
 
   /** The location page, downloaded afresh; offline, the stored one. */
   private async loadAddress(): Promise<void> {
+    const content = await this.pageContent(LOCATION_PAGE);
+    if (content !== undefined) {
+      this.address = content;
+    }
+  }
+
+  /** A page of the centre, downloaded afresh; offline, the stored one; nothing when neither. */
+  private async pageContent(key: string): Promise<string | undefined> {
     try {
-      this.address = await this.pages.getDataPage(LOCATION_PAGE);
-    } catch {
-      const stored = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
-      this.address = typeof stored?.content === 'string' ? stored.content : this.address;
+      return await this.pages.getDataPage(key);
+    } catch (error) {
+      console.log('No se han podido descargar las páginas: ' + errorText(error));
+      const stored = await this.pages.getTarcloudPage(key).catch(() => undefined);
+      return typeof stored?.content === 'string' ? stored.content : undefined;
     }
   }
 

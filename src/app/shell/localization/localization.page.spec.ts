@@ -3,6 +3,7 @@ import * as L from 'leaflet';
 
 import { DebugService } from '../../foundation/debug.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { Settings } from '../../settings/default-settings';
 import { SettingsService } from '../../settings/settings.service';
 import { PagesService, TarcloudPage } from '../pages.service';
@@ -13,6 +14,7 @@ describe('LocalizationPage', () => {
   let settings: Settings;
   let stored: TarcloudPage | undefined;
   let download: ReturnType<typeof vi.fn>;
+  let toasts: string[];
   let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
 
   function create(): LocalizationPage {
@@ -25,6 +27,10 @@ describe('LocalizationPage', () => {
         },
         { provide: LoaderService, useValue: loader },
         { provide: DebugService, useValue: { log: () => undefined } },
+        {
+          provide: ToastService,
+          useValue: { showToast: async (key: string) => void toasts.push(key) },
+        },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new LocalizationPage());
@@ -36,6 +42,7 @@ describe('LocalizationPage', () => {
     settings = { latitude: 41.39, longitude: 2.16, title: 'Centre <b>Demo</b>' };
     stored = { page_key: 'localizacion_app', content: '<p>Pau Claris 97</p>' };
     download = vi.fn(async () => true);
+    toasts = [];
     loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
   });
 
@@ -53,11 +60,20 @@ describe('LocalizationPage', () => {
     }
   });
 
-  it('shows the stored location text when the download fails, and hides the loader', async () => {
+  it.each([
+    ['the stored location text', '<p>Pau Claris 97</p>', []],
+    [
+      'no text and tells the member, with nothing stored',
+      undefined,
+      ['No se han podido cargar los datos'],
+    ],
+  ])('shows %s when the download fails, and hides the loader', async (_case, content, told) => {
     download.mockRejectedValue(new Error('offline'));
+    stored = content === undefined ? undefined : { page_key: 'localizacion_app', content };
     const page = create();
     await page.loadPage();
-    expect(page.pageContent).toBe('<p>Pau Claris 97</p>');
+    expect(page.pageContent).toBe(content ?? '');
+    expect(toasts).toEqual(told);
     expect(loader.hideLoader).toHaveBeenCalled();
   });
 });
@@ -107,6 +123,12 @@ describe('MapComponent', () => {
     expect(invalidateSize).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(invalidateSize).toHaveBeenCalledTimes(1);
+  });
+
+  it('centres the map on the position at zoom 11', () => {
+    const setView = vi.spyOn(L.Map.prototype, 'setView');
+    map(41.39);
+    expect(setView).toHaveBeenCalledWith(L.latLng(41.39, 2.16), 11, expect.anything());
   });
 
   it('draws no map for a latitude of 0', () => {

@@ -3,6 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { DebugService } from '../../foundation/debug.service';
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
 import { PagesService } from '../pages.service';
 import { subHeaderConfig } from '../sub-header/sub-header.component';
@@ -22,6 +23,7 @@ export class LocalizationPage implements OnInit {
   private readonly pages = inject(PagesService);
   private readonly loader = inject(LoaderService);
   private readonly debug = inject(DebugService);
+  private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-sections';
   readonly subHeader = subHeaderConfig('', '');
@@ -45,13 +47,18 @@ export class LocalizationPage implements OnInit {
     void this.loadPage();
   }
 
-  /** Downloads the pages and shows the location text; offline, the stored text. */
+  /**
+   * Downloads the pages and shows the location text; offline, the stored text. With the centre
+   * unreachable and no text stored, the member is told (the map still shows the centre).
+   */
   async loadPage(): Promise<void> {
     await this.loader.showLoader();
+    let downloaded = true;
     try {
       try {
         await this.pages.updatePagesFromAPI('');
       } catch (error) {
+        downloaded = false;
         this.debug.log('No se han podido descargar las páginas: ' + errorText(error));
       }
       const page = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
@@ -60,6 +67,13 @@ export class LocalizationPage implements OnInit {
       }
     } finally {
       await this.loader.hideLoader();
+    }
+    if (!downloaded && this.pageContent === '') {
+      await this.toast.showToast('No se han podido cargar los datos', {
+        duration: 2000,
+        color: 'light',
+        position: 'bottom',
+      });
     }
   }
 }

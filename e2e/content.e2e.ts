@@ -250,6 +250,54 @@ test.describe('location', () => {
     expect(errors).toEqual([]);
   });
 
+  test('without a network the location screen shows the stored text and the marker, and asks for no tile', async ({
+    page,
+  }) => {
+    // The phone's network state, which the test switches (the app's own files stay at hand, as
+    // they do on the phone).
+    await page.addInitScript(() => {
+      const state = window as unknown as { networkDown?: boolean };
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => !state.networkDown });
+    });
+    const tiles: string[] = [];
+    await page.route(/tile\.openstreetmap\.org/, (route) => {
+      tiles.push(route.request().url());
+      return route.fulfill({ contentType: 'image/png', body: TILE });
+    });
+    // A first visit stores the centre's pages.
+    await page.goto('/contact');
+    await expect(screen(page).getByText('Carrer de Pau Claris 97, 08009 Barcelona')).toBeVisible();
+
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      // The browser reports each request the missing network refuses: those are not the app's.
+      if (message.type() === 'error' && !message.location().url.includes('/pc/')) {
+        errors.push(message.text());
+      }
+    });
+    await page.route('**/pc/**', (route) => route.abort('internetdisconnected'));
+    await page.evaluate(() => {
+      (window as unknown as { networkDown?: boolean }).networkDown = true;
+    });
+    await screen(page).getByRole('button', { name: 'Cómo llegar' }).click();
+    await expect(page).toHaveURL(/\/localization$/);
+    await expect(screen(page).getByText('Carrer de Pau Claris 97, 08009 Barcelona')).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Centre Esportiu Demo' })).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(tiles).toEqual([]);
+    expect(errors).toEqual([]);
+
+    // The network is back: the map fetches its tiles.
+    await page.unroute('**/pc/**');
+    await page.evaluate(() => {
+      (window as unknown as { networkDown?: boolean }).networkDown = false;
+      window.dispatchEvent(new Event('online'));
+    });
+    await expect.poll(() => tiles.length).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
   test('the map library comes with the location screen, not with the first screen', async ({
     page,
     request,

@@ -131,6 +131,29 @@ describe('MapComponent', () => {
     expect(setView).toHaveBeenCalledWith(L.latLng(41.39, 2.16), 11, expect.anything());
   });
 
+  it('asks for no tile without a network, and for them once it is back', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const addLayer = vi.spyOn(L.Map.prototype, 'addLayer');
+    addLayer.mockClear();
+    const tileLayers = () => addLayer.mock.calls.filter(([layer]) => layer instanceof L.TileLayer);
+    const drawn = map(41.39).nativeElement as HTMLElement;
+    expect(drawn.querySelector('.leaflet-marker-icon')).not.toBeNull();
+    expect(tileLayers()).toEqual([]);
+    window.dispatchEvent(new Event('online'));
+    expect(tileLayers().length).toBe(1);
+    window.dispatchEvent(new Event('online'));
+    expect(tileLayers().length).toBe(1);
+  });
+
+  it('stops waiting for the network once gone', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const addLayer = vi.spyOn(L.Map.prototype, 'addLayer');
+    addLayer.mockClear();
+    map(41.39).destroy();
+    window.dispatchEvent(new Event('online'));
+    expect(addLayer.mock.calls.some(([layer]) => layer instanceof L.TileLayer)).toBe(false);
+  });
+
   it('draws no map for a latitude of 0', () => {
     const fixture = map(0);
     expect((fixture.nativeElement as HTMLElement).querySelector('.leaflet-container')).toBeNull();

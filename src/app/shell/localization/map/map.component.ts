@@ -52,6 +52,8 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private map: L.Map | undefined;
   private remeasure: ReturnType<typeof setTimeout> | undefined;
+  /** Set while the tiles wait for the network to come back. */
+  private stopWaitingForNetwork: (() => void) | undefined;
 
   ngAfterViewInit(): void {
     const { latitude, longitude } = this;
@@ -61,12 +63,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
     this.loadStyles();
     const map = L.map(this.container.nativeElement, { center: [latitude, longitude], zoom: ZOOM });
     this.map = map;
-    const tiles = this.settings.getSettings()['mapTilesUrl'];
-    L.tileLayer(typeof tiles === 'string' && tiles !== '' ? tiles : DEFAULT_TILES_URL, {
-      subdomains: 'abc',
-      maxZoom: 19,
-      attribution: TILES_ATTRIBUTION,
-    }).addTo(map);
+    this.addTilesWhenOnline(map);
     this.remeasure = setTimeout(() => {
       this.remeasure = undefined;
       map.invalidateSize();
@@ -88,12 +85,41 @@ export class MapComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.stopWaitingForNetwork?.();
     if (this.remeasure !== undefined) {
       clearTimeout(this.remeasure);
       this.remeasure = undefined;
     }
     this.map?.remove();
     this.map = undefined;
+  }
+
+  /**
+   * The tiles come from the internet. Without a network none is asked for (each would only
+   * fail): the map shows the marker on a blank ground until the network is back.
+   */
+  private addTilesWhenOnline(map: L.Map): void {
+    const tiles = this.settings.getSettings()['mapTilesUrl'];
+    const addTiles = () =>
+      L.tileLayer(typeof tiles === 'string' && tiles !== '' ? tiles : DEFAULT_TILES_URL, {
+        subdomains: 'abc',
+        maxZoom: 19,
+        attribution: TILES_ATTRIBUTION,
+      }).addTo(map);
+    const view = this.document.defaultView;
+    if (!view || view.navigator.onLine !== false) {
+      addTiles();
+      return;
+    }
+    const online = () => {
+      this.stopWaitingForNetwork?.();
+      addTiles();
+    };
+    view.addEventListener('online', online);
+    this.stopWaitingForNetwork = () => {
+      view.removeEventListener('online', online);
+      this.stopWaitingForNetwork = undefined;
+    };
   }
 
   /** The map's style sheet is its own bundle, loaded with the first map. */

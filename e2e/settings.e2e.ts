@@ -43,6 +43,14 @@ test.describe('settings', () => {
     const reloaded = page.waitForEvent('load');
     await sheet.getByRole('button', { name: 'Català' }).click();
     await reloaded;
+    // Every request of the rebuilt interface speaks Catalan.
+    const languages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith('/pc/') && url.searchParams.has('language')) {
+        languages.push(url.pathname.split('/').pop() + ' ' + url.searchParams.get('language'));
+      }
+    });
 
     await expect(page).toHaveURL(/\/settings$/);
     await expect(screen(page).getByText("Versió de l'aplicació")).toBeVisible();
@@ -51,9 +59,14 @@ test.describe('settings', () => {
     expect((await storedPreferences(page))['language']).toBe('ca-ES');
     // The centre's menu too comes in Catalan.
     await screen(page).getByRole('button', { name: 'Menu' }).click();
-    await expect(
-      page.locator('ion-menu[menu-id="main-content-settings"] ion-item', { hasText: 'Contacte' }),
-    ).toBeVisible();
+    const pages = page.waitForRequest((r) => r.url().includes('/ApiResourcesHtml.json/Pages'));
+    await page
+      .locator('ion-menu[menu-id="main-content-settings"] ion-item', { hasText: 'Contacte' })
+      .click();
+    await expect(screen(page).getByRole('button', { name: 'Enviar' })).toBeVisible();
+    await pages;
+    expect(languages).toContain('Pages cat');
+    expect(languages.filter((request) => !request.endsWith(' cat'))).toEqual([]);
   });
 
   test('a visitor opens the settings from the login menu', async ({ page }) => {

@@ -35,6 +35,19 @@ describe('sanitizeTrustedHtml', () => {
     ['a base address', '<base href="https://evil.example/">', 'base'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">', 'meta'],
     ['an svg script', '<svg><script>alert(1)</script></svg>', 'script'],
+    ['a vbscript link', '<a href="vbscript:alert(1)">x</a>', 'a[href]'],
+    ['a script link broken by a tab', '<a href="java&#9;script:alert(1)">x</a>', 'a[href]'],
+    [
+      'an svg link to a script',
+      '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+      '[*|href]',
+    ],
+    ['a picture with a script address', '<img src="javascript:alert(1)">', 'img[src]'],
+    [
+      'a frame that names a script address in capitals',
+      '<iframe src="JAVASCRIPT:alert(1)">',
+      'iframe',
+    ],
   ])('removes %s', (_case, html, selector) => {
     expect(parsed(html).querySelector(selector)).toBeNull();
     expect(sanitizeTrustedHtml(html)).not.toMatch(/alert\(1\)/);

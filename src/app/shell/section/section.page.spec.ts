@@ -120,6 +120,23 @@ describe('SectionPage', () => {
     expect(page.section?.content).toBe('<p>Agua</p>');
   });
 
+  it('keeps the loader up until the load of the section now shown has ended', async () => {
+    const first = new Subject<unknown>();
+    const second = new Subject<unknown>();
+    getSections.mockReturnValueOnce(first).mockReturnValueOnce(second);
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(getSections).toHaveBeenCalledTimes(1));
+    params.next(convertToParamMap({ id: '2' }));
+    await vi.waitFor(() => expect(getSections).toHaveBeenCalledTimes(2));
+    first.error(new Error('offline'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(loader.hideLoader).not.toHaveBeenCalled();
+    second.next([ROOT, POOL]);
+    second.complete();
+    await vi.waitFor(() => expect(loader.hideLoader).toHaveBeenCalledTimes(1));
+    expect(page.section?.content).toBe('<p>Agua</p>');
+  });
+
   it('closes the refresh indicator after the refresh', async () => {
     const complete = vi.fn();
     await page.handleRefresh({ target: { complete } } as unknown as Event);

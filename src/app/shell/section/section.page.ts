@@ -37,6 +37,8 @@ export class SectionPage implements OnInit {
 
   /** Counts loads: the answer of a load for an id no longer shown changes nothing. */
   private generation = 0;
+  /** Counts the loads shown under the loader. */
+  private shownLoads = 0;
   private entered = false;
 
   ngOnInit(): void {
@@ -56,13 +58,19 @@ export class SectionPage implements OnInit {
     void this.showSection();
   }
 
-  /** Downloads the tree, then shows the section of the route from the stored tree. */
+  /**
+   * Downloads the tree, then shows the section of the route from the stored tree. Only the
+   * latest of overlapping loads hides the loader: an earlier one ending first leaves it up.
+   */
   async showSection(): Promise<void> {
+    const shown = ++this.shownLoads;
     await this.loader.showLoader('Cargando sección...');
     try {
       await this.loadSection();
     } finally {
-      await this.loader.hideLoader();
+      if (shown === this.shownLoads) {
+        await this.loader.hideLoader();
+      }
     }
   }
 

@@ -9,6 +9,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { MemberScopeService } from '../member-scope.service';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
 import { DetailsPageRoutingModule } from './details-routing.module';
@@ -27,6 +28,8 @@ describe('DetailsPage', () => {
   let calls: string[];
   let loaderUp: boolean;
   let writeFails: boolean;
+  let signedIn: boolean;
+  let signOutDuringWrite: boolean;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let open: ReturnType<typeof vi.fn>;
 
@@ -35,6 +38,8 @@ describe('DetailsPage', () => {
     calls = [];
     loaderUp = false;
     writeFails = false;
+    signedIn = true;
+    signOutDuringWrite = false;
     params = new BehaviorSubject(convertToParamMap({ id: '7' }));
     open = vi.fn(async () => undefined);
     TestBed.overrideModule(DetailsPageModule, {
@@ -49,6 +54,10 @@ describe('DetailsPage', () => {
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: InAppBrowserService, useValue: { open } },
         {
+          provide: MemberScopeService,
+          useValue: { capture: async () => ({ isCurrent: async () => signedIn }) },
+        },
+        {
           provide: NotificationService,
           useValue: {
             getNotificationFromLocal: async (id: string) => {
@@ -60,6 +69,7 @@ describe('DetailsPage', () => {
             saveReadMark: async (id: unknown) => {
               await new Promise((resolve) => setTimeout(resolve));
               calls.push(`write ${String(id)}`);
+              signedIn = !signOutDuringWrite;
               if (writeFails) {
                 throw new Error('conflict');
               }
@@ -113,6 +123,13 @@ describe('DetailsPage', () => {
     writeFails = true;
     await page.ionViewWillEnter();
     expect(calls).toEqual(['write 7', 'markAsRead 7 number']);
+    expect(loaderUp).toBe(false);
+  });
+
+  it('sends no MarkAsRead when the member signed out while the mark was written', async () => {
+    signOutDuringWrite = true;
+    await page.ionViewWillEnter();
+    expect(calls).toEqual(['write 7']);
     expect(loaderUp).toBe(false);
   });
 

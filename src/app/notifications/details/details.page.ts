@@ -9,6 +9,7 @@ import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { isWebAddress } from '../../foundation/web-address';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { MemberScopeService } from '../member-scope.service';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
 
@@ -26,6 +27,7 @@ export class DetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
+  private readonly scopes = inject(MemberScopeService);
 
   readonly contentId = 'detail-content-notification';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/notifications', 'Notificaciones');
@@ -71,10 +73,15 @@ export class DetailsPage implements OnInit {
     this.message = message;
     if (!message.read_date) {
       const readAt = new Date();
+      const scope = await this.scopes.capture();
       try {
         await this.notificationService.saveReadMark(message.id, readAt);
       } catch (error) {
         console.log('Error al guardar la lectura de la notificación:', errorText(error));
+      }
+      // A member who signed out meanwhile no longer reads it: nothing goes out under the next one.
+      if (!(await scope.isCurrent())) {
+        return;
       }
       // Sent once the write is over, whatever its outcome; the answer is not read.
       firstValueFrom(

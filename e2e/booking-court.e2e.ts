@@ -128,13 +128,14 @@ test.describe('booking a court', () => {
       AssistantsType: '1',
     });
     expect(query.has('WithArtificialLight')).toBe(false);
-    expect(await bookingRequests(demoCentre, 'BookPayment')).toHaveLength(0);
 
     const booked = page
       .locator('app-my-bookings ion-card')
       .filter({ hasText: dayFrom(COURT_DAY).shown })
       .filter({ hasText: 'Pádel' });
     await expect(booked).toContainText('11:00 -12:00');
+    // The listing follows the booking's outcome: a payment would have been asked for by now.
+    expect(await bookingRequests(demoCentre, 'BookPayment')).toHaveLength(0);
   });
 
   test('a priced court asks for the light and is paid on the payment page', async ({

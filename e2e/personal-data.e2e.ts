@@ -56,8 +56,10 @@ test.describe('my data', () => {
     await signIn(page);
     await openHub(page);
     await page.getByRole('link', { name: 'Contacto' }).click();
-    // The contact screen once the app has it; until then an unknown path opens home.
-    await expect(page).toHaveURL(/\/contact$|\/tabs\/home$/);
+    await expect(page).toHaveURL(/\/contact$/);
+    await expect(page.getByRole('button', { name: 'Enviar' })).toBeVisible();
+    // A new root: the hub is no longer behind it.
+    await expect(page.locator('app-my-personal-data')).toHaveCount(0);
   });
 
   test.describe('in Catalan', () => {
@@ -76,6 +78,25 @@ test.describe('my data', () => {
       await expect(page.getByRole('link', { name: 'Contacte' })).toBeVisible();
       await expect(sections(page)).toHaveText(['Dades personals']);
       await expectAccessible(page, 'the data hub in Catalan');
+    });
+
+    test('option values and labels read in Catalan', async ({ page }) => {
+      await page.goto('/');
+      await page.getByLabel('Usuari').fill(DEMO_MEMBER.username);
+      await page.getByLabel('Contrasenya:').fill(DEMO_MEMBER.password);
+      await page.getByRole('button', { name: 'Entrar' }).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await openHub(page, 'Les meves dades');
+      await sections(page).getByText('Dades personals').click();
+      await expect(page.getByText('Número de soci/a: 10234')).toBeVisible();
+      await expect(page.locator('ion-select', { hasText: 'Sexe' })).toContainText('Dona');
+      await expect(page.locator('ion-select', { hasText: 'Estat civil' })).toContainText(
+        'Solter/a',
+      );
+
+      await page.getByRole('button', { name: 'Tornar' }).click();
+      await sections(page).getByText('Adreça postal').click();
+      await expect(field(page, 'Província')).toHaveValue('Barcelona');
     });
   });
 

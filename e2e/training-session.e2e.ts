@@ -151,6 +151,8 @@ test.describe('guided training session', () => {
     await expect(session.getByRole('heading', { name: 'Sentadilla' })).toBeVisible();
     const video = session.locator('video');
     await expect(video).toHaveAttribute('src', /IdExercise=802$/);
+    // It plays muted, as a phone lets a video start without a tap only then.
+    expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0))
       .toBe(true);

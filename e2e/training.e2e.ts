@@ -145,6 +145,8 @@ test.describe('training', () => {
       'src',
       /\/ApiUserFiles\.json\/VideoFitmoraExercise\?IdExercise=802$/,
     );
+    // Muted, so that a phone lets it start without a tap.
+    expect(await exercise.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
     await expect(exercise.getByText('Repeticiones: 12')).toBeVisible();
     await expect(exercise.getByText('Descanso x series: 45 Seg.')).toBeVisible();
     await expect(exercise.getByText('Observaciones: Mantén la espalda recta.')).toBeVisible();

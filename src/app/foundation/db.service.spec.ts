@@ -157,9 +157,27 @@ describe('DbService reconstruirBd when the database cannot be dropped', () => {
     await db.updateOrInsertDocument('mydata', { data: 'member' });
     const handle = (db as unknown as { db: PouchDB.Database }).db;
     vi.spyOn(handle, 'destroy').mockRejectedValue(new Error('blocked'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await db.reconstruirBd();
+    logged.mockRestore();
     const remaining = await handle.allDocs();
     expect(remaining.rows).toEqual([]);
+  });
+
+  it('logs when the documents cannot be removed either, and still opens a fresh store', async () => {
+    const { db } = setUp();
+    await db.updateOrInsertDocument('mydata', { data: 'member' });
+    const handle = (db as unknown as { db: PouchDB.Database }).db;
+    vi.spyOn(handle, 'destroy').mockRejectedValue(new Error('blocked'));
+    vi.spyOn(handle, 'bulkDocs').mockRejectedValue(new Error('closing'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await db.reconstruirBd();
+    expect(logged.mock.calls).toEqual([
+      ['No se pudo borrar la base de datos', 'blocked'],
+      ['No se pudo vaciar la base de datos', 'closing'],
+    ]);
+    expect(db.isInstantiated).toBe(true);
+    logged.mockRestore();
   });
 });
 

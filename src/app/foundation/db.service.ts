@@ -137,9 +137,10 @@ export class DbService {
       if (old) {
         try {
           await old.destroy();
-        } catch {
+        } catch (error) {
           // Nothing of one member may survive sign-out: when the database cannot be
           // dropped, empty it document by document instead.
+          console.error('No se pudo borrar la base de datos', errorText(error));
           await this.deleteEveryDocument(old);
         }
       }
@@ -324,8 +325,9 @@ export class DbService {
       await db.bulkDocs(
         all.rows.map((row) => ({ _id: row.id, _rev: row.value.rev, _deleted: true })),
       );
-    } catch {
+    } catch (error) {
       // The store is unusable either way; a fresh handle is opened below.
+      console.error('No se pudo vaciar la base de datos', errorText(error));
     }
   }
 

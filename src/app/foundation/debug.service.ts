@@ -3,8 +3,9 @@ import { Injectable } from '@angular/core';
 /** Developer log lines and the switch that forces every refresh check. */
 @Injectable({ providedIn: 'root' })
 export class DebugService {
-  /** Developer switches: the lowest level logged, and whether every refresh check says yes. */
-  minLevel = 5;
+  /** The lowest level logged. */
+  readonly minLevel = 5;
+  /** Developer switch: every refresh check says yes while it is on. */
   alwaysRefresh = false;
   private beginTime: number | undefined;
   // Carried for compatibility with older builds; nothing reads them.

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { CURRENT_LANGUAGE } from '../foundation/app-context';
 import { DbService } from '../foundation/db.service';
+import { FnService } from '../foundation/fn.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { LangService } from '../settings/lang.service';
@@ -15,10 +17,12 @@ describe('OptionsService', () => {
   let documents: Map<string, object>;
   let answers: Record<string, () => Observable<unknown>>;
   let requests: string[];
+  let language: BehaviorSubject<string>;
 
   beforeEach(async () => {
     documents = new Map();
     requests = [];
+    language = new BehaviorSubject('es-ES');
     answers = {
       getGenderOptions: () => of(['Hombre', 'Mujer', 'Otro']),
       getProfessionOptions: () => of({ '3': 'Ingeniería', '1': 'Administración' }),
@@ -39,7 +43,8 @@ describe('OptionsService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: api },
-        { provide: LangService, useValue: { currentLanguage$: of('es-ES') } },
+        { provide: LangService, useValue: { currentLanguage$: language } },
+        { provide: CURRENT_LANGUAGE, useValue: language },
         {
           provide: DbService,
           useValue: {
@@ -47,12 +52,20 @@ describe('OptionsService', () => {
               documents.set(id, structuredClone(content));
               return true;
             },
+            getDocument: async (id: string) => {
+              const stored = documents.get(id);
+              if (!stored) {
+                throw Object.assign(new Error('missing'), { status: 404 });
+              }
+              return structuredClone(stored);
+            },
           },
         },
       ],
     });
     await TestBed.inject(PreferencesService).clear();
     service = TestBed.inject(OptionsService);
+    TestBed.inject(FnService).ionwillEnter();
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2031-05-14T08:00:00Z'));
   });
@@ -69,13 +82,16 @@ describe('OptionsService', () => {
 
   it('stores lists keyed by position and maps as received, each under its own document id', async () => {
     await downloadAll();
-    expect(Object.fromEntries(documents)).toEqual({
-      optionsGender: { options: { '0': 'Hombre', '1': 'Mujer', '2': 'Otro' } },
-      optionsProfession: { options: { '1': 'Administración', '3': 'Ingeniería' } },
-      optionsCivilStatus: { options: { '0': 'Soltero/a', '1': 'Casado/a' } },
-      OptionsMarketing: { options: { '1': 'SMS' } },
-      OptionsChildren: { options: { '0': 'Sin hijos' } },
-      OptionsCompany: { options: { '1': 'Demo SL' } },
+    const options = Object.fromEntries(
+      [...documents].map(([id, document]) => [id, (document as { options: unknown }).options]),
+    );
+    expect(options).toEqual({
+      optionsGender: { '0': 'Hombre', '1': 'Mujer', '2': 'Otro' },
+      optionsProfession: { '1': 'Administración', '3': 'Ingeniería' },
+      optionsCivilStatus: { '0': 'Soltero/a', '1': 'Casado/a' },
+      OptionsMarketing: { '1': 'SMS' },
+      OptionsChildren: { '0': 'Sin hijos' },
+      OptionsCompany: { '1': 'Demo SL' },
     });
   });
 
@@ -89,20 +105,36 @@ describe('OptionsService', () => {
     answers['getGenderOptions'] = () => of(['H', 'M']);
     await downloadAll();
     expect(requests).toHaveLength(12);
-    expect(documents.get('optionsGender')).toEqual({ options: { '0': 'H', '1': 'M' } });
+    expect(documents.get('optionsGender')).toMatchObject({ options: { '0': 'H', '1': 'M' } });
+  });
+
+  it('a list kept in another language is asked for again, whatever its stamp', async () => {
+    answers['getGenderOptions'] = () => of(language.getValue() === 'ca-ES' ? ['Home'] : ['Hombre']);
+    await service.getGenderOptionsFromAPI(PREFIX);
+    language.next('ca-ES');
+    await service.getGenderOptionsFromAPI(PREFIX);
+    expect(documents.get('optionsGender')).toMatchObject({ options: { '0': 'Home' } });
+
+    // Back in Spanish the same day: its stamp is fresh, but the list kept is the Catalan one.
+    language.next('es-ES');
+    await service.getGenderOptionsFromAPI(PREFIX);
+    await service.getGenderOptionsFromAPI(PREFIX);
+    expect(documents.get('optionsGender')).toMatchObject({ options: { '0': 'Hombre' } });
+    expect(requests).toHaveLength(3);
   });
 
   it.each<[string, () => Observable<unknown>]>([
     ['an empty list', () => of([])],
     ['an empty map', () => of({})],
     ['nothing', () => of(null)],
+    ['a bare text', () => of('error')],
   ])('%s keeps the stored list and is asked for again next time', async (_name, empty) => {
     await service.getGenderOptionsFromAPI(PREFIX);
     vi.setSystemTime(new Date('2031-05-16T09:00:00Z'));
     answers['getGenderOptions'] = empty;
     await service.getGenderOptionsFromAPI(PREFIX);
     await service.getGenderOptionsFromAPI(PREFIX);
-    expect(documents.get('optionsGender')).toEqual({
+    expect(documents.get('optionsGender')).toMatchObject({
       options: { '0': 'Hombre', '1': 'Mujer', '2': 'Otro' },
     });
     expect(requests).toEqual(['getGenderOptions', 'getGenderOptions', 'getGenderOptions']);
@@ -135,6 +167,6 @@ describe('OptionsService', () => {
     expect(documents.size).toBe(0);
     answers['getGenderOptions'] = () => of(['Hombre']);
     await service.getGenderOptionsFromAPI(PREFIX);
-    expect(documents.get('optionsGender')).toEqual({ options: { '0': 'Hombre' } });
+    expect(documents.get('optionsGender')).toMatchObject({ options: { '0': 'Hombre' } });
   });
 });

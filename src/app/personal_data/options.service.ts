@@ -64,18 +64,9 @@ export const OPTION_DOCUMENTS = {
   civilStatus: CIVIL_STATUS.document,
 } as const;
 
-/** An answer with nothing in it: never stored, so the list kept before stays. */
+/** An answer with no list in it (nothing, an empty list or map, a bare text): never stored. */
 function isEmpty(answer: unknown): boolean {
-  if (
-    answer === undefined ||
-    answer === null ||
-    answer === false ||
-    answer === '' ||
-    answer === 0
-  ) {
-    return true;
-  }
-  return typeof answer === 'object' && Object.keys(answer).length === 0;
+  return typeof answer !== 'object' || answer === null || Object.keys(answer).length === 0;
 }
 
 /** The stored form: a list keyed by each item's position, counted from 0. */
@@ -127,7 +118,12 @@ export class OptionsService {
   }
 
   private async download(list: OptionList, prefix: string): Promise<void> {
-    if (!(await this.fn.needToBeRefreshed(list.refresh, OPTIONS_REFRESH_MINUTES, prefix))) {
+    // The stamps are kept per language but the list once: a list kept in another language is due.
+    const language = this.fn.lang;
+    if (
+      !(await this.fn.needToBeRefreshed(list.refresh, OPTIONS_REFRESH_MINUTES, prefix)) &&
+      (await this.storedLanguage(list.document)) === language
+    ) {
       return;
     }
     const session = this.session;
@@ -140,7 +136,16 @@ export class OptionsService {
       return;
     }
     const options = list.keyByPosition ? keyedByPosition(answer) : answer;
-    await this.db.updateOrInsertDocument(list.document, { options });
+    await this.db.updateOrInsertDocument(list.document, { options, language });
     await this.fn.saveRefreshInfo(list.refresh, prefix);
+  }
+
+  /** The language of the list kept; none when there is no list. */
+  private async storedLanguage(document: string): Promise<unknown> {
+    try {
+      return (await this.db.getDocument(document))['language'];
+    } catch {
+      return undefined;
+    }
   }
 }

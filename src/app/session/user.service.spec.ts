@@ -256,9 +256,15 @@ describe('UserService sign-out', () => {
 
   it('leaves the member signed in, with all data, when the server cannot be reached', async () => {
     f.api.revokeToken.mockImplementation(() => failure(0));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
     await f.user.logout();
 
+    expect(logged).toHaveBeenCalledWith(
+      'No se pudo cerrar la sesión: el servidor no responde',
+      'HTTP 0',
+    );
+    logged.mockRestore();
     expect(await f.preferences.getToken()).toBe('T-1');
     expect(await f.user.getCurrentUser()).toEqual({ data: { fullName: 'Ana Pla' } });
     expect((await f.db.getDocument('mydata'))['data']).toBeDefined();

@@ -91,7 +91,13 @@ export class UserService {
     const signingOut = firstValueFrom(this.api.revokeToken())
       .then(
         () => this.forgetMember(),
-        (error: { status?: number }) => (error?.status ? this.forgetMember() : undefined),
+        (error: { status?: number }) => {
+          if (error?.status) {
+            return this.forgetMember();
+          }
+          console.error('No se pudo cerrar la sesión: el servidor no responde', errorText(error));
+          return undefined;
+        },
       )
       .catch((error: unknown) => console.error('Error al cerrar la sesión', errorText(error)))
       .finally(() => (this.signingOut = undefined));

@@ -45,7 +45,7 @@ function deferred<T>(): Deferred<T> {
 
 function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
   const router = { url, parseUrl: (u: string) => new DefaultUrlSerializer().parse(u) };
-  const loader = { shown: 0, hidden: 0 };
+  const loader = { shown: 0, hidden: 0, texts: [] as (string | undefined)[] };
   const toasts: string[] = [];
   const finishes: Deferred<unknown>[] = [];
   // Look-ups answer at once unless a test holds them back.
@@ -91,7 +91,7 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
       {
         provide: LoaderService,
         useValue: {
-          showLoader: async () => void loader.shown++,
+          showLoader: async (text?: string) => void (loader.shown++, loader.texts.push(text)),
           hideLoader: async () => void loader.hidden++,
         },
       },
@@ -218,6 +218,7 @@ describe('TrainingSessionPage', () => {
     void page.finish();
     expect(fitmora.createAction).toHaveBeenCalledTimes(1);
     expect(fitmora.createAction).toHaveBeenCalledWith('8');
+    expect(loader.texts).toEqual([undefined, 'Finalizando...']);
     finishes[0].resolve({ result: true, id: 5 });
     await first;
     expect(page.state.phase).toBe('end');

@@ -62,7 +62,7 @@ describe('readProgress', () => {
     );
   });
 
-  it.each([[undefined], [null], [false], [0], ['']])(
+  it.each([[undefined], [null], [false], [0], [''], [[]], [{}], [[{ day: {} }]]])(
     'an empty answer %j leaves the view empty',
     (answer) => {
       expect(readProgress(answer, t)).toEqual({ received: false });

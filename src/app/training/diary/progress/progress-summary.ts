@@ -110,9 +110,12 @@ function chartedSummary(
   };
 }
 
-/** An answer that says nothing: no value, false, 0 or the empty text. */
+/**
+ * An answer that says nothing: no value, false, 0, the empty text, or an empty list or map (the
+ * form a centre without figures may send).
+ */
 export function isEmptyAnswer(answer: unknown): boolean {
-  return !answer;
+  return !answer || (typeof answer === 'object' && Object.keys(answer).length === 0);
 }
 
 /**
@@ -121,7 +124,7 @@ export function isEmptyAnswer(answer: unknown): boolean {
  * loading texts.
  */
 export function readProgress(answer: unknown, t: Translate): ProgressView {
-  if (isEmptyAnswer(answer) || typeof answer !== 'object') {
+  if (isEmptyAnswer(answer) || typeof answer !== 'object' || Array.isArray(answer)) {
     return { received: false };
   }
   const progress = answer as ProgressAnswer;

@@ -8,7 +8,8 @@
  * - under 4x CPU throttling and a slow network (150 ms round trip, 1.6 Mbps): the cold start to
  *   the login form's inputs, and a signed-in reload to the home grid;
  * - under 4x CPU throttling: the booking tab to the day's cards drawn, and the script time between
- *   the day's answer reaching the page and the cards being drawn, for a normal day and a big day.
+ *   the day's answer reaching the page and the cards being drawn, for a normal day and a big day
+ *   (tapped once the other screens' code fetched ahead of time has arrived).
  * Each figure is the median of several runs, with the lowest and highest.
  *
  * Options: --runs N (default 5), --classes N (the big day, default 300), --build, --port N.
@@ -205,6 +206,24 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 }
 
+/** The app fetches the other screens' code this long after start-up (src/app/preload-after-start.ts). */
+const APP_PRELOAD_AFTER_MS = 3000;
+
+/**
+ * Waits until the app has fetched the other screens' code ahead of time and the page has fetched
+ * nothing more for half a second, so their evaluation is not counted in a screen's own figures.
+ */
+async function preloadsSettled(page: Page): Promise<void> {
+  await page.waitForFunction((after) => performance.now() > after, APP_PRELOAD_AFTER_MS + 200, {
+    polling: 100,
+  });
+  const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let last = -1, now = await fetched(); now !== last; now = await fetched()) {
+    last = now;
+    await page.waitForTimeout(500);
+  }
+}
+
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByLabel('Usuario').fill('demo');
@@ -253,6 +272,7 @@ async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
   const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
   const page = await context.newPage();
   await signIn(page);
+  await preloadsSettled(page);
   const cdp = await throttle(page, false);
   let scriptAtAnswer = 0;
   await page.route('**/ApiUserBooking.json/DirectedActivities*', async (route) => {

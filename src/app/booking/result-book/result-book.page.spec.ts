@@ -127,6 +127,13 @@ describe('ResultBookPage', () => {
     expect(page.strips).toEqual([]);
   });
 
+  it('leaving before the durations have answered takes the loader down', () => {
+    page.ionViewWillEnter();
+    expect(loaderShown).toBe(true);
+    TestBed.resetTestingModule();
+    expect(loaderShown).toBe(false);
+  });
+
   it('booking a slot hands it over as navigation state, the activity in its own segment', () => {
     page.handleDateSelected('2031-05-19');
     page.ionViewWillEnter();

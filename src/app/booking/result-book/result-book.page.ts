@@ -109,7 +109,12 @@ export class ResultBookPage {
     void this.loader.showLoader();
     this.bookingService
       .getUnitsOfTime(this.id)
-      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        take(1),
+        // Also when the screen goes before the answer: its loader does not stay behind.
+        finalize(() => this.endLoad(load)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answer) => {
           if (load !== this.latestLoad) {
@@ -118,7 +123,6 @@ export class ResultBookPage {
           const units = shownUnits(answer?.units);
           if (units.length === 0) {
             this.strips = [];
-            this.endLoad(load);
             return;
           }
           this.units = units;
@@ -130,7 +134,6 @@ export class ResultBookPage {
           console.error('No se pudieron cargar las duraciones', errorText(error));
           if (load === this.latestLoad) {
             this.strips = [];
-            this.endLoad(load);
           }
         },
       });

@@ -18,7 +18,6 @@ import { homeRoutineChoice } from './home-routines';
 @Component({
   selector: 'app-fitmora',
   templateUrl: './fitmora.page.html',
-  styleUrls: ['./fitmora.page.scss'],
   standalone: false,
 })
 export class FitmoraPage {
@@ -76,10 +75,6 @@ export class FitmoraPage {
 
   openDiary(): void {
     void this.nav.navigateForward('/tabs/fitmora/diary');
-  }
-
-  routineImage(routine: Routine): string {
-    return this.fitmora.getRoutineImageUrl(routine.id_routine);
   }
 
   /** Shows the routine list; its cards arrive when the cache has been read. */

@@ -42,10 +42,6 @@ export class RoutinesPage {
     }
   }
 
-  routineImage(routine: Routine): string {
-    return this.fitmora.getRoutineImageUrl(routine.id_routine);
-  }
-
   openRoutine(routine: Routine): void {
     void this.nav.navigateForward('/tabs/fitmora/routines-workouts', {
       queryParams: { idRoutine: String(routine.id_routine) },

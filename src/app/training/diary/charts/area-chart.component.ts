@@ -1,27 +1,16 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  Input,
-  NgZone,
-  OnChanges,
-  OnDestroy,
-  ViewChild,
-  inject,
-} from '@angular/core';
+import { Component, Input } from '@angular/core';
 
-import { ChartHost } from './chart-host';
+import { CHART_TEMPLATE, ChartComponent } from './chart-component';
 import { NO_CHART_DATA, areaChartOptions } from './chart-options';
-import { createChart } from './echarts-setup';
 
 /** A line chart with the area under the line filled, over category labels. */
 @Component({
   selector: 'app-area-chart',
-  template: '<div #chart class="chart" role="img" [attr.aria-label]="title"></div>',
+  template: CHART_TEMPLATE,
   styleUrls: ['./chart.scss'],
   standalone: false,
 })
-export class AreaChartComponent implements AfterViewInit, OnChanges, OnDestroy {
+export class AreaChartComponent extends ChartComponent {
   @Input() title = '';
   @Input() xAxisUnit = '';
   @Input() yAxisName = '';
@@ -30,28 +19,7 @@ export class AreaChartComponent implements AfterViewInit, OnChanges, OnDestroy {
   @Input() lineColor = '';
   @Input() areaColor = '';
 
-  @ViewChild('chart', { static: true }) private element?: ElementRef<HTMLElement>;
-
-  private readonly zone = inject(NgZone);
-  private readonly host = new ChartHost(createChart);
-
-  ngAfterViewInit(): void {
-    const element = this.element?.nativeElement;
-    if (element) {
-      // Drawn outside change detection: the chart's own events and the width check need none.
-      this.zone.runOutsideAngular(() => this.host.attach(element));
-    }
-  }
-
-  ngOnChanges(): void {
-    this.zone.runOutsideAngular(() => this.redraw());
-  }
-
-  ngOnDestroy(): void {
-    this.host.release();
-  }
-
-  private redraw(): void {
+  protected chartOptions(): object | undefined {
     const options = areaChartOptions({
       title: this.title,
       xAxisUnit: this.xAxisUnit,
@@ -64,6 +32,6 @@ export class AreaChartComponent implements AfterViewInit, OnChanges, OnDestroy {
     if (!options) {
       console.error(NO_CHART_DATA);
     }
-    this.host.draw(options);
+    return options;
   }
 }

@@ -148,19 +148,11 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     const load = this.loads;
     try {
       const id = await this.card.getUuidDevice();
-      let answer: RegisterDeviceAnswer;
-      try {
-        answer = await firstValueFrom(this.card.registerDevice(id, true));
-      } catch (error) {
-        console.error('No se pudo registrar el dispositivo', errorText(error));
-        if (this.isCurrent(load)) {
-          this.showErrorVirtualCard();
-        }
+      const asked = await this.askDevice(load, id, true, 'No se pudo registrar el dispositivo');
+      if (!asked) {
         return;
       }
-      if (!this.isCurrent(load)) {
-        return;
-      }
+      const { answer } = asked;
       const result = resultOf(answer);
       if (
         result === RegisterDeviceResult.OK_REGISTERED_DEVICE ||
@@ -249,21 +241,12 @@ export class VirtualCardPage implements OnInit, OnDestroy {
 
   /** The check behind a code already shown: a revoked registration starts over unregistered. */
   private async checkRegistered(load: number, id: string): Promise<void> {
-    let answer: RegisterDeviceAnswer;
-    try {
-      answer = await firstValueFrom(this.card.registerDevice(id, false));
-    } catch (error) {
-      console.error('No se pudo comprobar el dispositivo', errorText(error));
-      if (this.isCurrent(load)) {
-        // The refresh timer stays armed: the code comes back at the next redraw.
-        this.showErrorVirtualCard();
-      }
+    // On a failure the refresh timer stays armed: the code comes back at the next redraw.
+    const asked = await this.askDevice(load, id, false, 'No se pudo comprobar el dispositivo');
+    if (!asked) {
       return;
     }
-    if (!this.isCurrent(load)) {
-      return;
-    }
-    const result = resultOf(answer);
+    const result = resultOf(asked.answer);
     const revoked: number[] = [
       RegisterDeviceResult.FAIL_ANOTHER_DEVICE_REGISTERED,
       RegisterDeviceResult.FAIL_USER_NOT_ALLOWED,
@@ -284,19 +267,11 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     this.loaderLoad = load;
     void this.loader.showLoader();
     try {
-      let answer: RegisterDeviceAnswer;
-      try {
-        answer = await firstValueFrom(this.card.registerDevice(id, false));
-      } catch (error) {
-        console.error('No se pudo comprobar el dispositivo', errorText(error));
-        if (this.isCurrent(load)) {
-          this.showErrorVirtualCard();
-        }
+      const asked = await this.askDevice(load, id, false, 'No se pudo comprobar el dispositivo');
+      if (!asked) {
         return;
       }
-      if (!this.isCurrent(load)) {
-        return;
-      }
+      const { answer } = asked;
       const result = resultOf(answer);
       if (result === RegisterDeviceResult.OK_REGISTERED_DEVICE) {
         await this.card.modifyFlag(true);
@@ -315,6 +290,31 @@ export class VirtualCardPage implements OnInit, OnDestroy {
         await this.loader.hideLoader();
       }
     }
+  }
+
+  /**
+   * Sends the registration (or, unsaved, only the check) of this phone. The answer comes back
+   * while the load is current; a failure shows the connection error and, like a late answer,
+   * gives undefined.
+   */
+  private async askDevice(
+    load: number,
+    id: string,
+    save: boolean,
+    failure: string,
+  ): Promise<{ answer: RegisterDeviceAnswer } | undefined> {
+    let answer: RegisterDeviceAnswer;
+    try {
+      answer = await firstValueFrom(this.card.registerDevice(id, save));
+    } catch (error) {
+      console.error(failure, errorText(error));
+      if (this.isCurrent(load)) {
+        this.showErrorVirtualCard();
+      }
+      return undefined;
+    }
+    // Wrapped, so that an empty answer from the server still reaches the caller.
+    return this.isCurrent(load) ? { answer } : undefined;
   }
 
   /** The error block in place of the code; the pending redraw (and any drawing under way) ends. */

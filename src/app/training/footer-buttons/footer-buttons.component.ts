@@ -10,6 +10,19 @@ import { FitmoraPrefs } from '../training.models';
 export const FITMORA_HOME = '/tabs/fitmora';
 export const FORCE_QUESTIONNAIRE = 'forzarNuevoCuestionario';
 
+/** Forgets the questionnaire's answers, its place and the routine it gave; a failure is logged. */
+export async function forgetQuestionnaire(preferences: PreferencesService): Promise<void> {
+  try {
+    await Promise.all(
+      [FitmoraPrefs.answers, FitmoraPrefs.currentQuestion, FitmoraPrefs.asignedRoutine].map((key) =>
+        preferences.removeValue(key),
+      ),
+    );
+  } catch (error) {
+    console.error('Error borrando el cuestionario', errorText(error));
+  }
+}
+
 /** "Más rutinas" and "Nuevo cuestionario", at the foot of the training screens. */
 @Component({
   selector: 'app-footer-buttons',
@@ -36,15 +49,7 @@ export class FooterButtonsComponent {
       return;
     }
     this.forcing = true;
-    try {
-      await Promise.all(
-        [FitmoraPrefs.answers, FitmoraPrefs.currentQuestion, FitmoraPrefs.asignedRoutine].map(
-          (key) => this.preferences.removeValue(key),
-        ),
-      );
-    } catch (error) {
-      console.error('Error borrando el cuestionario', errorText(error));
-    }
+    await forgetQuestionnaire(this.preferences);
     const path = this.router.parseUrl(this.router.url).root.children['primary']?.segments;
     const here = '/' + (path ?? []).map((s) => s.path).join('/');
     if (here === FITMORA_HOME) {

@@ -8,7 +8,7 @@ import { errorText } from '../../foundation/error-text';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
 import { subHeaderConfig } from '../../shell/sub-header/sub-header.component';
-import { FITMORA_HOME } from '../footer-buttons/footer-buttons.component';
+import { FITMORA_HOME, forgetQuestionnaire } from '../footer-buttons/footer-buttons.component';
 import { buildAnswersText, parseStoredAnswers, parseStoredQuestion } from '../fitmora-answers';
 import { FitmoraService } from '../fitmora.service';
 import { AnswersList, FitmoraPrefs, Question, WireId } from '../training.models';
@@ -169,15 +169,7 @@ export class QuestionnaireComponent implements OnInit {
     this.isQuizStarted = false;
     this.currentQuestionIndex = 1;
     this.answers = [];
-    try {
-      await Promise.all(
-        [FitmoraPrefs.answers, FitmoraPrefs.currentQuestion, FitmoraPrefs.asignedRoutine].map(
-          (key) => this.preferences.removeValue(key),
-        ),
-      );
-    } catch (error) {
-      console.error('Error borrando el cuestionario', errorText(error));
-    }
+    await forgetQuestionnaire(this.preferences);
   }
 
   private async submit(): Promise<Submission> {

@@ -1,4 +1,6 @@
 import { CourseGroup, EnrolmentAnswer } from '../booking/booking.models';
+import type { FnService } from '../foundation/fn.service';
+import type { FormatService } from '../foundation/format.service';
 import { isTrue } from '../foundation/loose-values';
 import { isWebAddress } from '../foundation/web-address';
 
@@ -52,6 +54,14 @@ export interface CourseFormatting {
   /** "YYYY-MM-DD" to "DD/MM/YYYY". */
   date(value: string): string;
   currency(amount: number | string): string;
+}
+
+/** The course screens' conversions: the app's date and currency helpers. */
+export function courseFormatting(fn: FnService, format: FormatService): CourseFormatting {
+  return {
+    date: (value) => fn.convertDate(value, 'YYYY-MM-DD TO DD/MM/YYYY'),
+    currency: (amount) => format.formatCurrency(amount),
+  };
 }
 
 function present(value: unknown): boolean {

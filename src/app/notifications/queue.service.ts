@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { DbService } from '../foundation/db.service';
 import { errorText } from '../foundation/error-text';
 import { isEmptyAnswer } from '../foundation/loose-values';
-import { MemberScopeService } from './member-scope.service';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import {
   QueueDocument,
   QueuedCall,

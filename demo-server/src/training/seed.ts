@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { hashPassword } from '../passwords';
+import { dayFrom } from '../seed';
 import { clearTraining } from './schema';
 
 /**
@@ -391,12 +392,6 @@ function insertMembers(db: Db, today: Date): void {
       tabs,
     );
   }
-}
-
-function dayFrom(today: Date, days: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 export function seedTraining(db: Db, today: Date, demoMember: number): void {

@@ -22,3 +22,8 @@ export function isTrue(value: unknown): boolean {
 export function isFalse(value: unknown): boolean {
   return value === false || value === 0 || value === '0' || value === 'false';
 }
+
+/** An answer that counts as nothing: absent, null, false, 0 or the empty text. */
+export function isEmptyAnswer(value: unknown): boolean {
+  return value === undefined || value === null || value === false || value === 0 || value === '';
+}

@@ -1,5 +1,7 @@
 import { CourseGroup, EnrolmentAnswer } from '../booking/booking.models';
-import { isTrue } from '../foundation/loose-values';
+import type { FnService } from '../foundation/fn.service';
+import type { FormatService } from '../foundation/format.service';
+import { isRecord, isRecordOrList, isTrue } from '../foundation/loose-values';
 import { isWebAddress } from '../foundation/web-address';
 
 /** The course states the server answers (they are also their translation keys). */
@@ -54,6 +56,14 @@ export interface CourseFormatting {
   currency(amount: number | string): string;
 }
 
+/** The course screens' conversions: the app's date and currency helpers. */
+export function courseFormatting(fn: FnService, format: FormatService): CourseFormatting {
+  return {
+    date: (value) => fn.convertDate(value, 'YYYY-MM-DD TO DD/MM/YYYY'),
+    currency: (amount) => format.formatCurrency(amount),
+  };
+}
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
@@ -100,11 +110,11 @@ export function prepareCourseGroups(
     return [];
   }
   return (answer as (CourseGroup | null)[])
-    .filter((group): group is CourseGroup => typeof group === 'object' && group !== null)
+    .filter((group): group is CourseGroup => isRecordOrList(group))
     .map((group) => ({
       description: typeof group.description === 'string' ? group.description : '',
       courses: (Array.isArray(group.courses) ? group.courses : [])
-        .filter((course) => typeof course === 'object' && course !== null)
+        .filter((course) => isRecordOrList(course))
         .map((course) => prepareCourse(course, quantity, format)),
     }));
 }
@@ -167,14 +177,14 @@ export function prepareInscriptions(
   answer: unknown,
   format: CourseFormatting,
 ): InscriptionView[] | null {
-  const list = (answer as { inscriptions?: unknown } | null | undefined)?.inscriptions;
+  const list = isRecord(answer) ? answer['inscriptions'] : undefined;
   if (!Array.isArray(list)) {
     return null;
   }
   const day = (value: unknown) =>
     typeof value === 'string' && value !== '' ? format.date(value) : '';
   return list
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
+    .filter((item): item is Record<string, unknown> => isRecordOrList(item))
     .map((item) => {
       const price = item['price'];
       const money =

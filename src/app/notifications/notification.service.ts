@@ -6,7 +6,7 @@ import { DbService } from '../foundation/db.service';
 import { DebugService } from '../foundation/debug.service';
 import { errorText } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
-import { MemberScope, MemberScopeService } from './member-scope.service';
+import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
 import {
   MessageRecord,
   MessagesDocument,

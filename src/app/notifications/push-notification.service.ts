@@ -9,9 +9,9 @@ import {
 import { NavController } from '@ionic/angular';
 
 import { errorText } from '../foundation/error-text';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { ToastService } from '../foundation/toast.service';
-import { MemberScopeService } from './member-scope.service';
 import { RegistrationRecord } from './notification.models';
 import { QueueService } from './queue.service';
 

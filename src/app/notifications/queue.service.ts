@@ -3,7 +3,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { DbService } from '../foundation/db.service';
 import { errorText } from '../foundation/error-text';
-import { MemberScopeService } from './member-scope.service';
+import { isEmptyAnswer } from '../foundation/loose-values';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import {
   QueueDocument,
   QueuedCall,
@@ -151,13 +152,7 @@ export class QueueService {
       console.log('Error al enviar una llamada pendiente:', errorText(error));
       return 'pending';
     }
-    if (
-      answer === undefined ||
-      answer === null ||
-      answer === false ||
-      answer === 0 ||
-      answer === ''
-    ) {
+    if (isEmptyAnswer(answer)) {
       return 'pending';
     }
     // Answered: even when the removal fails (it is then sent again later), the order holds.

@@ -1,4 +1,4 @@
-import { isRecord, isTrue } from '../foundation/loose-values';
+import { isRecord, isRecordOrList, isTrue } from '../foundation/loose-values';
 import { MemberDataEntry, MemberDataSection } from '../session/user.models';
 
 /** Which parts of the member's data the centre opens to the member. */
@@ -60,11 +60,11 @@ export interface Choice {
 
 /** The choices of a stored option list: each entry of its `options` map, in stored order. */
 export function choicesOf(document: unknown): Choice[] {
-  const options = (document as { options?: unknown } | null | undefined)?.options;
-  if (typeof options !== 'object' || options === null) {
+  const options = isRecord(document) ? document['options'] : undefined;
+  if (!isRecordOrList(options)) {
     return [];
   }
-  return Object.entries(options as Record<string, unknown>)
+  return Object.entries(options)
     .filter(([, text]) => typeof text === 'string' || typeof text === 'number')
     .map(([value, text]) => ({ value, label: String(text) }));
 }

@@ -349,7 +349,11 @@ describe('UserService member record readers', () => {
 
 describe('UserService personal-data sections', () => {
   let f: Fixture;
-  beforeEach(async () => (f = await setUp()));
+  beforeEach(async () => {
+    f = await setUp();
+    // Sections are downloaded for a signed-in member.
+    await f.preferences.setToken('T-1');
+  });
 
   const personal = {
     name: { value: 'Ana', show: true, edit: false },

@@ -6,6 +6,8 @@ import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { errorText } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
+import { isEmptyAnswer } from '../foundation/loose-values';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { PushNotificationService } from '../notifications/push-notification.service';
 import { SettingsService } from '../settings/settings.service';
@@ -39,14 +41,9 @@ export class UserService {
   private readonly nav = inject(NavController);
   private readonly push = inject(PushNotificationService);
   private readonly signOutRegistry = inject(SignOutRegistryService);
+  private readonly scopes = inject(MemberScopeService);
   /** The sign-out under way, if any: a second tap gets the same one. */
   private signingOut: Promise<void> | undefined;
-  /** Counts sign-outs: an answer asked for before one belongs to nobody now. */
-  private session = 0;
-
-  constructor() {
-    this.signOutRegistry.register(() => this.session++);
-  }
 
   login(username: string, password: string): Observable<LoginAnswer> {
     return this.api.login(username, password) as Observable<LoginAnswer>;
@@ -189,20 +186,13 @@ export class UserService {
   /** Downloads one personal-data section; it replaces whatever section was stored before. */
   async getMemberInformationFromAPI(section: MemberDataSection, action: string): Promise<void> {
     const prefix = this.getDataLoadedKey();
-    const session = this.session;
-    const token = await this.preferences.getToken();
+    const scope = await this.scopes.capture();
     const answer = await firstValueFrom(this.api.getMyData(action));
-    if (
-      answer === undefined ||
-      answer === null ||
-      answer === false ||
-      answer === 0 ||
-      answer === ''
-    ) {
+    if (isEmptyAnswer(answer)) {
       return;
     }
     // The member signed out (or is signing out) since the request: their data is not kept.
-    if (session !== this.session || token !== (await this.preferences.getToken())) {
+    if (!(await scope.isCurrent())) {
       return;
     }
     await this.db.updateOrInsertDocument(MY_DATA_DOCUMENT, { data: { [section]: answer } });

@@ -4,6 +4,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { FnService } from '../foundation/fn.service';
+import { memoryDb } from '../foundation/testing/memory-db';
 import { PagesService } from './pages.service';
 
 describe('PagesService', () => {
@@ -20,22 +21,7 @@ describe('PagesService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ApiService, useValue: { getPages } },
-        {
-          provide: DbService,
-          useValue: {
-            updateOrInsertDocument: async (id: string, content: object) => {
-              documents.set(id, content);
-              return true;
-            },
-            getDocument: async (id: string) => {
-              const doc = documents.get(id);
-              if (!doc) {
-                throw Object.assign(new Error('missing'), { status: 404 });
-              }
-              return doc;
-            },
-          },
-        },
+        { provide: DbService, useValue: memoryDb(documents) },
       ],
     });
     fn = TestBed.inject(FnService);

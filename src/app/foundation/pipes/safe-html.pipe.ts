@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
 /**
  * Server HTML (class and course notes, message bodies) made fit for `[innerHTML]`: scripts,
  * event handlers and dangerous addresses are removed, and only the purified text is trusted.
- * This is the one place where the app marks HTML as trusted.
+ * The centre's own pages, which keep their frames and styles, go through `trustedHtml` instead.
  */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {

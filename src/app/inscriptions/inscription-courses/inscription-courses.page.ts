@@ -14,7 +14,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CourseEnrolmentService } from '../course-enrolment.service';
 import {
-  CourseFormatting,
+  courseFormatting,
   CourseGroupView,
   enrolmentQuestion,
   prepareCourseGroups,
@@ -34,8 +34,6 @@ export class InscriptionCoursesPage implements OnInit {
   private readonly bookingService = inject(BookingService);
   private readonly enrolment = inject(CourseEnrolmentService);
   private readonly route = inject(ActivatedRoute);
-  private readonly fn = inject(FnService);
-  private readonly format = inject(FormatService);
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
   private readonly errorService = inject(ErrorService);
@@ -61,10 +59,7 @@ export class InscriptionCoursesPage implements OnInit {
   private load = 0;
   private destroyed = false;
 
-  private readonly formatting: CourseFormatting = {
-    date: (value) => this.fn.convertDate(value, 'YYYY-MM-DD TO DD/MM/YYYY'),
-    currency: (amount) => this.format.formatCurrency(amount),
-  };
+  private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
 
   ngOnInit(): void {
     this.destroyRef.onDestroy(() => (this.destroyed = true));

@@ -7,7 +7,7 @@ import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
-import { CourseFormatting, InscriptionView, prepareInscriptions } from '../inscription-view';
+import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
 
 /** The member's current inscriptions with their paid state, dates and price. */
 @Component({
@@ -18,8 +18,6 @@ import { CourseFormatting, InscriptionView, prepareInscriptions } from '../inscr
 })
 export class MyInscriptionsPage {
   private readonly bookingService = inject(BookingService);
-  private readonly fn = inject(FnService);
-  private readonly format = inject(FormatService);
   private readonly loader = inject(LoaderService);
 
   readonly contentId = 'main-content-my-inscriptions';
@@ -32,10 +30,7 @@ export class MyInscriptionsPage {
   /** Counts loads: only the answer of the latest one is shown. */
   private load = 0;
 
-  private readonly formatting: CourseFormatting = {
-    date: (value) => this.fn.convertDate(value, 'YYYY-MM-DD TO DD/MM/YYYY'),
-    currency: (amount) => this.format.formatCurrency(amount),
-  };
+  private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
 
   ionViewWillEnter(): void {
     void this.loadInscriptions();

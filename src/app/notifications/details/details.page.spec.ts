@@ -6,10 +6,10 @@ import { BehaviorSubject, of } from 'rxjs';
 
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { MemberScopeService } from '../../foundation/member-scope.service';
 import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
-import { MemberScopeService } from '../member-scope.service';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
 import { DetailsPageRoutingModule } from './details-routing.module';

@@ -7,9 +7,9 @@ import { firstValueFrom } from 'rxjs';
 import { errorText } from '../../foundation/error-text';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { MemberScopeService } from '../../foundation/member-scope.service';
 import { isWebAddress } from '../../foundation/web-address';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
-import { MemberScopeService } from '../member-scope.service';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
 

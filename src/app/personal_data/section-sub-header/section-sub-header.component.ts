@@ -6,11 +6,14 @@ import { AppReloadService } from '../../foundation/app-reload.service';
 /** Where every section view goes back to: the hub, with its list shown again. */
 export const MY_DATA_HUB = '/tabs/my-personal-data';
 
-/** The sub-header of the member's data views: "Volver" and the view's title. */
+/**
+ * The sub-header of the member's data views: "Volver" and the view's title, laid out as the
+ * shell's sub-header (same stylesheet); going back reloads the hub instead of navigating.
+ */
 @Component({
   selector: 'app-section-sub-header',
   templateUrl: './section-sub-header.component.html',
-  styleUrls: ['./section-sub-header.component.scss'],
+  styleUrls: ['../../shell/sub-header/sub-header.component.scss'],
   standalone: false,
 })
 export class SectionSubHeaderComponent {

@@ -47,6 +47,14 @@ export class ContactPage implements OnInit {
   readonly contentId = 'main-content-contact';
   readonly subHeader = subHeaderConfig('', 'Contacto');
 
+  /** The one-line fields, in screen order; the message follows them. */
+  readonly inputs = [
+    { name: 'name', label: 'Nombre', type: 'text', autocomplete: 'given-name' },
+    { name: 'surname', label: 'Surname', type: 'text', autocomplete: 'family-name' },
+    { name: 'email', label: 'Email', type: 'email', autocomplete: 'email' },
+    { name: 'tel', label: 'Teléfono', type: 'tel', autocomplete: 'tel' },
+  ] as const;
+
   /** What the member has typed. */
   values = emptyContactValues();
   /** The fields the setting `contactFields` makes required. */

@@ -9,6 +9,7 @@ import { ApiService } from '../../api/api.service';
 import { DbService } from '../../foundation/db.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
+import { memoryDb } from '../../foundation/testing/memory-db';
 import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
 import { SectionPage } from './section.page';
 import { Section } from './sections.models';
@@ -45,22 +46,7 @@ describe('SectionPage', () => {
       providers: [
         provideTranslateService(),
         { provide: ApiService, useValue: { getSections } },
-        {
-          provide: DbService,
-          useValue: {
-            updateOrInsertDocument: async (id: string, content: object) => {
-              documents.set(id, content);
-              return true;
-            },
-            getDocument: async (id: string) => {
-              const doc = documents.get(id);
-              if (!doc) {
-                throw Object.assign(new Error('missing'), { status: 404 });
-              }
-              return doc;
-            },
-          },
-        },
+        { provide: DbService, useValue: memoryDb(documents) },
         { provide: LoaderService, useValue: loader },
         { provide: NavController, useValue: { navigateForward } },
         { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },

@@ -49,7 +49,6 @@ export class SettingsPage implements OnInit {
   languages: LanguageOption[] = [];
   version = '';
   clickCounter = 0;
-  actionSheetOptions = { header: '', subHeader: '' };
   /** A language has been chosen and the interface is about to reload. */
   private changing = false;
 
@@ -62,10 +61,6 @@ export class SettingsPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.actionSheetOptions = {
-      header: String(this.translate.instant('Configuración de idioma')),
-      subHeader: String(this.translate.instant('Seleccione el lenguaje de tu preferencia')),
-    };
     this.selectedLanguage = await this.lang.getConfiguredLanguage();
   }
 
@@ -76,8 +71,8 @@ export class SettingsPage implements OnInit {
   /** The language selector, as an action sheet (choosing the language in force reloads too). */
   async openLanguageSelector(): Promise<void> {
     const sheet = await this.actionSheets.create({
-      header: this.actionSheetOptions.header,
-      subHeader: this.actionSheetOptions.subHeader,
+      header: String(this.translate.instant('Configuración de idioma')),
+      subHeader: String(this.translate.instant('Seleccione el lenguaje de tu preferencia')),
       buttons: [
         ...this.languages.map((option) => ({
           text: option.title,

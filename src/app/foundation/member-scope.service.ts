@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PreferencesService } from '../foundation/preferences.service';
-import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { PreferencesService } from './preferences.service';
+import { SignOutRegistryService } from './sign-out-registry.service';
 
 /** The member a piece of background work was started for. */
 export interface MemberScope {
@@ -10,7 +10,7 @@ export interface MemberScope {
 }
 
 /**
- * Lets background work (a messages answer, a queue write) tell whether the member it began
+ * Lets background work (a messages answer, a queue write, a data download) tell whether the member it began
  * for is still signed in, so that its result never lands in the next member's store. A sign-out
  * clears the session token before it rebuilds the store, and the registry counts sign-outs.
  */

@@ -1,36 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { dayFromToday, wireDay } from './helpers/clock';
 import { expectAccessible } from './helpers/accessibility';
+import { dayFrom, openDay } from './helpers/booking';
 import { DemoCentre, expect, test } from './helpers/fixtures';
-import { signIn } from './helpers/member';
-
-/** A day from today, as the centre writes it and as the day selector numbers it. */
-function dayFrom(offset: number): { iso: string; dayOfMonth: number } {
-  const day = dayFromToday(offset);
-  return { iso: wireDay(day), dayOfMonth: day.getDate() };
-}
 
 // The demo member already holds the 09:00 Yoga tomorrow, which also blocks the 09:00 Pilates:
 // the morning classes are booked the day after.
 const TOMORROW = 1;
 const IN_TWO_DAYS = 2;
-
-/** Signs in, opens the booking tab and picks the day in the day selector. */
-async function openDay(page: Page, offset: number): Promise<void> {
-  const { iso, dayOfMonth } = dayFrom(offset);
-  await signIn(page);
-  await page.getByRole('tab', { name: 'booking' }).click();
-  await expect(page).toHaveURL(/\/tabs\/booking$/);
-  const loaded = page.waitForResponse(
-    (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),
-  );
-  await page
-    .locator('app-day-selector')
-    .getByRole('button', { name: new RegExp(`(^|\\s)${dayOfMonth}$`) })
-    .click();
-  await loaded;
-}
 
 /** Taps the class card that starts at that time. */
 async function tapClass(page: Page, name: string, start: string): Promise<void> {

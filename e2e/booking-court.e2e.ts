@@ -1,15 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessible } from './helpers/accessibility';
-import { dayFromToday, shownDay, wireDay } from './helpers/clock';
+import { dayFrom } from './helpers/booking';
 import { DemoCentre, expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
-
-/** A day from the journeys' today, as the centre writes it, as the app shows it and as the day selector numbers it. */
-function dayFrom(offset: number) {
-  const day = dayFromToday(offset);
-  return { iso: wireDay(day), shown: shownDay(day), dayOfMonth: day.getDate() };
-}
 
 // The member's seeded bookings on this day (07:00 cycling) leave the courts free.
 const COURT_DAY = 3;

@@ -1,15 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessible } from './helpers/accessibility';
-import { dayFromToday, shownDay, wireDay } from './helpers/clock';
+import { dayFrom, openDay } from './helpers/booking';
 import { expect, test } from './helpers/fixtures';
 import { signIn } from './helpers/member';
-
-/** A day from the journeys' today, as the centre writes it, as the app shows it and as the day selector numbers it. */
-function dayFrom(offset: number) {
-  const day = dayFromToday(offset);
-  return { iso: wireDay(day), shown: shownDay(day), dayOfMonth: day.getDate() };
-}
 
 async function openMyBookings(page: Page): Promise<void> {
   await page.locator('app-card-home .card', { hasText: 'Mis reservas' }).click();
@@ -59,18 +53,9 @@ test.describe('booking details', () => {
   }) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => (dialogs.push(dialog.message()), dialog.dismiss()));
-    await signIn(page);
     // Tomorrow's 09:00 Yoga is the member's: its day is loaded first on the booking screen.
-    const { iso, dayOfMonth } = dayFrom(1);
-    await page.getByRole('tab', { name: 'booking' }).click();
-    const loaded = page.waitForResponse(
-      (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),
-    );
-    await page
-      .locator('app-day-selector')
-      .getByRole('button', { name: new RegExp(`(^|\\s)${dayOfMonth}$`) })
-      .click();
-    await loaded;
+    const { iso } = dayFrom(1);
+    await openDay(page, 1);
     await page.getByRole('link', { name: 'Mis reservas' }).click();
     await expect(page).toHaveURL(/\/tabs\/booking\/my-bookings$/);
 

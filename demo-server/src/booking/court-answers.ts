@@ -1,11 +1,10 @@
 import type { FastifyRequest } from 'fastify';
-import { randomBytes } from 'node:crypto';
 
 import type { Member } from '../auth';
 import type { Db } from '../db';
 import { param, queryOf } from '../http';
-import { findPayment, type PaymentRow } from '../routes/api-user-payments';
-import { BookingResult, PaymentStatus } from './codes';
+import { openPayment, settleBookingPayment, type PaymentRow } from '../routes/api-user-payments';
+import { BookingResult } from './codes';
 import {
   COURT_BOOKING_PARAMS,
   courtTimeTable,
@@ -78,20 +77,18 @@ export function prepareCourtPayment(
     // Nothing to pay: the court is booked through BookTimeTable.
     return { result: BookingResult.BOOKING_UNSUCCESSFUL_BOOK };
   }
-  const id = randomBytes(8).toString('hex');
-  db.prepare(
-    `INSERT INTO payments (id, member, kind, params, amount, description, status, created_at)
-     VALUES (?, ?, 'court', ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    member.id,
-    JSON.stringify(params),
-    checked.plan.amount,
-    describeCourtBooking(checked.plan),
-    PaymentStatus.PENDING,
-    new Date(now).toISOString(),
+  return openPayment(
+    db,
+    {
+      member: member.id,
+      kind: 'court',
+      params,
+      amount: checked.plan.amount,
+      description: describeCourtBooking(checked.plan),
+    },
+    now,
+    origin,
   );
-  return { url: `${origin}/demo-pages/payment/${id}`, id };
 }
 
 /** Paying a court books it ("F"), or ends with "E" when the court can no longer be booked. */
@@ -108,20 +105,7 @@ export function decideCourtPayment(
     now,
     true,
   );
-  if ('result' in checked) {
-    db.prepare('UPDATE payments SET status = ?, result = ? WHERE id = ?').run(
-      PaymentStatus.FAILED,
-      checked.result,
-      payment.id,
-    );
-  } else {
-    const booking = makeCourtBooking(db, member, checked.plan, true);
-    db.prepare('UPDATE payments SET status = ?, result = ?, booking = ? WHERE id = ?').run(
-      PaymentStatus.PAID,
-      BookingResult.BOOKING_SUCCESSFUL,
-      booking.id,
-      payment.id,
-    );
-  }
-  return findPayment(db, payment.id);
+  return settleBookingPayment(db, payment.id, checked, (plan) =>
+    makeCourtBooking(db, member, plan, true),
+  );
 }

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { randomBytes } from 'node:crypto';
 
 import { memberOf } from '../auth';
 import { PaymentStatus } from '../booking/codes';
@@ -14,7 +13,7 @@ import {
 } from '../courses/courses';
 import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
-import type { PaymentRow } from './api-user-payments';
+import { openPayment, type PaymentRow } from './api-user-payments';
 
 /**
  * Controller ApiUserBooking, its course actions: the courses open for enrolment, enrolment
@@ -110,24 +109,21 @@ export function apiUserBookingCoursesRoutes(app: FastifyInstance, db: Db, now: (
       return sendJson(reply, { ...REFUSED, pre_enrollment: true });
     }
     if (course.mode === 'online' && courseAmount(course) > 0) {
-      const id = randomBytes(8).toString('hex');
-      db.prepare(
-        `INSERT INTO payments (id, member, kind, params, amount, description, status, created_at)
-         VALUES (?, ?, 'course', ?, ?, ?, ?, ?)`,
-      ).run(
-        id,
-        member,
-        JSON.stringify({ type: course.type, code: course.code }),
-        courseAmount(course),
-        courseTitle(course),
-        PaymentStatus.PENDING,
-        new Date(now()).toISOString(),
-      );
       return sendJson(reply, {
         ...REFUSED,
         payment_enrollment: true,
-        url: `${originOf(request)}/demo-pages/payment/${id}`,
-        id,
+        ...openPayment(
+          db,
+          {
+            member,
+            kind: 'course',
+            params: { type: course.type, code: course.code },
+            amount: courseAmount(course),
+            description: courseTitle(course),
+          },
+          now(),
+          originOf(request),
+        ),
       });
     }
     // Enrolled at once; a course with a price is paid later at the desk.

@@ -41,6 +41,58 @@ export function findPayment(db: Db, id: string): PaymentRow | undefined {
   return db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow | undefined;
 }
 
+/** Opens a pending payment and answers the address of its payment page and its id. */
+export function openPayment(
+  db: Db,
+  payment: Pick<PaymentRow, 'member' | 'kind' | 'amount' | 'description'> & { params: object },
+  now: number,
+  origin: string,
+): { url: string; id: string } {
+  const id = randomBytes(8).toString('hex');
+  db.prepare(
+    `INSERT INTO payments (id, member, kind, params, amount, description, status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    payment.member,
+    payment.kind,
+    JSON.stringify(payment.params),
+    payment.amount,
+    payment.description,
+    PaymentStatus.PENDING,
+    new Date(now).toISOString(),
+  );
+  return { url: `${origin}/demo-pages/payment/${id}`, id };
+}
+
+/**
+ * Ends a paid booking payment: with "E" and the booking result when the booking can no longer be
+ * made, otherwise makes the booking and ends with "F".
+ */
+export function settleBookingPayment<P>(
+  db: Db,
+  id: string,
+  checked: { result: number } | { plan: P },
+  makeBooking: (plan: P) => { id: number },
+): PaymentRow | undefined {
+  if ('result' in checked) {
+    db.prepare('UPDATE payments SET status = ?, result = ? WHERE id = ?').run(
+      PaymentStatus.FAILED,
+      checked.result,
+      id,
+    );
+  } else {
+    const booking = makeBooking(checked.plan);
+    db.prepare('UPDATE payments SET status = ?, result = ?, booking = ? WHERE id = ?').run(
+      PaymentStatus.PAID,
+      BookingResult.BOOKING_SUCCESSFUL,
+      booking.id,
+      id,
+    );
+  }
+  return findPayment(db, id);
+}
+
 /**
  * Decides a pending payment as the member does on the payment page. Paying makes the booking
  * (status "F"), or, when the booking can no longer be made, ends it with "E"; refusing ends it with "R".
@@ -83,22 +135,9 @@ export function decidePayment(
       now,
       true,
     );
-    if ('result' in checked) {
-      db.prepare('UPDATE payments SET status = ?, result = ? WHERE id = ?').run(
-        PaymentStatus.FAILED,
-        checked.result,
-        id,
-      );
-    } else {
-      const booking = makeClassBooking(db, member, checked.plan, true);
-      db.prepare('UPDATE payments SET status = ?, result = ?, booking = ? WHERE id = ?').run(
-        PaymentStatus.PAID,
-        BookingResult.BOOKING_SUCCESSFUL,
-        booking.id,
-        id,
-      );
-    }
-    return findPayment(db, id);
+    return settleBookingPayment(db, id, checked, (plan) =>
+      makeClassBooking(db, member, plan, true),
+    );
   })();
 }
 
@@ -128,20 +167,21 @@ export function apiUserPaymentsRoutes(app: FastifyInstance, db: Db, now: () => n
     if ('result' in checked) {
       return sendJson(reply, { result: checked.result });
     }
-    const id = randomBytes(8).toString('hex');
-    db.prepare(
-      `INSERT INTO payments (id, member, kind, params, amount, description, status, created_at)
-       VALUES (?, ?, 'class', ?, ?, ?, ?, ?)`,
-    ).run(
-      id,
-      member.id,
-      JSON.stringify(params),
-      checked.plan.amount,
-      describe(checked.plan.cls.class_name, params),
-      PaymentStatus.PENDING,
-      new Date(now()).toISOString(),
+    return sendJson(
+      reply,
+      openPayment(
+        db,
+        {
+          member: member.id,
+          kind: 'class',
+          params,
+          amount: checked.plan.amount,
+          description: describe(checked.plan.cls.class_name, params),
+        },
+        now(),
+        originOf(request),
+      ),
     );
-    return sendJson(reply, { url: `${originOf(request)}/demo-pages/payment/${id}`, id });
   });
 
   // Query `idPayment`. Answers {"id", "finished", "status"}: pending {"finished": false, "status": "N"}; then

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../foundation/pipes/pipes.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { ClassVideosComponent } from '../class-videos/class-videos.component';
 import { MyBookingResultPageRoutingModule } from './my-booking-result-routing.module';
 import { MyBookingResultPage } from './my-booking-result.page';
 
@@ -16,6 +17,7 @@ import { MyBookingResultPage } from './my-booking-result.page';
     UpperCasePipe,
     PipesModule,
     ShellComponentsModule,
+    ClassVideosComponent,
     MyBookingResultPageRoutingModule,
   ],
 })

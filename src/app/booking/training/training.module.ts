@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../foundation/pipes/pipes.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { ClassVideosComponent } from '../class-videos/class-videos.component';
 import { BookingComponentsModule } from '../booking-components.module';
 import { TrainingPageRoutingModule } from './training-routing.module';
 import { TrainingPage } from './training.page';
@@ -16,6 +17,7 @@ import { TrainingPage } from './training.page';
     PipesModule,
     ShellComponentsModule,
     BookingComponentsModule,
+    ClassVideosComponent,
     TrainingPageRoutingModule,
   ],
 })

@@ -25,7 +25,8 @@ async function centre() {
   const state = async (code: string) =>
     (await courses()).flatMap((g) => g.courses).find((c) => c['code'] === code)?.['state'];
   const inscriptions = async () =>
-    ((await call('Inscriptions')) as { inscriptions: Record<string, unknown>[] }).inscriptions;
+    ((await call('Inscriptions')) as unknown as { inscriptions: Record<string, unknown>[] })
+      .inscriptions;
   const decide = (url: string, action: 'pay' | 'refuse') =>
     app.inject({
       method: 'POST',

@@ -74,10 +74,31 @@ describe('ExercisePage', () => {
       'https://www.youtube.com/embed/abc-1_X',
     ],
     ['a plain http link', 'http://videos.example.org/a.mp4', undefined],
-  ])('with %s the frame gets only an https address', async (_case, link, embed) => {
+    ['a page of an unknown host', 'https://videos.example.org/squat', undefined],
+  ])('with %s the frame gets only an https player address', async (_case, link, embed) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const f = setUp(FULL, { ...SQUAT, VideoUrl: link });
     await f.page.load();
     expect([f.page.hasExternalVideo, f.page.videoEmbed]).toEqual([true, embed]);
+    // Nor does the exercise's own file play in its place.
+    expect(f.page.playedFile).toBeUndefined();
+  });
+
+  it.each([
+    ['the exercise file', undefined, 'video/802'],
+    [
+      'an https video file of the link',
+      'https://cdn.example.org/squat.mp4',
+      'https://cdn.example.org/squat.mp4',
+    ],
+  ])('plays %s, and a file that fails leaves its place empty', async (_case, link, file) => {
+    const f = setUp(FULL, { ...SQUAT, VideoUrl: link });
+    await f.page.load();
+    expect(f.page.playedFile).toBe(file);
+    f.page.videoFailed = true;
+    expect(f.page.playedFile).toBeUndefined();
+    // The next exercise tries its own file again.
+    await f.page.load();
+    expect(f.page.playedFile).toBe(file);
   });
 });

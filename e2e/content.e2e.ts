@@ -183,7 +183,12 @@ test.describe('contact', () => {
     ]);
   });
 
-  test('a failed send keeps what the member typed; a wrong phone is told', async ({ page }) => {
+  test("a member's form starts filled and editable; a wrong phone sent from the keyboard is refused; a failed send keeps the text", async ({
+    page,
+    request,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/ApiContact.json/Contact') && sent.push(r.url()));
     await signIn(page);
     await openSideMenuEntry(page, 'main-content-home', 'Contacto');
     await expect(page).toHaveURL(/\/contact$/);
@@ -191,12 +196,25 @@ test.describe('contact', () => {
     await expect(
       screen(page).getByText('He leído y acepto la política de privacidad.'),
     ).toHaveCount(0);
-    await screen(page).getByLabel('Nombre').fill('Laura');
-    await screen(page).getByLabel('Email').fill('laura@example.test');
+    // The member's own name, surname, e-mail and phone, from their personal data.
+    await expect(screen(page).getByLabel('Nombre')).toHaveValue('Laura');
+    await expect(screen(page).getByLabel('Apellido')).toHaveValue('Martí');
+    await expect(screen(page).getByLabel('Email')).toHaveValue('laura.marti@demo.test');
+    await expect(screen(page).getByLabel('Teléfono')).toHaveValue('600123456');
+    await expectAccessible(page, "a member's contact form");
+
     await screen(page).getByLabel('Teléfono').fill('12345');
     await screen(page).getByLabel('Mensaje').fill('Hola');
     await screen(page).getByLabel('Teléfono').press('Enter');
-    await expect(page.getByText('Número de teléfono o móvil incorrecto').first()).toBeVisible();
+    // Refused: the member is told, and nothing reaches the centre.
+    await expect(
+      page.locator('ion-toast', { hasText: 'Número de teléfono o móvil incorrecto' }),
+    ).toBeVisible();
+    await expect(screen(page).getByRole('alert')).toHaveText(
+      'Número de teléfono o móvil incorrecto',
+    );
+    expect(sent).toEqual([]);
+    expect(await (await request.get(`${E2E_BASE_URL}/__demo/contact-messages`)).json()).toEqual([]);
 
     await screen(page).getByLabel('Teléfono').fill('600.123.456');
     await page.route(CONTACT, (route) => route.abort('internetdisconnected'));

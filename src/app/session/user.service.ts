@@ -187,6 +187,22 @@ export class UserService {
     }>;
   }
 
+  /**
+   * The member's personal-data section as the server sends it now, for a form to start with; it is
+   * not stored (the stored section belongs to the personal-data screens). Nothing on a failure.
+   */
+  async personalInformation(): Promise<Record<string, unknown> | undefined> {
+    try {
+      const answer = await firstValueFrom(this.api.getMyData('PersonalInformation'));
+      return answer && typeof answer === 'object' && !Array.isArray(answer)
+        ? (answer as Record<string, unknown>)
+        : undefined;
+    } catch (error) {
+      console.error('Error al obtener los datos personales', errorText(error));
+      return undefined;
+    }
+  }
+
   /** Downloads one personal-data section; it replaces whatever section was stored before. */
   async getMemberInformationFromAPI(section: MemberDataSection, action: string): Promise<void> {
     const prefix = this.getDataLoadedKey();

@@ -98,6 +98,17 @@ test.describe('notifications', () => {
       await page.evaluate(() => (window as { __hostile?: unknown }).__hostile),
     ).toBeUndefined();
     await expect(message.locator('script, [onerror]')).toHaveCount(0);
+    // Its style sheet styles nothing around it, its form is gone, its missing picture leaves no icon.
+    await expect(
+      page.locator('app-details app-sub-header').getByRole('button').first(),
+    ).toBeVisible();
+    await expect(message.locator('form, input')).toHaveCount(0);
+    await expect(message.getByRole('button', { name: 'Apuntarme' })).toHaveCount(0);
+    await expect(message.locator('img')).toBeHidden();
+    await expect(message.getByRole('link', { name: '93 123 45 67' })).toHaveAttribute(
+      'href',
+      'tel:+34931234567',
+    );
     await expectAccessible(page, 'a message');
 
     // The link opens in the in-app browser (a new window on the web); the app stays where it was.

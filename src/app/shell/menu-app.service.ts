@@ -5,6 +5,7 @@ import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { DebugService } from '../foundation/debug.service';
 import { errorText } from '../foundation/error-text';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SettingsService } from '../settings/settings.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -55,15 +56,14 @@ export class MenuAppService {
   private index: MenuEntry[] = [];
   /** The session token in force at the last successful download; absent before the first. */
   private menuToken: string | undefined;
-  /** Counts sign-outs: a download begun before one must not set the next session's menu token. */
-  private session = 0;
+  /** A download begun before a sign-out must not set the next session's menu token. */
+  private readonly scopes = inject(MemberScopeService);
 
   constructor() {
     inject(SignOutRegistryService).register(() => {
       this.left = [];
       this.index = [];
       this.menuToken = undefined;
-      this.session++;
     });
   }
 
@@ -77,7 +77,7 @@ export class MenuAppService {
 
   /** Downloads, processes and stores the menu; true when the stored menu was replaced. */
   async updateMenuDBFromAPI(force = false): Promise<boolean> {
-    const session = this.session;
+    const session = this.scopes.captureSession();
     const token = await this.preferences.getToken();
     // A menu downloaded under another session is not replaced unless asked to.
     if (!force && this.menuToken && this.menuToken !== token) {
@@ -94,7 +94,7 @@ export class MenuAppService {
       this.debug.log(errorText(error));
       return false;
     }
-    if (session !== this.session) {
+    if (!session.isCurrent()) {
       return false;
     }
     this.menuToken = token;

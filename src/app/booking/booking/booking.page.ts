@@ -11,6 +11,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
 
 import { FnService } from '../../foundation/fn.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
@@ -71,7 +72,7 @@ export class BookingPage {
    * The number of the latest day asked for. Answers can arrive in any order; only the answer of
    * the latest request is shown, so that an earlier day never appears under the selected one.
    */
-  private latestRequest = 0;
+  private readonly requests = new LatestLoad();
   /** The screen has been shown before (the day selector loads the first day itself). */
   private shownBefore = false;
 
@@ -102,7 +103,7 @@ export class BookingPage {
 
   getInfoDirectedActivities(): void {
     const day = this.selectedDate;
-    const request = ++this.latestRequest;
+    const request = this.requests.next();
     void this.loader.showLoader();
     this.bookingService
       .DirectedActivities(day)
@@ -110,7 +111,7 @@ export class BookingPage {
         take(1),
         // A later request owns the loader; the latest one hides it however it ends.
         finalize(() => {
-          if (request === this.latestRequest) {
+          if (this.requests.isCurrent(request)) {
             void this.loader.hideLoader();
           }
         }),
@@ -118,7 +119,7 @@ export class BookingPage {
       )
       .subscribe({
         next: (answer) => {
-          if (request !== this.latestRequest) {
+          if (!this.requests.isCurrent(request)) {
             return;
           }
           this.dataToCache(answer);

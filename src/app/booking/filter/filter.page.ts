@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { finalize, take } from 'rxjs';
 
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingCodes } from '../booking-codes';
@@ -51,7 +52,7 @@ export class FilterPage {
   loaded = false;
 
   /** The latest load; an earlier answer changes nothing. */
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
 
   ionViewWillEnter(): void {
     this.subHeader = { ...this.subHeader, titulo: filterTitle(this.type()) };
@@ -64,7 +65,7 @@ export class FilterPage {
   }
 
   loadActivities(): void {
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     const type = this.type();
     void this.loader.showLoader();
     this.bookingService
@@ -72,7 +73,7 @@ export class FilterPage {
       .pipe(
         take(1),
         finalize(() => {
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             void this.loader.hideLoader();
           }
         }),
@@ -80,14 +81,14 @@ export class FilterPage {
       )
       .subscribe({
         next: (answer) => {
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             this.activities = filterActivities(answer?.activities, type);
             this.loaded = true;
           }
         },
         error: (error: unknown) => {
           console.error('No se pudieron cargar las actividades', errorText(error));
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             this.activities = [];
             this.loaded = true;
           }

@@ -6,6 +6,7 @@ import { finalize, take } from 'rxjs';
 
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingService } from '../booking.service';
@@ -78,7 +79,7 @@ export class ResultBookPage {
    * latest load's answer is shown, and only its end hides the loader, so a late answer for another
    * day or duration never replaces the slots shown.
    */
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
   /** A load is under way; the empty text waits for its end. */
   loading = false;
 
@@ -104,7 +105,7 @@ export class ResultBookPage {
       ...this.subHeader,
       url: services ? '/tabs/booking/filter/services' : '/tabs/booking/filter/book',
     };
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     this.loading = true;
     void this.loader.showLoader();
     this.bookingService
@@ -117,7 +118,7 @@ export class ResultBookPage {
       )
       .subscribe({
         next: (answer) => {
-          if (load !== this.latestLoad) {
+          if (!this.loads.isCurrent(load)) {
             return;
           }
           const units = shownUnits(answer?.units);
@@ -132,7 +133,7 @@ export class ResultBookPage {
         },
         error: (error: unknown) => {
           console.error('No se pudieron cargar las duraciones', errorText(error));
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             this.strips = [];
           }
         },
@@ -153,7 +154,7 @@ export class ResultBookPage {
   }
 
   updateTimeTable(): void {
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     this.loading = true;
     const day = this.selectedDate;
     if (!day) {
@@ -171,7 +172,7 @@ export class ResultBookPage {
       )
       .subscribe({
         next: (answer) => {
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             this.strips = buildStrips(answer?.timetable);
             this.openStrip = undefined;
             this.openSlot = undefined;
@@ -179,7 +180,7 @@ export class ResultBookPage {
         },
         error: (error: unknown) => {
           console.error('No se pudieron cargar los horarios', errorText(error));
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             this.strips = [];
           }
         },
@@ -234,7 +235,7 @@ export class ResultBookPage {
   }
 
   private endLoad(load: number): void {
-    if (load === this.latestLoad) {
+    if (this.loads.isCurrent(load)) {
       this.loading = false;
       void this.loader.hideLoader();
     }

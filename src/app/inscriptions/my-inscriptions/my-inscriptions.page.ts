@@ -5,6 +5,7 @@ import { BookingService } from '../../booking/booking.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
@@ -27,8 +28,8 @@ export class MyInscriptionsPage {
   );
 
   inscriptions: InscriptionView[] = [];
-  /** Counts loads: only the answer of the latest one is shown. */
-  private load = 0;
+  /** Only the answer of the latest load is shown. */
+  private readonly loads = new LatestLoad();
 
   private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
 
@@ -37,7 +38,7 @@ export class MyInscriptionsPage {
   }
 
   ionViewWillLeave(): void {
-    this.load++;
+    this.loads.cancel();
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -50,14 +51,14 @@ export class MyInscriptionsPage {
 
   /** Rebuilds the list from the answer; a failed request leaves the list as it was. */
   async loadInscriptions(): Promise<void> {
-    const load = ++this.load;
+    const load = this.loads.next();
     await this.loader.showLoader();
     try {
       const answer = await firstValueFrom(this.bookingService.getInscriptionsFromAPI(), {
         defaultValue: null,
       });
       const inscriptions = prepareInscriptions(answer, this.formatting);
-      if (load === this.load && inscriptions !== null) {
+      if (this.loads.isCurrent(load) && inscriptions !== null) {
         this.inscriptions = inscriptions;
       }
     } catch (error) {

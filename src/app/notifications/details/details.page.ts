@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { errorText } from '../../foundation/error-text';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { MemberScopeService } from '../../foundation/member-scope.service';
 import { isWebAddress } from '../../foundation/web-address';
@@ -35,8 +36,8 @@ export class DetailsPage implements OnInit {
   id = '';
   message: MessageRecord | undefined;
 
-  /** Counts loads: an earlier load's lookup never replaces a later one's. */
-  private loads = 0;
+  /** An earlier load's lookup never replaces a later one's. */
+  private readonly loads = new LatestLoad();
 
   ngOnInit(): void {
     this.route.paramMap
@@ -54,7 +55,7 @@ export class DetailsPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     const id = this.id;
     this.message = undefined;
     if (!id) {
@@ -67,7 +68,7 @@ export class DetailsPage implements OnInit {
       // Not fetched yet (a push for a newer message, say): the screen stays empty.
       return;
     }
-    if (load !== this.loads) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.message = message;

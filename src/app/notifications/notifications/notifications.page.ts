@@ -9,6 +9,7 @@ import { AppReloadService } from '../../foundation/app-reload.service';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
@@ -41,8 +42,8 @@ export class NotificationsPage {
 
   /** A deletion is being confirmed or sent: further presses wait for its outcome. */
   private deleting = false;
-  /** Counts loads: only the latest one fills the list. */
-  private loads = 0;
+  /** Only the latest load fills the list. */
+  private readonly loads = new LatestLoad();
 
   async ionViewWillEnter(): Promise<void> {
     await this.loadWithLoader();
@@ -58,7 +59,7 @@ export class NotificationsPage {
 
   /** Brings the copy up to date, then lists the messages the server marks as shown. */
   async loadData(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     await this.notificationService.updateFromAPI();
     let messages: unknown = [];
     try {
@@ -69,7 +70,7 @@ export class NotificationsPage {
         console.log('Error al leer las notificaciones:', errorText(error));
       }
     }
-    if (load !== this.loads) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.notifications = notificationEntries(

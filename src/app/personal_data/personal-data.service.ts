@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { errorText, logFailure } from '../foundation/error-text';
 import { LatestLoad } from '../foundation/latest-load';
 import { LoaderService } from '../foundation/loader.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -99,7 +99,7 @@ export class PersonalDataService {
       };
       data.fields = await this.user.getMyData('personal');
     } catch (error) {
-      console.error('Error loading data', errorText(error));
+      console.error('Error al cargar los datos personales:', errorText(error));
     } finally {
       await this.loader.hideLoader();
     }
@@ -125,7 +125,7 @@ export class PersonalDataService {
     try {
       await this.user.getMemberInformationFromAPI(section, SECTION_ACTIONS[section]);
     } catch (error) {
-      console.error('Error loading data', errorText(error));
+      logFailure('No se pudieron descargar los datos del socio', error);
     }
   }
 

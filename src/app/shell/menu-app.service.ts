@@ -3,8 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { DebugService } from '../foundation/debug.service';
-import { errorText } from '../foundation/error-text';
+import { errorText, logFailure } from '../foundation/error-text';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SettingsService } from '../settings/settings.service';
@@ -48,7 +47,6 @@ const GENERIC_PICTURE = 'reservar.jpg';
 export class MenuAppService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
-  private readonly debug = inject(DebugService);
   private readonly settings = inject(SettingsService);
   private readonly preferences = inject(PreferencesService);
 
@@ -91,7 +89,7 @@ export class MenuAppService {
       }
       await this.saveMenuAppDB(this.processMenuApp(answer as ServerMenuEntry[]));
     } catch (error) {
-      this.debug.log(errorText(error));
+      logFailure('No se pudo descargar el menú', error);
       return false;
     }
     if (!session.isCurrent()) {
@@ -112,8 +110,11 @@ export class MenuAppService {
     try {
       const document = await this.db.getDocument<{ menuApp?: MenuEntry[] }>(MENU_DOCUMENT);
       entries = Array.isArray(document.menuApp) ? document.menuApp : [];
-    } catch {
-      console.log('Error al obtener el menú');
+    } catch (error) {
+      // Before the first download there is no menu stored.
+      if ((error as { status?: unknown })?.status !== 404) {
+        console.error('Error al leer el menú guardado:', errorText(error));
+      }
       return [];
     }
     const logged = signedIn ? 'S' : 'N';

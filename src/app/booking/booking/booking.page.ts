@@ -12,7 +12,9 @@ import { finalize, take } from 'rxjs';
 
 import { FnService } from '../../foundation/fn.service';
 import { LatestLoad } from '../../foundation/latest-load';
+import { logFailure } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
@@ -45,6 +47,7 @@ export class BookingPage {
   private readonly cache = inject(CacheService);
   private readonly settings = inject(SettingsService);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly fn = inject(FnService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -73,6 +76,8 @@ export class BookingPage {
    * the latest request is shown, so that an earlier day never appears under the selected one.
    */
   private readonly requests = new LatestLoad();
+  /** The day whose classes `data` holds; none before the first answer. */
+  private shownDay: string | undefined;
   /** The screen has been shown before (the day selector loads the first day itself). */
   private shownBefore = false;
 
@@ -125,8 +130,20 @@ export class BookingPage {
           this.dataToCache(answer);
           this.processData(day, answer);
         },
-        // A failed load leaves the list as it was.
-        error: () => undefined,
+        // A failed load keeps the classes of that same day (a refresh loses nothing), never those
+        // of another day under this one; the member is told the day could not be loaded.
+        error: (error: unknown) => {
+          logFailure('No se pudieron cargar las clases del día', error);
+          if (!this.requests.isCurrent(request)) {
+            return;
+          }
+          if (this.shownDay !== day) {
+            this.data = [];
+            this.shownDay = undefined;
+            this.refreshCards();
+          }
+          void this.toast.showToast('No se han podido cargar los datos');
+        },
       });
   }
 
@@ -141,6 +158,7 @@ export class BookingPage {
   /** Rebuilds the cards of `day` ("YYYY-MM-DD") from its answer. */
   processData(day: string, answer: DirectedActivitiesAnswer): void {
     this.data = [];
+    this.shownDay = day;
     const settings = this.settings.getSettings();
     this.showTrainersReservation = settingOn(settings['showTrainersReservation']);
     this.showRoomsReservation = settingOn(settings['showRoomsReservation']);

@@ -4,9 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { finalize, take } from 'rxjs';
 
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingCodes } from '../booking-codes';
 import { BookableActivity } from '../booking.models';
@@ -41,6 +42,7 @@ export function filterActivities(
 export class FilterPage {
   private readonly bookingService = inject(BookingService);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -87,10 +89,11 @@ export class FilterPage {
           }
         },
         error: (error: unknown) => {
-          console.error('No se pudieron cargar las actividades', errorText(error));
+          logFailure('No se pudieron cargar las actividades', error);
           if (this.loads.isCurrent(load)) {
             this.activities = [];
             this.loaded = true;
+            void this.toast.showToast('No se han podido cargar los datos');
           }
         },
       });

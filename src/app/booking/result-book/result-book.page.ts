@@ -4,10 +4,11 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { finalize, take } from 'rxjs';
 
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingService } from '../booking.service';
 import {
@@ -52,6 +53,7 @@ const LEGEND_LABELS = new Map(SLOT_LEGEND.map((entry) => [entry.state, entry.lab
 export class ResultBookPage {
   private readonly bookingService = inject(BookingService);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly format = inject(FormatService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -132,9 +134,9 @@ export class ResultBookPage {
           this.updateTimeTable();
         },
         error: (error: unknown) => {
-          console.error('No se pudieron cargar las duraciones', errorText(error));
+          logFailure('No se pudieron cargar las duraciones', error);
           if (this.loads.isCurrent(load)) {
-            this.strips = [];
+            this.showFailedLoad();
           }
         },
       });
@@ -179,9 +181,9 @@ export class ResultBookPage {
           }
         },
         error: (error: unknown) => {
-          console.error('No se pudieron cargar los horarios', errorText(error));
+          logFailure('No se pudieron cargar los horarios', error);
           if (this.loads.isCurrent(load)) {
-            this.strips = [];
+            this.showFailedLoad();
           }
         },
       });
@@ -232,6 +234,12 @@ export class ResultBookPage {
         state: { ...state },
       },
     );
+  }
+
+  /** No slot is shown for what could not be loaded, and the member is told so. */
+  private showFailedLoad(): void {
+    this.strips = [];
+    void this.toast.showToast('No se han podido cargar los datos');
   }
 
   private endLoad(load: number): void {

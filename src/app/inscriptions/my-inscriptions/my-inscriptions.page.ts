@@ -2,11 +2,12 @@ import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { BookingService } from '../../booking/booking.service';
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
 
@@ -20,6 +21,7 @@ import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscr
 export class MyInscriptionsPage {
   private readonly bookingService = inject(BookingService);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-my-inscriptions';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(
@@ -49,7 +51,7 @@ export class MyInscriptionsPage {
     }
   }
 
-  /** Rebuilds the list from the answer; a failed request leaves the list as it was. */
+  /** Rebuilds the list from the answer; a failed request leaves the list as it was, and says so. */
   async loadInscriptions(): Promise<void> {
     const load = this.loads.next();
     await this.loader.showLoader();
@@ -62,7 +64,10 @@ export class MyInscriptionsPage {
         this.inscriptions = inscriptions;
       }
     } catch (error) {
-      console.error('Error al cargar las inscripciones', errorText(error));
+      logFailure('Error al cargar las inscripciones', error);
+      if (this.loads.isCurrent(load)) {
+        void this.toast.showToast('No se han podido cargar los datos');
+      }
     } finally {
       await this.loader.hideLoader();
     }

@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
@@ -78,7 +78,7 @@ export class DetailsPage implements OnInit {
       try {
         await this.notificationService.saveReadMark(message.id, readAt);
       } catch (error) {
-        console.log('Error al guardar la lectura de la notificación:', errorText(error));
+        console.error('Error al guardar la lectura de la notificación:', errorText(error));
       }
       // A member who signed out meanwhile no longer reads it: nothing goes out under the next one.
       if (!(await scope.isCurrent())) {
@@ -87,9 +87,7 @@ export class DetailsPage implements OnInit {
       // Sent once the write is over, whatever its outcome; the answer is not read.
       firstValueFrom(
         this.notificationService.markAsRead({ id: message.id, read_time: readAt.getTime() }),
-      ).catch((error: unknown) =>
-        console.log('Error al marcar la notificación como leída:', errorText(error)),
-      );
+      ).catch((error: unknown) => logFailure('Error al marcar la notificación como leída', error));
     }
   }
 

@@ -7,7 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
@@ -67,7 +67,7 @@ export class NotificationsPage {
     } catch (error) {
       // A member who never had a message has no document: the list is empty.
       if ((error as { status?: unknown })?.status !== 404) {
-        console.log('Error al leer las notificaciones:', errorText(error));
+        console.error('Error al leer las notificaciones:', errorText(error));
       }
     }
     if (!this.loads.isCurrent(load)) {
@@ -112,7 +112,7 @@ export class NotificationsPage {
         await this.confirmDeleteMessages(ids);
       }
     } catch (error) {
-      console.log('Error al eliminar las notificaciones:', errorText(error));
+      console.error('Error al eliminar las notificaciones:', errorText(error));
     } finally {
       this.deleting = false;
     }
@@ -125,7 +125,7 @@ export class NotificationsPage {
     try {
       answer = await firstValueFrom(this.notificationService.deleteNotifications(ids));
     } catch (error) {
-      console.log('Error al eliminar las notificaciones:', errorText(error));
+      logFailure('Error al eliminar las notificaciones', error);
     } finally {
       await this.loader.hideLoader();
     }

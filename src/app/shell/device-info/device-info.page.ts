@@ -99,7 +99,7 @@ export class DeviceInfoPage implements OnDestroy {
         version: details.osVersion ?? '',
       };
     } catch (error) {
-      console.log('No se ha podido leer la información del dispositivo: ' + errorText(error));
+      console.error('No se ha podido leer la información del dispositivo:', errorText(error));
     }
     if (this.visits.isCurrent(visit)) {
       this.startClock();

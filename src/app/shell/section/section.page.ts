@@ -3,8 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { DebugService } from '../../foundation/debug.service';
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { subHeaderConfig } from '../sub-header/sub-header.component';
@@ -22,7 +21,6 @@ import { SectionsService } from './sections.service';
 export class SectionPage implements OnInit {
   private readonly sectionsService = inject(SectionsService);
   private readonly loader = inject(LoaderService);
-  private readonly debug = inject(DebugService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -94,7 +92,7 @@ export class SectionPage implements OnInit {
       await this.sectionsService.updateSectionsFromAPI();
     } catch (error) {
       // Offline: the stored tree is shown.
-      this.debug.log('No se han podido descargar las secciones: ' + errorText(error));
+      logFailure('No se han podido descargar las secciones', error);
     }
     let sections: Section[] = [];
     try {

@@ -70,7 +70,7 @@ export class AppComponent implements OnInit {
         console.error('Error al iniciar las notificaciones push', errorText(error)),
       );
     // 7. Reminders (phones only): a tapped reminder opens its booking.
-    this.reminders.listenForTaps();
+    this.reminders.start();
   }
 
   /** Screen readers and the browser read the page in the language in force. */

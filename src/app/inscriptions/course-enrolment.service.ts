@@ -66,6 +66,9 @@ export class CourseEnrolmentService {
 
   /** A new inscription: the reminders learn the member's inscriptions again, in the background. */
   private learnInscriptions(): void {
+    if (!this.reminders.available) {
+      return;
+    }
     firstValueFrom(this.bookingService.getInscriptionsFromAPI(), { defaultValue: null })
       .then((answer) => this.reminders.inscriptionsLearned(answer))
       .catch((error: unknown) =>

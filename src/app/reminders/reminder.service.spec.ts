@@ -114,6 +114,7 @@ async function setUp(options: { permission?: string; lead?: string; available?: 
   translate.setTranslation('es-ES', DICTIONARY);
   translate.use('es-ES');
   const service = TestBed.inject(ReminderService);
+  service.start();
   await service.reconcile();
   phone.calls.length = 0;
   return { service, phone, stored, toasts, navigateForward, translate };
@@ -305,7 +306,6 @@ describe('ReminderService: permission, language, sign-out and taps', () => {
 
   it('a tapped reminder opens its booking', async () => {
     const { service, phone, navigateForward } = await setUp();
-    service.listenForTaps();
     await service.bookingsLearned([YOGA]);
     await Promise.resolve();
     const held = [...phone.pending.values()][0];
@@ -319,7 +319,6 @@ describe('ReminderService: permission, language, sign-out and taps', () => {
 
   it('in a browser nothing is asked of the plugin', async () => {
     const { service, phone } = await setUp({ available: false });
-    service.listenForTaps();
     await service.bookingsLearned([YOGA]);
     expect(phone.plugin.getPending).not.toHaveBeenCalled();
     expect(phone.plugin.addListener).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, NgZone, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ActionPerformed, LocalNotifications } from '@capacitor/local-notifications';
 import { NavController } from '@ionic/angular';
@@ -55,13 +55,18 @@ export const REMINDERS_AVAILABLE = new InjectionToken<boolean>('REMINDERS_AVAILA
  */
 @Injectable({ providedIn: 'root' })
 export class ReminderService {
-  private readonly plugin = inject(REMINDER_PLUGIN);
-  private readonly preferences = inject(PreferencesService);
-  private readonly translate = inject(TranslateService);
-  private readonly toast = inject(ToastService);
-  private readonly nav = inject(NavController);
-  private readonly zone = inject(NgZone);
   readonly available = inject(REMINDERS_AVAILABLE);
+  // The web app never schedules a reminder: its collaborators are only asked for on a phone.
+  private readonly injector = inject(Injector);
+  private get plugin() {
+    return this.injector.get(REMINDER_PLUGIN);
+  }
+  private get preferences() {
+    return this.injector.get(PreferencesService);
+  }
+  private get translate() {
+    return this.injector.get(TranslateService);
+  }
 
   /** What this run has learned, per kind; a kind not learned yet keeps the phone's reminders. */
   private known: Partial<Record<ReminderKind, ReminderSource[]>> = {};
@@ -69,23 +74,24 @@ export class ReminderService {
   private work: Promise<void> = Promise.resolve();
   private listening = false;
 
-  constructor() {
-    inject(SignOutRegistryService).register(() => {
-      this.known = {};
-      this.enqueue(() => this.cancelAll());
-    });
-    this.translate.onLangChange.subscribe(() => this.reconcile());
-  }
-
-  /** Opens a reminder's booking when the member taps it (also when the tap started the app). */
-  listenForTaps(): void {
+  /**
+   * On a phone: opens a reminder's booking when the member taps it (also when the tap started the
+   * app), rewrites the reminders when the language changes, and cancels them at sign-out.
+   */
+  start(): void {
     if (!this.available || this.listening) {
       return;
     }
     this.listening = true;
+    this.injector.get(SignOutRegistryService).register(() => {
+      this.known = {};
+      void this.enqueue(() => this.cancelAll());
+    });
+    this.translate.onLangChange.subscribe(() => void this.reconcile());
+    const zone = this.injector.get(NgZone);
     this.plugin
       .addListener('localNotificationActionPerformed', (action: ActionPerformed) =>
-        this.zone.run(() => this.openReminder(action)),
+        zone.run(() => this.openReminder(action)),
       )
       .catch((error: unknown) =>
         console.error('No se pudo escuchar los recordatorios', errorText(error)),
@@ -148,7 +154,9 @@ export class ReminderService {
     if (changes.schedule.length > 0 && !(await this.mayNotify())) {
       await this.preferences.setValue(REMINDER_LEAD_KEY, 'off');
       await this.cancelAll();
-      void this.toast.showToast('REMINDERS_PERMISSION_REFUSED', { duration: 4000 });
+      void this.injector
+        .get(ToastService)
+        .showToast('REMINDERS_PERMISSION_REFUSED', { duration: 4000 });
       return;
     }
     if (changes.cancel.length > 0) {
@@ -194,7 +202,7 @@ export class ReminderService {
   private openReminder(action: ActionPerformed): void {
     const extra = reminderExtra({ id: action.notification.id, extra: action.notification.extra });
     if (extra) {
-      void this.nav.navigateForward(extra.route.map(String));
+      void this.injector.get(NavController).navigateForward(extra.route.map(String));
     }
   }
 }

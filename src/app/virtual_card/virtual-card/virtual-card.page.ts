@@ -11,6 +11,7 @@ import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-hea
 import { ScreenBrightnessService } from '../screen-brightness.service';
 import { RegisterDeviceAnswer, RegisterDeviceResult } from '../virtual-card.models';
 import { VirtualCardService } from '../virtual-card.service';
+import { CardView } from './virtual-card-view';
 
 /** The server's result code as a number (some installations send it as text). */
 function resultOf(answer: RegisterDeviceAnswer | null | undefined): number {
@@ -41,11 +42,8 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   readonly QRSize = 300;
   readonly correctLevel = 'H';
 
-  canShowQR = false;
-  canSaveDevice = false;
-  hasErrorConnect = false;
-  canUnassignDevice = false;
-  hasError = false;
+  /** The one block the screen shows. */
+  view: CardView = 'none';
   mensaje = '';
   unassignDeviceMessage = '';
   valorQr = '';
@@ -119,7 +117,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     this.clearControlVariables();
     if (!id) {
       this.mensaje = 'ERROR_QR_UUID';
-      this.hasError = true;
+      this.view = 'error';
       return;
     }
     if (await this.card.isFlagActive()) {
@@ -159,8 +157,6 @@ export class VirtualCardPage implements OnInit, OnDestroy {
         result === RegisterDeviceResult.FAIL_DEVICE_ALREADY_REGISTERED
       ) {
         await this.card.modifyFlag(true);
-        this.hasError = false;
-        this.hasErrorConnect = false;
         this.mensaje = '';
         await this.showQr(true);
       } else {
@@ -186,16 +182,15 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     if (draw !== this.draws) {
       return;
     }
-    this.clearControlVariables();
     if (payload !== undefined) {
-      this.canShowQR = true;
+      this.view = 'code';
       this.valorQr = payload;
       this.armRefreshTimer();
     } else {
       if (show && !this.mensaje) {
         this.mensaje = 'ERROR_QR_REGISTRO_DISPOSITIVO';
       }
-      this.hasError = true;
+      this.view = 'error';
     }
   }
 
@@ -213,7 +208,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
             daysToChange: answer?.daysUnassign ?? '',
           }),
         );
-        this.canUnassignDevice = true;
+        this.view = 'move';
         return;
       }
       this.mensaje = 'ERROR_QR_OTRO_DISPOSITIVO_VINCULADO';
@@ -222,21 +217,17 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     } else {
       this.mensaje = 'ERROR_QR_REGISTRO_DISPOSITIVO';
     }
-    this.hasError = true;
+    this.view = 'error';
   }
 
   showErrorVirtualCard(): void {
-    this.clearControlVariables();
-    this.hasErrorConnect = true;
+    this.view = 'connection-error';
     this.mensaje = 'ERROR_QR_CONEXION';
   }
 
+  /** No block: the screen waits for the load's outcome. */
   clearControlVariables(): void {
-    this.canShowQR = false;
-    this.canSaveDevice = false;
-    this.hasErrorConnect = false;
-    this.canUnassignDevice = false;
-    this.hasError = false;
+    this.view = 'none';
   }
 
   /** The check behind a code already shown: a revoked registration starts over unregistered. */
@@ -275,12 +266,10 @@ export class VirtualCardPage implements OnInit, OnDestroy {
       const result = resultOf(answer);
       if (result === RegisterDeviceResult.OK_REGISTERED_DEVICE) {
         await this.card.modifyFlag(true);
-        this.hasError = false;
         this.mensaje = '';
         await this.showQr(true);
       } else if (result === RegisterDeviceResult.OK_UUID_IS_FREE) {
-        this.clearControlVariables();
-        this.canSaveDevice = true;
+        this.view = 'link';
       } else {
         this.showBasicErrors(answer);
       }
@@ -321,8 +310,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private hideQr(): void {
     this.draws++;
     this.clearRefreshTimer();
-    this.clearControlVariables();
-    this.hasError = true;
+    this.view = 'error';
   }
 
   private armRefreshTimer(): void {

@@ -8,6 +8,7 @@ import { isTrue } from '../../foundation/loose-values';
 import { LoaderService } from '../../foundation/loader.service';
 import { UserService } from '../../session/user.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { CardFirstFrameService } from '../card-first-frame.service';
 import { ScreenBrightnessService } from '../screen-brightness.service';
 import { RegisterDeviceAnswer, RegisterDeviceResult } from '../virtual-card.models';
 import { VirtualCardService } from '../virtual-card.service';
@@ -35,6 +36,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private readonly loader = inject(LoaderService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly firstFrame = inject(CardFirstFrameService);
 
   readonly contentId = 'main-content-qr';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Tarjeta virtual');
@@ -42,8 +44,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   readonly QRSize = 300;
   readonly correctLevel = 'H';
 
-  /** The one block the screen shows. */
-  view: CardView = 'none';
+  private shownView: CardView = 'none';
   mensaje = '';
   unassignDeviceMessage = '';
   valorQr = '';
@@ -64,6 +65,24 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private loadedOnCreation = false;
   /** The load whose check put up the loader, if any. */
   private loaderLoad: number | undefined;
+
+  /** The one block the screen shows. */
+  get view(): CardView {
+    return this.shownView;
+  }
+
+  set view(view: CardView) {
+    this.shownView = view;
+    // The code tells when its drawing is done (codeDrawn); any other block is drawn at once.
+    if (view !== 'none' && view !== 'code') {
+      this.firstFrame.drawnFirst();
+    }
+  }
+
+  /** The QR code is on the screen. */
+  codeDrawn(): void {
+    this.firstFrame.drawnFirst();
+  }
 
   ngOnInit(): void {
     void this.loadUser();

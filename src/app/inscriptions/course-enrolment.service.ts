@@ -48,17 +48,13 @@ export class CourseEnrolmentService {
     const session = this.scopes.captureSession();
     try {
       const message = await this.enrol(type, code, quantity);
-<<<<<<< HEAD
-      return session.isCurrent() ? message : null;
-=======
-      if (session !== this.session) {
+      if (!session.isCurrent()) {
         return null;
       }
       if (message === EnrolmentMessage.ENROLLED || message === EnrolmentMessage.PRE_ENROLLED) {
         this.learnInscriptions();
       }
       return message;
->>>>>>> main
     } finally {
       if (session.isCurrent()) {
         this.enrolling.next(false);

@@ -5,11 +5,8 @@ import { NavController } from '@ionic/angular';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
-<<<<<<< HEAD
 import { LatestLoad } from '../../foundation/latest-load';
-=======
 import { ToastService } from '../../foundation/toast.service';
->>>>>>> main
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';

@@ -205,7 +205,11 @@ describe('PushNotificationService tokens', () => {
 });
 
 describe('PushNotificationService at sign-out', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -230,7 +234,9 @@ describe('PushNotificationService at sign-out', () => {
       await vi.advanceTimersByTimeAsync(SIGN_OUT_REMOVAL_TIMEOUT_MS);
       expect(await removing).toBe('device-token-1');
       expect(sent).toEqual(['remove device-token-1 Apple']);
-      const logged = JSON.stringify(vi.mocked(console.log).mock.calls);
+      const logged = JSON.stringify(
+        (['log', 'warn', 'error'] as const).map((level) => vi.mocked(console[level]).mock.calls),
+      );
       expect(logged).not.toContain('device-token-1');
       expect(logged).not.toContain('member-token');
     },

@@ -129,7 +129,7 @@ export class PushNotificationService {
     try {
       token = await this.preferences.getValue(REGISTRATION_ID_KEY);
     } catch (error) {
-      console.log('Error al leer el registro de push:', errorText(error));
+      console.error('Error al leer el registro de push:', errorText(error));
       return undefined;
     }
     if (!token) {
@@ -142,7 +142,7 @@ export class PushNotificationService {
           .pipe(timeout(SIGN_OUT_REMOVAL_TIMEOUT_MS)),
       );
     } catch (error) {
-      console.log('No se pudo quitar el registro de push al cerrar la sesión:', errorText(error));
+      logFailure('No se pudo quitar el registro de push al cerrar la sesión', error);
     }
     return token;
   }
@@ -155,7 +155,7 @@ export class PushNotificationService {
     try {
       await this.preferences.setValue(PENDING_PUSH_TOKEN_KEY, token);
     } catch (error) {
-      console.log('Error al guardar el token de push:', errorText(error));
+      console.error('Error al guardar el token de push:', errorText(error));
     }
   }
 

@@ -183,7 +183,9 @@ describe('QueueService processing', () => {
       expect(await queue.processQueue()).toBe(true);
       expect(sent).toEqual(['remove stale', 'add new']);
       expect(await queued()).toEqual([]);
-      expect(console.log).toHaveBeenCalled();
+      expect(
+        vi.mocked(console.error).mock.calls.length + vi.mocked(console.warn).mock.calls.length,
+      ).toBeGreaterThan(0);
     },
   );
 

@@ -152,20 +152,15 @@ export class QueueService {
     try {
       answer = await firstValueFrom(send(params));
     } catch (error) {
-<<<<<<< HEAD
       if (!reachedServer(error)) {
-        console.log('Error al enviar una llamada pendiente:', errorText(error));
+        logFailure('Error al enviar una llamada pendiente', error);
         return 'pending';
       }
-      console.log('Llamada pendiente rechazada por el servidor, se descarta:', errorText(error));
+      logFailure('Llamada pendiente rechazada por el servidor, se descarta', error);
       answer = undefined;
-=======
-      logFailure('Error al enviar una llamada pendiente', error);
-      return 'pending';
->>>>>>> main
     }
     if (isEmptyAnswer(answer)) {
-      console.log('Llamada pendiente sin respuesta válida, se descarta:', String(entry.type));
+      console.warn('Llamada pendiente sin respuesta válida, se descarta:', String(entry.type));
     }
     // Answered: even when the removal fails (it is then sent again later), the order holds.
     return (await this.deleteQueuedItem(entry.uuid)) ? 'answered' : 'answered-unremoved';

@@ -48,13 +48,9 @@ function setUp(stored: () => Promise<Record<string, { bookings: CurrentBooking[]
   };
   TestBed.configureTestingModule({
     providers: [
-<<<<<<< HEAD
       { provide: DbService, useValue: { getDocumentByIdResult } },
-=======
-      { provide: DbService, useValue: { getDocumentByIdResult: stored } },
       { provide: CurrentBookingsService, useValue: {} },
       { provide: ToastService, useValue: {} },
->>>>>>> main
       {
         provide: CacheService,
         useValue: {

@@ -7,13 +7,8 @@ import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { ErrorService } from '../../foundation/error.service';
 import { LoaderService } from '../../foundation/loader.service';
-<<<<<<< HEAD
 import { isRecord, isTrue } from '../../foundation/loose-values';
-import { UserService } from '../../session/user.service';
-=======
-import { isTrue } from '../../foundation/loose-values';
 import { ToastService } from '../../foundation/toast.service';
->>>>>>> main
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';

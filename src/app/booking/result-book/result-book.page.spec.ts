@@ -114,7 +114,7 @@ describe('ResultBookPage', () => {
     expect(asked).toEqual(['2031-05-19 2031-05-19 202 0']);
     answer('2031-05-19 0', slot('0900', 21));
     expect(page.strips.map((s) => s.from)).toEqual(['09:00']);
-    expect(loaderShown).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([

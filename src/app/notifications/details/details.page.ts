@@ -4,13 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-<<<<<<< HEAD
-import { errorText } from '../../foundation/error-text';
-=======
 import { errorText, logFailure } from '../../foundation/error-text';
-import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LatestLoad } from '../../foundation/latest-load';
->>>>>>> main
 import { LoaderService } from '../../foundation/loader.service';
 import { MemberScopeService } from '../../foundation/member-scope.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';

@@ -1,9 +1,11 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { IonicModule, NavController } from '@ionic/angular';
+import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { PipesModule } from '../../foundation/pipes/pipes.module';
 import { FitmoraService } from '../fitmora.service';
 import { WorkoutExercise } from '../training.models';
 import { ExercisePage } from './exercise.page';
@@ -100,5 +102,48 @@ describe('ExercisePage', () => {
     // The next exercise tries its own file again.
     await f.page.load();
     expect(f.page.playedFile).toBe(file);
+  });
+});
+
+describe('ExercisePage as shown', () => {
+  function render(url: string, entry: () => Promise<WorkoutExercise | undefined>) {
+    const serializer = new DefaultUrlSerializer();
+    TestBed.configureTestingModule({
+      declarations: [ExercisePage],
+      imports: [IonicModule, TranslatePipe, PipesModule],
+      schemas: [NO_ERRORS_SCHEMA],
+      providers: [
+        provideTranslateService(),
+        {
+          provide: FitmoraService,
+          useValue: {
+            getExerciseFromWorkoutRoutineId: entry,
+            getExerciseVideoUrl: (id: unknown) => 'video/' + String(id),
+          },
+        },
+        { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },
+        { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
+        { provide: NavController, useValue: { back: vi.fn() } },
+      ],
+    });
+    const fixture = TestBed.createComponent(ExercisePage);
+    fixture.detectChanges();
+    const root = () => (fixture.detectChanges(), fixture.nativeElement as HTMLElement);
+    return { page: fixture.componentInstance, root };
+  }
+
+  it.each<[string, string, () => Promise<WorkoutExercise | undefined>]>([
+    ['an exercise the workout does not have', FULL, async () => undefined],
+    ['an address without the entry', '/tabs/fitmora/exercise?idRoutine=309', async () => SQUAT],
+    ['an unreadable store', FULL, () => Promise.reject(new Error('closed'))],
+  ])('for %s says the exercise is not found, with no player', async (_case, url, entry) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, root } = render(url, entry);
+    expect(root().querySelector('.not-found')).toBeNull();
+    await page.load();
+    expect(root().querySelector('.not-found')?.textContent?.trim()).toBe(
+      'No se ha encontrado el ejercicio.',
+    );
+    expect(root().querySelector('video, iframe, .title')).toBeNull();
   });
 });

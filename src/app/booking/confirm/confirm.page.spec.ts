@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { FnService } from '../../foundation/fn.service';
@@ -13,6 +12,7 @@ import { BookingCodes } from '../booking-codes';
 import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { ConfirmPage } from './confirm.page';
 
 interface ShownAlert {
@@ -81,13 +81,9 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
         provide: FnService,
         useValue: { convertHour: (time: string) => time.slice(0, 2) + ':' + time.slice(2) },
       },
-      {
-        provide: TranslateService,
-        useValue: {
-          instant: (key: string, params?: object) =>
-            params ? `${key} ${JSON.stringify(params)}` : `[${key}]`,
-        },
-      },
+      provideTranslateStandIn((key, params) =>
+        params ? `${key} ${JSON.stringify(params)}` : `[${key}]`,
+      ),
       {
         provide: NavController,
         useValue: { navigateRoot: async (url: string) => (events.push('root ' + url), true) },

@@ -14,6 +14,7 @@ import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
+import { settle } from '../../foundation/testing/settle';
 import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsPageModule } from './notifications.module';
 import { NotificationsPage } from './notifications.page';
@@ -125,7 +126,6 @@ describe('NotificationsPage', () => {
   };
   const titles = (root: HTMLElement) =>
     [...root.querySelectorAll('.notification .title')].map((t) => t.textContent?.trim());
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it('updates first, then lists the shown messages newest first, under the loader', async () => {
     await page.ionViewWillEnter();
@@ -216,7 +216,8 @@ describe('NotificationsPage', () => {
     ['another answer', () => of(['Error'])],
     ['a failed request', () => throwError(() => ({ status: 500 }))],
   ])('shows the error alert on %s and keeps the list', async (_, answer) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     deleteNotifications.mockImplementation(answer);
     await page.loadData();
     page.notifications[0].selected = true;

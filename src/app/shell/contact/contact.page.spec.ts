@@ -170,7 +170,8 @@ describe('ContactPage', () => {
     if (storedContent !== undefined) {
       stored['lopd'] = { page_key: 'lopd', content: storedContent };
     }
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await page.showPageTerms();
     if (shown) {
       expect(createModal).toHaveBeenCalledWith(

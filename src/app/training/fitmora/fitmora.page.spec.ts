@@ -8,6 +8,7 @@ import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
 import { FitmoraService } from '../fitmora.service';
 import { Routine } from '../training.models';
+import { settle } from '../../foundation/testing/settle';
 import { FitmoraPage } from './fitmora.page';
 
 const ROUTINES: Record<string, Routine> = {
@@ -68,12 +69,6 @@ function setUp(c: Case) {
   return { page: TestBed.runInInjectionContext(() => new FitmoraPage()), fitmora, loader };
 }
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
-
 describe('training home', () => {
   it.each<[string, Case, boolean]>([
     ['the questionnaire when none is on record', { onRecord: false }, false],
@@ -105,7 +100,7 @@ describe('training home', () => {
   ])('lists %s', async (_case, c, names) => {
     const f = setUp(c);
     await f.page.enter();
-    await settled();
+    await settle(5);
     expect(f.page.routines.map((r) => r.description)).toEqual(names);
   });
 

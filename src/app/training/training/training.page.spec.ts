@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
 import { FitmoraService } from '../fitmora.service';
 import { Workout, WorkoutExercise } from '../training.models';
+import { Deferred, deferred } from '../../foundation/testing/settle';
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { TrainingSessionPage } from './training.page';
 
 const entry = (id: number, fields: Partial<WorkoutExercise> = {}): WorkoutExercise => ({
@@ -30,22 +31,9 @@ const WORKOUTS: Record<string, Workout> = {
   '9': { Id: 9, Nombre: 'Core', Exercises: [entry(7)] },
 };
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
 function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
   const router = { url, parseUrl: (u: string) => new DefaultUrlSerializer().parse(u) };
-  const loader = { shown: 0, hidden: 0, texts: [] as (string | undefined)[] };
+  const loader = loaderStandIn();
   const toasts: string[] = [];
   const finishes: Deferred<unknown>[] = [];
   // Look-ups answer at once unless a test holds them back.
@@ -88,20 +76,14 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
         useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) },
       },
       { provide: FitmoraService, useValue: fitmora },
-      {
-        provide: LoaderService,
-        useValue: {
-          showLoader: async (text?: string) => void (loader.shown++, loader.texts.push(text)),
-          hideLoader: async () => void loader.hidden++,
-        },
-      },
+      provideLoaderStandIn(loader),
       {
         provide: ToastService,
         useValue: { showToast: async (key: string) => void toasts.push(key) },
       },
       { provide: UserService, useValue: { getURLImage: async () => 'https://img.example/me.jpg' } },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      provideTranslateStandIn(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TrainingSessionPage());

@@ -3,7 +3,7 @@ import { DefaultUrlSerializer, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { DbService } from '../../foundation/db.service';
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
 import { FitmoraService } from '../fitmora.service';
@@ -26,9 +26,7 @@ interface Case {
 
 function setUp(c: Case) {
   const serializer = new DefaultUrlSerializer();
-  const loader = { shown: 0, showLoader: vi.fn(), hideLoader: vi.fn() };
-  loader.showLoader.mockImplementation(async () => void loader.shown++);
-  loader.hideLoader.mockImplementation(async () => void loader.shown--);
+  const loader = loaderStandIn();
   const fitmora = {
     downloadPrimaryData: vi.fn(async () => true),
     checkQuestionnaire: vi.fn(async () => c.onRecord),
@@ -41,7 +39,7 @@ function setUp(c: Case) {
   TestBed.configureTestingModule({
     providers: [
       { provide: FitmoraService, useValue: fitmora },
-      { provide: LoaderService, useValue: loader },
+      provideLoaderStandIn(loader),
       {
         provide: SettingsService,
         useValue: {
@@ -85,7 +83,7 @@ describe('training home', () => {
     await f.page.enter();
     expect(f.page.isQuizCompleted).toBe(completed);
     expect(f.fitmora.downloadPrimaryData).toHaveBeenCalled();
-    expect(f.loader.shown).toBe(0);
+    expect(f.loader.up).toBe(false);
   });
 
   it.each<[string, Case, string[]]>([
@@ -109,6 +107,6 @@ describe('training home', () => {
     f.fitmora.checkQuestionnaire.mockRejectedValue(new Error('broken'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await f.page.enter();
-    expect(f.loader.shown).toBe(0);
+    expect(f.loader.up).toBe(false);
   });
 });

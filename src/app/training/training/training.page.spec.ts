@@ -4,12 +4,12 @@ import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
-import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
 import { FitmoraService } from '../fitmora.service';
 import { Workout, WorkoutExercise } from '../training.models';
 import { Deferred, deferred } from '../../foundation/testing/settle';
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
+import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
 import { TrainingSessionPage } from './training.page';
 
 const entry = (id: number, fields: Partial<WorkoutExercise> = {}): WorkoutExercise => ({
@@ -34,7 +34,7 @@ const WORKOUTS: Record<string, Workout> = {
 function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
   const router = { url, parseUrl: (u: string) => new DefaultUrlSerializer().parse(u) };
   const loader = loaderStandIn();
-  const toasts: string[] = [];
+  const toast = toastStandIn();
   const finishes: Deferred<unknown>[] = [];
   // Look-ups answer at once unless a test holds them back.
   let holdLookUps = false;
@@ -77,10 +77,7 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
       },
       { provide: FitmoraService, useValue: fitmora },
       provideLoaderStandIn(loader),
-      {
-        provide: ToastService,
-        useValue: { showToast: async (key: string) => void toasts.push(key) },
-      },
+      provideToastStandIn(toast),
       { provide: UserService, useValue: { getURLImage: async () => 'https://img.example/me.jpg' } },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
       provideTranslateStandIn(),
@@ -91,7 +88,7 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
     page,
     router,
     loader,
-    toasts,
+    toast,
     finishes,
     fitmora,
     holdLookUps: () => (holdLookUps = true),
@@ -211,7 +208,7 @@ describe('TrainingSessionPage', () => {
     ['answers nothing', (finish) => finish.resolve('')],
     ['fails', (finish) => finish.reject(new Error('offline'))],
   ])('keeps the last exercise and tells the member when the centre %s', async (_case, settle) => {
-    const { page, enter, finishes, toasts, loader, fitmora } = setUp();
+    const { page, enter, finishes, toast, loader, fitmora } = setUp();
     await enter();
     page.showNext();
     page.showNext();
@@ -221,7 +218,7 @@ describe('TrainingSessionPage', () => {
     await pressed;
     expect(page.state.phase).toBe('exercise');
     expect(page.counter).toBe('3/3');
-    expect(toasts).toEqual(['Error al enviar los datos']);
+    expect(toast.shown).toEqual(['Error al enviar los datos']);
     expect(loader.hidden).toBe(loader.shown);
     // It can be pressed again.
     void page.finish();

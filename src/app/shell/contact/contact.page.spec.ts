@@ -42,6 +42,8 @@ describe('ContactPage', () => {
   let stored: Record<string, TarcloudPage>;
 
   beforeEach(async () => {
+    // A centre out of reach is logged; these cases look at the screen.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     toast = toastStandIn();
     signedIn = false;
     settings$ = new BehaviorSubject<Settings>({

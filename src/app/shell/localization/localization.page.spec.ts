@@ -44,6 +44,8 @@ describe('LocalizationPage', () => {
   }
 
   beforeEach(() => {
+    // A centre out of reach is logged; these cases look at the screen.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     settings = { latitude: 41.39, longitude: 2.16, title: 'Centre <b>Demo</b>' };
     stored = { page_key: 'localizacion_app', content: '<p>Pau Claris 97</p>' };
     download = vi.fn(async () => true);

@@ -38,6 +38,8 @@ describe('SectionPage', () => {
   let navigateForward: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    // A centre out of reach is logged; these cases look at the screen.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     documents = new Map();
     params = new BehaviorSubject(convertToParamMap({ id: '1' }));
     getSections = vi.fn(() => of([ROOT, POOL]));

@@ -1,3 +1,4 @@
+import { dayFrom } from '../dates';
 import type { Db } from '../db';
 import { SlotStatus } from './codes';
 
@@ -393,15 +394,6 @@ export const DEMO_BOOKINGS: BookingSeed[] = [
     liberated: true,
   },
 ];
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dayFrom(today: Date, days: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 /** Fills the booking tables; `demoMember` is the row id of the demo member. */
 export function seedBooking(db: Db, today: Date, demoMember: number): void {

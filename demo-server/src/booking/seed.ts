@@ -474,7 +474,10 @@ export function seedBooking(db: Db, today: Date, demoMember: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?, ?, ?, ?)`,
   );
   for (const b of DEMO_BOOKINGS) {
-    const c = CLASSES.find((x) => x.id === b.classId)!;
+    const c = CLASSES.find((x) => x.id === b.classId);
+    if (!c) {
+      throw new Error(`booking ${b.reference} is of no class`);
+    }
     booking.run(
       b.reference,
       demoMember,

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { memberOf, type Member } from '../auth';
 import {
   activityOf,
+  activityOfClass,
   classState,
   makeClassBooking,
   parseDay,
@@ -38,7 +39,7 @@ interface Participant {
 }
 
 function person(origin: string, index: number): Participant {
-  const [nickname, picture] = PEOPLE[index % PEOPLE.length]!;
+  const [nickname, picture] = PEOPLE[index % PEOPLE.length];
   const image_url =
     picture === 'svg'
       ? `${origin}/demo-files/avatar/${index % PEOPLE.length}.svg`
@@ -93,7 +94,7 @@ function classAnswer(
   origin: string,
 ) {
   const state = classState(db, member, c, day, now);
-  const activity = activityOf(db, c.activity)!;
+  const activity = activityOfClass(db, c);
   const professional = c.professional
     ? (db
         .prepare('SELECT code, name, image_mod_date FROM professionals WHERE code = ?')

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
-import { BookingService } from '../booking/booking.service';
+import { InscriptionsService } from './inscriptions.service';
 import { PaymentService } from '../booking/payment.service';
 import { errorText } from '../foundation/error-text';
 import { LoaderService } from '../foundation/loader.service';
@@ -15,7 +15,7 @@ import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
  */
 @Injectable({ providedIn: 'root' })
 export class CourseEnrolmentService {
-  private readonly bookingService = inject(BookingService);
+  private readonly courses = inject(InscriptionsService);
   private readonly paymentService = inject(PaymentService);
   private readonly loader = inject(LoaderService);
 
@@ -61,7 +61,7 @@ export class CourseEnrolmentService {
     let outcome;
     try {
       const answer = await firstValueFrom(
-        this.bookingService.enrollInCourse(scalar(type), scalar(code), { quantity }),
+        this.courses.enrollInCourse(scalar(type), scalar(code), { quantity }),
         { defaultValue: null },
       );
       outcome = enrolmentOutcome(answer);

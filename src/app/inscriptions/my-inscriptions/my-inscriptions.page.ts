@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { BookingService } from '../../booking/booking.service';
+import { InscriptionsService } from '../inscriptions.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
@@ -17,7 +17,7 @@ import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscr
   standalone: false,
 })
 export class MyInscriptionsPage {
-  private readonly bookingService = inject(BookingService);
+  private readonly courses = inject(InscriptionsService);
   private readonly loader = inject(LoaderService);
 
   readonly contentId = 'main-content-my-inscriptions';
@@ -53,7 +53,7 @@ export class MyInscriptionsPage {
     const load = ++this.load;
     await this.loader.showLoader();
     try {
-      const answer = await firstValueFrom(this.bookingService.getInscriptionsFromAPI(), {
+      const answer = await firstValueFrom(this.courses.getInscriptionsFromAPI(), {
         defaultValue: null,
       });
       const inscriptions = prepareInscriptions(answer, this.formatting);

@@ -93,12 +93,9 @@ export class InscriptionCoursesPage implements OnInit {
     const load = ++this.load;
     await this.loader.showLoader();
     try {
-      const answer = await firstValueFrom(
-        this.courses.getCoursesFromAPI(this.type, this.code),
-        {
-          defaultValue: null,
-        },
-      );
+      const answer = await firstValueFrom(this.courses.getCoursesFromAPI(this.type, this.code), {
+        defaultValue: null,
+      });
       if (load === this.load && Array.isArray(answer)) {
         this.groups = prepareCourseGroups(answer, this.quantity, this.formatting);
       }

@@ -1,7 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { parseDateOrTime } from './date-time';
-import { DebugService } from './debug.service';
 import { errorText } from './error-text';
 import { isRecord } from './loose-values';
 import {
@@ -45,7 +44,6 @@ export const POUCH_DB_FACTORY = new InjectionToken<PouchDbFactory>('POUCH_DB_FAC
  */
 @Injectable({ providedIn: 'root' })
 export class DbService {
-  private readonly debug = inject(DebugService);
   private readonly createDb = inject(POUCH_DB_FACTORY);
 
   private instantiated = false;
@@ -112,7 +110,10 @@ export class DbService {
     try {
       doc = await this.getDocument(id);
     } catch (error) {
-      this.debug.log('Error al obtener el documento ' + id + ' erro: ' + errorText(error));
+      // A document not stored yet simply holds nothing.
+      if ((error as { status?: unknown })?.status !== 404) {
+        console.error('Error al obtener el documento ' + id + ':', errorText(error));
+      }
       return undefined;
     }
     if (!(field in doc)) {
@@ -120,7 +121,7 @@ export class DbService {
     }
     const list = doc[field];
     if (!Array.isArray(list)) {
-      this.debug.log('El documento ' + id + ' no es un arreglo');
+      console.error('El documento ' + id + ' no es un arreglo');
       return undefined;
     }
     return list.find((item) => isRecord(item) && looseEquals(item[key], value)) as T | undefined;
@@ -228,7 +229,7 @@ export class DbService {
     } catch (error) {
       this.db = undefined;
       this.instantiated = false;
-      this.debug.log('No se pudo abrir la base de datos: ' + errorText(error));
+      console.error('No se pudo abrir la base de datos:', errorText(error));
     }
   }
 

@@ -3,9 +3,10 @@ import { firstValueFrom } from 'rxjs';
 
 import type { CalendarCourse } from '../../calendar/calendar-event';
 import { CalendarService } from '../../calendar/calendar.service';
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { ReminderService } from '../../reminders/reminder.service';
@@ -36,8 +37,8 @@ export class MyInscriptionsPage {
   );
 
   inscriptions: InscriptionView[] = [];
-  /** Counts loads: only the answer of the latest one is shown. */
-  private load = 0;
+  /** Only the answer of the latest load is shown. */
+  private readonly loads = new LatestLoad();
 
   private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
 
@@ -46,7 +47,7 @@ export class MyInscriptionsPage {
   }
 
   ionViewWillLeave(): void {
-    this.load++;
+    this.loads.cancel();
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -57,9 +58,9 @@ export class MyInscriptionsPage {
     }
   }
 
-  /** Rebuilds the list from the answer; a failed request leaves the list as it was. */
+  /** Rebuilds the list from the answer; a failed request leaves the list as it was, and says so. */
   async loadInscriptions(): Promise<void> {
-    const load = ++this.load;
+    const load = this.loads.next();
     await this.loader.showLoader();
     try {
       const answer = await firstValueFrom(this.courses.getInscriptionsFromAPI(), {
@@ -67,11 +68,14 @@ export class MyInscriptionsPage {
       });
       void this.reminders.inscriptionsLearned(answer);
       const inscriptions = prepareInscriptions(answer, this.formatting);
-      if (load === this.load && inscriptions !== null) {
+      if (this.loads.isCurrent(load) && inscriptions !== null) {
         this.inscriptions = inscriptions;
       }
     } catch (error) {
-      console.error('Error al cargar las inscripciones', errorText(error));
+      logFailure('Error al cargar las inscripciones', error);
+      if (this.loads.isCurrent(load)) {
+        void this.toast.showToast('No se han podido cargar los datos');
+      }
     } finally {
       await this.loader.hideLoader();
     }

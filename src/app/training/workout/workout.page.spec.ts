@@ -68,7 +68,6 @@ class FitmoraServiceDouble {
   getTotalExercises = (list: unknown[]) => list.length;
   getExerciseDuration = (...args: Parameters<FitmoraService['getExerciseDuration']>) =>
     FitmoraService.prototype.getExerciseDuration(...args);
-  getExerciseImageUrl = (id: unknown) => 'img/' + String(id);
 }
 
 describe('WorkoutPage', () => {

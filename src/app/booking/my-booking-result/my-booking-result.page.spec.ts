@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
 import { ToastService } from '../../foundation/toast.service';
 import { CurrentBookingsService } from '../current-bookings.service';
@@ -9,6 +8,10 @@ import { FormatService } from '../../foundation/format.service';
 import { CurrentBooking, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { MyBookingResultPage } from './my-booking-result.page';
 
 const YOGA: CurrentBooking = {
@@ -39,7 +42,7 @@ const PILATES: CurrentBooking = {
  */
 function setUp(stored: () => Promise<Record<string, { bookings: CurrentBooking[] }>>) {
   const selected: SelectedBooking[] = [];
-  const navigations: unknown[] = [];
+  const nav = navigationStandIn();
   const asked: string[] = [];
   const getDocumentByIdResult = async (id: string, field: string, key: string, value: unknown) => {
     asked.push(`${id} ${field} ${key}=${String(value)}`);
@@ -74,16 +77,11 @@ function setUp(stored: () => Promise<Record<string, { bookings: CurrentBooking[]
           },
         },
       },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: async (commands: unknown) => (navigations.push(commands), true),
-        },
-      },
+      provideNavigationStandIn(nav),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MyBookingResultPage());
-  return { page, selected, navigations, asked };
+  return { page, selected, navigations: nav, asked };
 }
 
 const LIST = async () => ({ myBookings: { bookings: [PILATES, YOGA] } });
@@ -100,7 +98,7 @@ describe('MyBookingResultPage', () => {
     expect(page.view).toBeUndefined();
     expect(page.loaded).toBe(true);
     page.goToParticipants();
-    expect(navigations).toEqual([]);
+    expect(navigations.targets()).toEqual([]);
   });
 
   it('shows the booking of the reference in the address, looked up in the stored list', async () => {
@@ -126,6 +124,8 @@ describe('MyBookingResultPage', () => {
         referenceBooking: '100001',
       },
     ]);
-    expect(navigations).toEqual([['/tabs/booking/participants', '2031-05-15_0900_1000', '101']]);
+    expect(navigations.targets('forward')).toEqual([
+      ['/tabs/booking/participants', '2031-05-15_0900_1000', '101'],
+    ]);
   });
 });

@@ -5,18 +5,23 @@ import { AlertButton, IonicModule, NavController } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
-import { CourseGroup } from '../../booking/booking.models';
-import { BookingService } from '../../booking/booking.service';
+import { CourseGroup } from '../inscriptions.models';
+import { InscriptionsService } from '../inscriptions.service';
 import { AlertService } from '../../foundation/alert.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FormatService } from '../../foundation/format.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { shownText } from '../../foundation/testing/shown-text';
 import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
 import { PipesModule } from '../../foundation/pipes/pipes.module';
 import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
 import { LangService } from '../../settings/lang.service';
 import { CourseEnrolmentService } from '../course-enrolment.service';
+import { settle } from '../../foundation/testing/settle';
 import { InscriptionCoursesPage } from './inscription-courses.page';
 
 const GROUPS: CourseGroup[] = [
@@ -52,7 +57,7 @@ describe('InscriptionCoursesPage', () => {
   let fixture: ComponentFixture<InscriptionCoursesPage>;
   let page: InscriptionCoursesPage;
   let params: BehaviorSubject<ParamMap>;
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
   let alerts: ShownAlert[];
   let getCoursesFromAPI: ReturnType<
     typeof vi.fn<(...args: unknown[]) => Observable<CourseGroup[]>>
@@ -63,7 +68,7 @@ describe('InscriptionCoursesPage', () => {
 
   beforeEach(() => {
     params = new BehaviorSubject(convertToParamMap({}));
-    loaderUp = false;
+    loader = loaderStandIn();
     alerts = [];
     getCoursesFromAPI = vi.fn(() => of(GROUPS));
     showError = vi.fn().mockResolvedValue(undefined);
@@ -78,7 +83,7 @@ describe('InscriptionCoursesPage', () => {
         provideTranslateService(),
         { provide: LangService, useValue: {} },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: BookingService, useValue: { getCoursesFromAPI } },
+        { provide: InscriptionsService, useValue: { getCoursesFromAPI } },
         {
           provide: CourseEnrolmentService,
           useValue: {
@@ -88,13 +93,7 @@ describe('InscriptionCoursesPage', () => {
           },
         },
         { provide: FormatService, useValue: { formatCurrency: (a: unknown) => `${a} €` } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
         {
           provide: AlertService,
           useValue: {
@@ -140,8 +139,6 @@ describe('InscriptionCoursesPage', () => {
     void (button?.handler as () => void)();
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   it.each([
     [{}, [false, false]],
     [{ type: 'CUR' }, ['CUR', false]],
@@ -170,7 +167,7 @@ describe('InscriptionCoursesPage', () => {
     expect(text(root, '.course ion-button')).toEqual(['Register me', 'Pre-register me']);
     expect(text(root, '.state')).toEqual(['You are already registered']);
     expect(text(root, '.empty')).toEqual(['There are no services']);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('says there are no courses when the answer holds no group', async () => {
@@ -187,7 +184,7 @@ describe('InscriptionCoursesPage', () => {
 
     expect(page.groups).toHaveLength(2);
     expect(showError).toHaveBeenCalledWith(failure);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([

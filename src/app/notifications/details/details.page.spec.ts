@@ -5,7 +5,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { MemberScopeService } from '../../foundation/member-scope.service';
 import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
 import { CentreHtmlComponent, SYSTEM_LINKS } from '../../foundation/ui/centre-html.component';
@@ -26,7 +30,7 @@ describe('DetailsPage', () => {
   let page: DetailsPage;
   let stored: MessageRecord | undefined;
   let calls: string[];
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
   let writeFails: boolean;
   let signedIn: boolean;
   let signOutDuringWrite: boolean;
@@ -37,7 +41,7 @@ describe('DetailsPage', () => {
   beforeEach(() => {
     stored = { id: 7, title: 'Taller', content: HOSTILE, read_date: '', show: true };
     calls = [];
-    loaderUp = false;
+    loader = loaderStandIn();
     writeFails = false;
     signedIn = true;
     signOutDuringWrite = false;
@@ -82,16 +86,11 @@ describe('DetailsPage', () => {
             },
           },
         },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(DetailsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -112,7 +111,7 @@ describe('DetailsPage', () => {
     expect(body().textContent).toContain('Hola');
     expect(body().querySelector('script')).toBeNull();
     expect(body().querySelector('[onerror]')).toBeNull();
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('drops a form from the body, and keeps its style sheet to the body alone', async () => {
@@ -135,14 +134,14 @@ describe('DetailsPage', () => {
     writeFails = true;
     await page.ionViewWillEnter();
     expect(calls).toEqual(['write 7', 'markAsRead 7 number']);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('sends no MarkAsRead when the member signed out while the mark was written', async () => {
     signOutDuringWrite = true;
     await page.ionViewWillEnter();
     expect(calls).toEqual(['write 7']);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([
@@ -153,7 +152,7 @@ describe('DetailsPage', () => {
     await page.ionViewWillEnter();
     expect(root().querySelector('.message')).toBeNull();
     expect(calls).toEqual([]);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([

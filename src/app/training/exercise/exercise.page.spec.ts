@@ -2,12 +2,14 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
-import { TranslatePipe, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { exerciseVideoUrl } from '../fitmora-media';
 import { FitmoraService } from '../fitmora.service';
 import { WorkoutExercise } from '../training.models';
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { ExercisePage } from './exercise.page';
 
 const SQUAT: WorkoutExercise = {
@@ -29,15 +31,12 @@ function setUp(url: string, entry: WorkoutExercise | undefined) {
     providers: [
       {
         provide: FitmoraService,
-        useValue: {
-          getExerciseFromWorkoutRoutineId: lookUp,
-          getExerciseVideoUrl: (id: unknown) => 'video/' + String(id),
-        },
+        useValue: { getExerciseFromWorkoutRoutineId: lookUp },
       },
       { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
       { provide: NavController, useValue: { back: vi.fn() } },
-      { provide: TranslateService, useValue: { instant: (key: string) => '«' + key + '»' } },
+      provideTranslateStandIn((key) => '«' + key + '»'),
     ],
   });
   return { page: TestBed.runInInjectionContext(() => new ExercisePage()), lookUp };
@@ -66,7 +65,7 @@ describe('ExercisePage', () => {
       '«Descanso x series»: 45 «Seg.»',
       '«Observaciones»: Espalda recta',
     ]);
-    expect([f.page.hasExternalVideo, f.page.videoFile]).toEqual([false, 'video/802']);
+    expect([f.page.hasExternalVideo, f.page.videoFile]).toEqual([false, exerciseVideoUrl(802)]);
   });
 
   it.each([
@@ -87,7 +86,7 @@ describe('ExercisePage', () => {
   });
 
   it.each([
-    ['the exercise file', undefined, 'video/802'],
+    ['the exercise file', undefined, exerciseVideoUrl(802)],
     [
       'an https video file of the link',
       'https://cdn.example.org/squat.mp4',
@@ -118,7 +117,6 @@ describe('ExercisePage as shown', () => {
           provide: FitmoraService,
           useValue: {
             getExerciseFromWorkoutRoutineId: entry,
-            getExerciseVideoUrl: (id: unknown) => 'video/' + String(id),
           },
         },
         { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },

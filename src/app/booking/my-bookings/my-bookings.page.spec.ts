@@ -169,7 +169,7 @@ describe('MyBookingsPage', () => {
       expect(documents.get('myBookings')).toEqual({ bookings: [SPINNING, YOGA] });
       expect(cards(root).map((card) => card.activity)).toEqual(['Spinning', 'Yoga']);
       expect(warn).toHaveBeenCalled();
-      expect(loaderUp).toBe(false);
+      expect(loader.up).toBe(false);
     });
 
     it('stores an empty answer too and says there is nothing', async () => {

@@ -66,7 +66,7 @@ describe('ParticipantsPage', () => {
     const { page, navigations } = setUp(booking);
     expect(page.hasClass).toBe(shown);
     page.goBooking();
-    expect(navigations).toEqual(['root /tabs/booking']);
+    expect(navigations.moves()).toEqual(['root /tabs/booking']);
   });
 
   it('shows nobody for a class missing from the catalogue', () => {

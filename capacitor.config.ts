@@ -1,9 +1,22 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
+// The centre's address the web app is built against (scripts/build-settings.mjs, same default).
+const apiBaseUrl = process.env['API_BASE_URL'] || 'http://localhost:8100';
+
 const config: CapacitorConfig = {
   appId: 'com.tarvelo.go',
   appName: 'Tarvelo Go',
   webDir: 'www',
+  android: {
+    // The app's page is https://localhost inside the shell; only a build against a centre over
+    // plain http (the demo centre, in a debug build) may call it from there.
+    allowMixedContent: apiBaseUrl.startsWith('http:'),
+  },
+  plugins: {
+    PushNotifications: {
+      presentationOptions: ['badge', 'sound', 'alert'],
+    },
+  },
 };
 
 export default config;

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { AppUpdateService } from './foundation/app-update.service';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { LangService } from './settings/lang.service';
@@ -31,6 +32,7 @@ describe('AppComponent start-up', () => {
           useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' },
         },
         { provide: NavController, useValue: { navigateRoot: step('first screen') } },
+        { provide: AppUpdateService, useValue: { watchForUpdates: () => undefined } },
         {
           provide: PushNotificationService,
           useValue: { initializePushNotifications: step('push') },

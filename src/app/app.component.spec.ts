@@ -82,6 +82,7 @@ describe('AppComponent start-up', () => {
             provide: PushNotificationService,
             useValue: { initializePushNotifications: step('push') },
           },
+          { provide: AppUpdateService, useValue: { watchForUpdates: () => undefined } },
         ],
       });
       const app = TestBed.runInInjectionContext(() => new AppComponent());

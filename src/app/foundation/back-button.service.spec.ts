@@ -2,17 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { IonRouterOutlet, Platform } from '@ionic/angular';
 
-import { APP_PLUGIN, BackButtonService, LEAVE_APP_PRIORITY } from './back-button.service';
+import { BACK_BUTTON_SHELL, BackButtonService, LEAVE_APP_PRIORITY } from './back-button.service';
 
 describe('BackButtonService', () => {
   let handlers: Map<number, () => void>;
   let service: BackButtonService;
-  let App: { addListener: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
+  let shell: { listenToBackButton: ReturnType<typeof vi.fn>; exitApp: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     handlers = new Map();
-    App = {
-      addListener: vi.fn(async () => ({ remove: async () => undefined })),
+    shell = {
+      listenToBackButton: vi.fn(async () => undefined),
       exitApp: vi.fn(async () => undefined),
     };
     TestBed.configureTestingModule({
@@ -26,7 +26,7 @@ describe('BackButtonService', () => {
             },
           },
         },
-        { provide: APP_PLUGIN, useValue: App },
+        { provide: BACK_BUTTON_SHELL, useValue: shell },
       ],
     });
     service = TestBed.inject(BackButtonService);
@@ -44,19 +44,19 @@ describe('BackButtonService', () => {
       vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
       await service.handleBackButton(outlet(canGoBack));
       // The listener is what makes the shell hand the button to the page's own handlers.
-      expect(App.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+      expect(shell.listenToBackButton).toHaveBeenCalled();
       // After overlays, the menu and the screens: never before them.
       expect([...handlers.keys()]).toEqual([LEAVE_APP_PRIORITY]);
       expect(LEAVE_APP_PRIORITY).toBeLessThan(0);
       handlers.get(LEAVE_APP_PRIORITY)?.();
-      expect(App.exitApp).toHaveBeenCalledTimes(exits);
+      expect(shell.exitApp).toHaveBeenCalledTimes(exits);
     },
   );
 
   it.each(['web', 'ios'])('does nothing on %s, which has no back button', async (platform) => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     await service.handleBackButton(outlet(false));
-    expect(App.addListener).not.toHaveBeenCalled();
+    expect(shell.listenToBackButton).not.toHaveBeenCalled();
     expect(handlers.size).toBe(0);
   });
 });

@@ -1,13 +1,22 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { App, AppPlugin } from '@capacitor/app';
+import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonRouterOutlet, Platform } from '@ionic/angular';
 
-/** The shell's app plugin (a stand-in in tests). */
-export const APP_PLUGIN = new InjectionToken<Pick<AppPlugin, 'addListener' | 'exitApp'>>(
-  'APP_PLUGIN',
-  { providedIn: 'root', factory: () => App },
-);
+/** What this needs of the shell's app plugin (a stand-in in tests). */
+export interface BackButtonShell {
+  /** Asks the shell to hand the button to the page. */
+  listenToBackButton(): Promise<unknown>;
+  exitApp(): Promise<void>;
+}
+
+export const BACK_BUTTON_SHELL = new InjectionToken<BackButtonShell>('BACK_BUTTON_SHELL', {
+  providedIn: 'root',
+  factory: () => ({
+    listenToBackButton: () => App.addListener('backButton', () => undefined),
+    exitApp: () => App.exitApp(),
+  }),
+});
 
 /** Runs after the UI library's own handlers: open overlays (100), the menu (99), the screens (0). */
 export const LEAVE_APP_PRIORITY = -1;
@@ -21,16 +30,16 @@ export const LEAVE_APP_PRIORITY = -1;
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
   private readonly platform = inject(Platform);
-  private readonly app = inject(APP_PLUGIN);
+  private readonly shell = inject(BACK_BUTTON_SHELL);
 
   async handleBackButton(outlet: IonRouterOutlet): Promise<void> {
     if (Capacitor.getPlatform() !== 'android') {
       return;
     }
-    await this.app.addListener('backButton', () => undefined);
+    await this.shell.listenToBackButton();
     this.platform.backButton.subscribeWithPriority(LEAVE_APP_PRIORITY, () => {
       if (!outlet.canGoBack()) {
-        void this.app.exitApp();
+        void this.shell.exitApp();
       }
     });
   }

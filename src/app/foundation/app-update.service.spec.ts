@@ -8,6 +8,7 @@ import { Subject } from 'rxjs';
 
 import { isBusyScreen } from './app-update';
 import { AppUpdateService } from './app-update.service';
+import { OngoingTaskService } from './ongoing-task.service';
 
 interface ToastRecord {
   options: { message: string; buttons: { text: string; handler: () => void }[] };
@@ -140,6 +141,21 @@ describe('AppUpdateService', () => {
     await Promise.resolve();
     expect(activateUpdate).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('waits for a payment under way to end, whichever way it ends', async () => {
+    const tasks = TestBed.inject(OngoingTaskService);
+    let endPayment: (paid: boolean) => void = () => undefined;
+    const payment = tasks.during(() => new Promise<boolean>((resolve) => (endPayment = resolve)));
+    service.watchForUpdates();
+    newVersionReady();
+    await toasts.finishCreating();
+    expect(toasts.made).toHaveLength(0);
+
+    endPayment(false);
+    await payment;
+    await toasts.finishCreating();
+    expect(toasts.onScreen()).toHaveLength(1);
   });
 
   it('drops a prompt still being made when the member opens a booking meanwhile', async () => {

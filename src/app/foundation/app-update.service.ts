@@ -9,19 +9,22 @@ import { combineLatest, filter, map, startWith } from 'rxjs';
 
 import { isBusyScreen } from './app-update';
 import { errorText } from './error-text';
+import { OngoingTaskService } from './ongoing-task.service';
 
 /** How often an open app asks whether a new version has been published. */
 export const UPDATE_CHECK_EVERY_MS = 60 * 60 * 1000;
 
 /**
  * Tells the member when a new version of the app has been downloaded and switches to it only
- * when the member taps "Actualizar"; never on a screen where a booking, payment or training
- * session is under way (the prompt is held back there, and shown again once it is left).
+ * when the member taps "Actualizar"; never on a screen where a booking or training session is
+ * under way, nor while a payment is (the prompt is held back then, and shown again after).
  */
 @Injectable({ providedIn: 'root' })
 export class AppUpdateService {
-  private readonly updates = inject(SwUpdate);
+  // Provided with the service worker; absent where the app is assembled without it (tests).
+  private readonly updates = inject(SwUpdate, { optional: true });
   private readonly router = inject(Router);
+  private readonly tasks = inject(OngoingTaskService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
@@ -34,29 +37,33 @@ export class AppUpdateService {
 
   /** Starts listening; does nothing where the service worker is off (phones, development). */
   watchForUpdates(): void {
-    if (!this.updates.isEnabled) {
+    const updates = this.updates;
+    if (!updates?.isEnabled) {
       return;
     }
-    const ready$ = this.updates.versionUpdates.pipe(
+    const ready$ = updates.versionUpdates.pipe(
       filter((event): event is VersionReadyEvent => event.type === 'VERSION_READY'),
       map(() => true),
       startWith(false),
     );
-    const busy$ = this.router.events.pipe(
+    const busyScreen$ = this.router.events.pipe(
       filter((event) => event instanceof NavigationEnd),
       map(() => isBusyScreen(this.router.url)),
       startWith(isBusyScreen(this.router.url)),
     );
+    const busy$ = combineLatest([busyScreen$, this.tasks.ongoing$]).pipe(
+      map(([screen, task]) => screen || task),
+    );
     combineLatest([ready$, busy$])
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(([ready, busy]) => void (ready && !busy ? this.showPrompt() : this.hidePrompt()));
-    this.updates.unrecoverable
+    updates.unrecoverable
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((event) => console.error('La versión en uso ya no se puede cargar', event.reason));
 
     // Checks when the member comes back to the app, and every hour while it stays open.
     const check = () =>
-      this.updates
+      updates
         .checkForUpdate()
         .catch((error: unknown) =>
           console.error('No se pudo buscar una nueva versión', errorText(error)),
@@ -76,7 +83,7 @@ export class AppUpdateService {
 
   /** Switches to the downloaded version: the page reloads on it. */
   async switchToNewVersion(): Promise<void> {
-    if (this.switching || isBusyScreen(this.router.url)) {
+    if (!this.updates || this.switching || this.isBusy()) {
       return;
     }
     this.switching = true;
@@ -86,6 +93,10 @@ export class AppUpdateService {
       console.error('No se pudo activar la nueva versión', errorText(error));
     }
     this.document.location.reload();
+  }
+
+  private isBusy(): boolean {
+    return isBusyScreen(this.router.url) || this.tasks.isOngoing();
   }
 
   private async showPrompt(): Promise<void> {

@@ -8,6 +8,7 @@ import { firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
+import { ReminderService } from './reminders/reminder.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
@@ -32,6 +33,7 @@ export class AppComponent implements OnInit {
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
   private readonly push = inject(PushNotificationService);
+  private readonly reminders = inject(ReminderService);
   private readonly syncDate = inject(SyncDateService);
   private readonly cardFirstFrame = inject(CardFirstFrameService);
   private readonly cardQuickAction = inject(CardQuickActionService);
@@ -83,6 +85,8 @@ export class AppComponent implements OnInit {
       .catch((error: unknown) =>
         console.error('Error al iniciar las notificaciones push', errorText(error)),
       );
+    // 7. Reminders (phones only): a tapped reminder opens its booking.
+    this.reminders.start();
   }
 
   /**

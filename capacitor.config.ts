@@ -1,3 +1,4 @@
+/// <reference types="@capawesome/capacitor-app-shortcuts" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // The centre's address the web app is built against (scripts/build-settings.mjs, same default).
@@ -15,6 +16,17 @@ const config: CapacitorConfig = {
   plugins: {
     PushNotifications: {
       presentationOptions: ['badge', 'sound', 'alert'],
+    },
+    // The quick action of the app's icon on the home screen; the app opens the card for it
+    // (src/app/virtual_card/card-quick-action.service.ts).
+    AppShortcuts: {
+      shortcuts: [
+        {
+          id: 'virtual-card',
+          title: 'Tarjeta virtual',
+          description: 'Muestra el código QR en el lector',
+        },
+      ],
     },
   },
 };

@@ -16,6 +16,7 @@ import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
 import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
+import { CardQuickActionService } from './virtual_card/card-quick-action.service';
 import { SyncDateService } from './virtual_card/sync-date.service';
 
 /** How long a start at the card holds the rest of the start for the card's first code at most. */
@@ -39,6 +40,7 @@ export class AppComponent implements OnInit {
   private readonly appUpdate = inject(AppUpdateService);
   private readonly backButton = inject(BackButtonService);
   private readonly cardFirstFrame = inject(CardFirstFrameService);
+  private readonly cardQuickAction = inject(CardQuickActionService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -46,6 +48,7 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.followLanguageInDocument();
+    this.cardQuickAction.listen();
     // The server clock is sampled in the background, so the virtual card's codes carry its time.
     this.syncDate.updateSyncDate();
     // A new version of the web app, once downloaded, is offered to the member.
@@ -86,6 +89,9 @@ export class AppComponent implements OnInit {
         firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
       );
     }
+    // The phone's quick action "Tarjeta virtual" opens the card (the routes send a signed-out
+    // visitor to the login); one tapped during the start opens it now.
+    this.cardQuickAction.openCardWith(() => void this.nav.navigateRoot(CARD_PATH));
     // 6. Push registration (phones only), once the first screen is open: a push tapped to start
     //    the app then opens its message over it instead of being replaced by the first screen.
     this.push

@@ -92,7 +92,7 @@ function buildApp(baseUrl: string): void {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  execFileSync('node', ['scripts/precompress.mjs', WWW], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync('node', ['scripts/finish-build.mjs', WWW], { cwd: ROOT, env, stdio: 'inherit' });
   // The generated settings go back to the defaults of `npm start`.
   execFileSync('node', ['scripts/build-settings.mjs'], {
     cwd: ROOT,

@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { exerciseVideoUrl } from '../fitmora-media';
 import { FitmoraService } from '../fitmora.service';
 import { WorkoutExercise } from '../training.models';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { ExercisePage } from './exercise.page';
 
@@ -32,7 +35,7 @@ function setUp(url: string, entry: WorkoutExercise | undefined) {
       },
       { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
-      { provide: NavController, useValue: { back: vi.fn() } },
+      provideNavigationStandIn(navigationStandIn()),
       provideTranslateStandIn((key) => '«' + key + '»'),
     ],
   });

@@ -18,6 +18,7 @@ import {
   navigationStandIn,
   provideNavigationStandIn,
 } from '../../foundation/testing/navigation-stand-in';
+import { shownText } from '../../foundation/testing/shown-text';
 import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
 import { SectionPage } from './section.page';
 import { Section } from './sections.models';
@@ -67,7 +68,7 @@ describe('SectionPage', () => {
     fixture.detectChanges();
   });
 
-  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const text = () => shownText(fixture.nativeElement as HTMLElement);
 
   it('shows the section of the route with its children, and a child opens its own section', async () => {
     await page.showSection();

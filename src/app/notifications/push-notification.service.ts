@@ -14,6 +14,7 @@ import { PreferencesService } from '../foundation/preferences.service';
 import { ToastService } from '../foundation/toast.service';
 import { RegistrationRecord } from './notification.models';
 import { QueueService } from './queue.service';
+import { APP_ROUTES } from '../foundation/app-routes';
 
 export const REGISTRATION_ID_KEY = 'registrationId';
 export const PENDING_PUSH_TOKEN_KEY = 'pendingPushToken';
@@ -166,6 +167,6 @@ export class PushNotificationService {
       return;
     }
     // The id is one path segment of its own, whatever it holds.
-    await this.nav.navigateRoot(['/tabs/notifications/details', String(id)]);
+    await this.nav.navigateRoot([APP_ROUTES.notificationDetails, String(id)]);
   }
 }

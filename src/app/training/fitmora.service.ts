@@ -28,6 +28,7 @@ import {
   Workout,
   WorkoutExercise,
 } from './training.models';
+import { APP_ROUTES } from '../foundation/app-routes';
 
 const ROUTINE_CODE_PREFIX = 'fitmora_rutina_';
 const SPECIAL_EXERCISE_PREFIX = 'fitmora_i';
@@ -165,7 +166,7 @@ export class FitmoraService {
           {
             text: this.text('OK'),
             handler: () => {
-              void this.nav.navigateRoot('/tabs/home');
+              void this.nav.navigateRoot(APP_ROUTES.home);
             },
           },
         ],

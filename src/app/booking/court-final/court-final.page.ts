@@ -12,7 +12,10 @@ import { LoaderService } from '../../foundation/loader.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingCodes } from '../booking-codes';
 import { BookableActivity, CourtSlot } from '../booking.models';
 import { BookingService } from '../booking.service';
@@ -28,6 +31,7 @@ import {
   lightPrice,
   lightSetup,
 } from './court-booking-request';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The slot and duration handed over by the slots screen, when they can be read. */
 export interface CourtHandOver {
@@ -66,6 +70,8 @@ export function courtHandOver(state: unknown): CourtHandOver | undefined {
   standalone: false,
 })
 export class CourtFinalPage {
+  /** The addresses the template links to. */
+  readonly routes = APP_ROUTES;
   private readonly bookingService = inject(BookingService);
   private readonly settings = inject(SettingsService);
   private readonly permissions = inject(PermissionService);
@@ -324,7 +330,7 @@ export class CourtFinalPage {
 
   private showOutcome(made: boolean, zone: string, start: string): Promise<unknown> {
     const buttons = [
-      { text: 'Continuar', handler: () => void this.nav.navigateRoot('/tabs/booking/my-bookings') },
+      { text: 'Continuar', handler: () => void this.nav.navigateRoot(APP_ROUTES.myBookings) },
     ];
     if (made) {
       return this.alerts.showTranslatedAlert(

@@ -5,13 +5,17 @@ import { NavController } from '@ionic/angular';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
 import { MY_BOOKINGS_DOCUMENT } from '../my-bookings/my-bookings.page';
 import { BookingResultView, bookingResultView } from './booking-result-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /**
  * One of the member's bookings, from the copy My bookings keeps, with the class's notes, videos
@@ -32,7 +36,7 @@ export class MyBookingResultPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-booking-result';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/my-bookings', '');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.myBookings, '');
 
   /** The stored booking shown; undefined when the stored list no longer holds it. */
   booking: CurrentBooking | undefined;
@@ -98,7 +102,7 @@ export class MyBookingResultPage {
       referenceBooking: booking.reference_number,
     });
     void this.nav.navigateForward([
-      '/tabs/booking/participants',
+      APP_ROUTES.participants,
       slotKey(booking.date, booking.from, booking.to),
       String(booking.activity ?? ''),
     ]);

@@ -10,9 +10,13 @@ import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { isTrue } from '../../foundation/loose-values';
 import { UserService } from '../../session/user.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The document that keeps the member's last list of bookings; the booking summary reads it. */
 export const MY_BOOKINGS_DOCUMENT = 'myBookings';
@@ -37,7 +41,7 @@ export class MyBookingsPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-reservations';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Mis reservas');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Mis reservas');
 
   bookings: CurrentBooking[] = [];
 
@@ -97,7 +101,7 @@ export class MyBookingsPage {
   goSummaryBookyng(referenceNumber: string, description: string | undefined): void {
     // Each value is one path segment: a slash in a class name must not split it.
     void this.nav.navigateForward([
-      '/tabs/booking/my-booking-result',
+      APP_ROUTES.myBookingResult,
       String(referenceNumber),
       description ?? '',
     ]);
@@ -122,7 +126,7 @@ export class MyBookingsPage {
       [
         {
           text: 'Continuar',
-          handler: () => void this.nav.navigateForward('/tabs/booking/my-bookings'),
+          handler: () => void this.nav.navigateForward(APP_ROUTES.myBookings),
         },
       ],
     );

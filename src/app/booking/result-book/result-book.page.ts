@@ -7,7 +7,10 @@ import { finalize, take } from 'rxjs';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingService } from '../booking.service';
 import {
   ShownSlot,
@@ -18,6 +21,7 @@ import {
   durationLabel,
   shownUnits,
 } from '../court-slots';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** What the slots screen hands to the court booking screen, besides the activity in the route. */
 export interface CourtFinalState {
@@ -57,7 +61,7 @@ export class ResultBookPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-result_book';
-  subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/filter/book', 'Reservar pista');
+  subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.filterCourts, 'Reservar pista');
   readonly legend = SLOT_LEGEND;
 
   id = '';
@@ -102,7 +106,7 @@ export class ResultBookPage {
     );
     this.subHeader = {
       ...this.subHeader,
-      url: services ? '/tabs/booking/filter/services' : '/tabs/booking/filter/book',
+      url: services ? APP_ROUTES.filterServices : APP_ROUTES.filterCourts,
     };
     const load = ++this.latestLoad;
     this.loading = true;
@@ -225,12 +229,9 @@ export class ResultBookPage {
       selectedDuration: this.selectedDuration,
       court: slot,
     };
-    void this.nav.navigateForward(
-      ['/tabs/booking/court-final', String(slot.activity_code ?? this.id)],
-      {
-        state: { ...state },
-      },
-    );
+    void this.nav.navigateForward([APP_ROUTES.courtFinal, String(slot.activity_code ?? this.id)], {
+      state: { ...state },
+    });
   }
 
   private endLoad(load: number): void {

@@ -6,7 +6,7 @@ import { PipesModule } from '../../foundation/pipes/pipes.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { ClassVideosComponent } from '../class-videos/class-videos.component';
 import { BookingComponentsModule } from '../booking-components.module';
-import { TrainingPageRoutingModule } from './training-routing.module';
+import { ClassDetailPageRoutingModule } from './training-routing.module';
 import { TrainingPage } from './training.page';
 
 @NgModule({
@@ -18,7 +18,7 @@ import { TrainingPage } from './training.page';
     ShellComponentsModule,
     BookingComponentsModule,
     ClassVideosComponent,
-    TrainingPageRoutingModule,
+    ClassDetailPageRoutingModule,
   ],
 })
-export class TrainingPageModule {}
+export class ClassDetailPageModule {}

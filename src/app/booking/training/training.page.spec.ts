@@ -13,8 +13,8 @@ import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
-import { TrainingPageRoutingModule } from './training-routing.module';
-import { TrainingPageModule } from './training.module';
+import { ClassDetailPageRoutingModule } from './training-routing.module';
+import { ClassDetailPageModule } from './training.module';
 import { TrainingPage } from './training.page';
 
 interface ShownAlert {
@@ -100,12 +100,12 @@ function setUp(
 
 /** The screen drawn from its module; the header and sub-header have their own specs. */
 function render(activity: object) {
-  TestBed.overrideModule(TrainingPageModule, {
-    remove: { imports: [ShellComponentsModule, TrainingPageRoutingModule] },
+  TestBed.overrideModule(ClassDetailPageModule, {
+    remove: { imports: [ShellComponentsModule, ClassDetailPageRoutingModule] },
     add: { imports: [SafeHtmlPipe, SafeResourceUrlPipe], schemas: [NO_ERRORS_SCHEMA] },
   });
   TestBed.configureTestingModule({
-    imports: [TrainingPageModule],
+    imports: [ClassDetailPageModule],
     providers: [provideTranslateService()],
   });
   setUp(of({ result: true }), PILATES, activity);

@@ -6,8 +6,12 @@ import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The member's current inscriptions with their paid state, dates and price. */
 @Component({
@@ -22,7 +26,7 @@ export class MyInscriptionsPage {
 
   readonly contentId = 'main-content-my-inscriptions';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(
-    '/tabs/inscription-courses',
+    APP_ROUTES.inscriptionCourses,
     'Mis inscripciones',
   );
 

@@ -10,10 +10,14 @@ import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
 import { MessagesDocument } from '../notification.models';
 import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The centre's messages, newest first, with the way to select and delete them. */
 @Component({
@@ -34,7 +38,7 @@ export class NotificationsPage {
   private readonly translate = inject(TranslateService);
 
   readonly contentId = 'main-content-notifications';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Notificaciones');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Notificaciones');
 
   notifications: NotificationEntry[] = [];
   selectAll = false;
@@ -88,7 +92,7 @@ export class NotificationsPage {
   }
 
   goToDetailsNotification(entry: NotificationEntry): void {
-    void this.nav.navigateForward(['/tabs/notifications/details', String(entry.id)]);
+    void this.nav.navigateForward([APP_ROUTES.notificationDetails, String(entry.id)]);
   }
 
   async deleteSelected(): Promise<void> {

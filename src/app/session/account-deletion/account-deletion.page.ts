@@ -2,8 +2,12 @@ import { Component, inject } from '@angular/core';
 
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { MenuAppService } from '../../shell/menu-app.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { openAutoLoginPage } from '../profile/profile.page';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** Hands the member over to the centre's page that takes account-deletion requests. */
 @Component({
@@ -17,7 +21,7 @@ export class AccountDeletionPage {
   private readonly browser = inject(InAppBrowserService);
 
   readonly contentId = 'main-content-account-deletion';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/profile', '');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.profile, '');
 
   async goToDeleteAccount(): Promise<void> {
     await openAutoLoginPage(this.menu, this.browser, 'deleteAccount');

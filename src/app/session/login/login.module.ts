@@ -4,7 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SocialNetworksModule } from '../../shell/social-networks/social-networks.module';
+import { SocialNetworksModule } from '../../foundation/ui/social-networks/social-networks.module';
 import { LogoutMenuModule } from '../logout-menu/logout-menu.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';

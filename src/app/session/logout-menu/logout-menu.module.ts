@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SideMenuModule } from '../../shell/side-menu/side-menu.module';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
 
 import { LogoutMenuComponent } from './logout-menu.component';
 
 @NgModule({
   declarations: [LogoutMenuComponent],
-  imports: [IonicModule, TranslatePipe, SideMenuModule],
+  imports: [IonicModule, TranslatePipe, ShellComponentsModule],
   exports: [LogoutMenuComponent],
 })
 export class LogoutMenuModule {}

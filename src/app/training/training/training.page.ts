@@ -13,7 +13,10 @@ import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { embeddableVideoUrl } from '../exercise/video-embed';
 import { FitmoraService } from '../fitmora.service';
 import { trainingRouteParams } from '../route-params';
@@ -39,6 +42,7 @@ import {
   shouldRestartSession,
   startSession,
 } from './training-session';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The guided session: a workout's exercises one at a time, and the finish recorded. */
 @Component({
@@ -212,11 +216,11 @@ export class TrainingSessionPage {
   }
 
   showProgress(): void {
-    void this.nav.navigateRoot('/tabs/fitmora/diary');
+    void this.nav.navigateRoot(APP_ROUTES.fitmoraDiary);
   }
 
   leave(): void {
-    void this.nav.navigateRoot('/tabs/fitmora');
+    void this.nav.navigateRoot(APP_ROUTES.fitmora);
   }
 
   private moveTo(state: SessionState): void {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { errorText } from '../../foundation/error-text';
-import { SettingsService } from '../../settings/settings.service';
+import { CENTRE_SOCIAL } from '../../app-context';
+import { errorText } from '../../error-text';
 import { SocialEntry, isSocialNetwork, socialEntries, socialRows } from './social-links';
 import { SocialProfileService } from './social-profile.service';
 
@@ -13,14 +13,14 @@ import { SocialProfileService } from './social-profile.service';
   standalone: false,
 })
 export class SocialNetworksComponent implements OnInit {
-  private readonly settings = inject(SettingsService);
+  private readonly social = inject(CENTRE_SOCIAL);
   private readonly socialProfile = inject(SocialProfileService);
 
   rows: { entry: SocialEntry; size: number }[][] = [];
 
   ngOnInit(): void {
     // Built once, from the settings in force when the row is created.
-    this.rows = socialRows(socialEntries(this.settings.getSettings()['social']));
+    this.rows = socialRows(socialEntries(this.social()));
   }
 
   async openProfile(name: string, value: string): Promise<void> {

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LangService } from '../../settings/lang.service';
-import { SettingsService } from '../../settings/settings.service';
+import { CENTRE_SOCIAL, SERVER_LANGUAGE } from '../../app-context';
 import { socialEntries, socialLinks, socialRows } from './social-links';
 import { SocialNetworksComponent } from './social-networks.component';
 import { AppLinksService, SocialProfileService } from './social-profile.service';
@@ -99,13 +98,7 @@ describe('SocialProfileService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AppLinksService, useValue: links },
-        {
-          provide: LangService,
-          useValue: {
-            getConfiguredLanguage: async () => 'ca-ES',
-            getLanguageFromLanguageCode: (code: string) => (code === 'ca-ES' ? 'cat' : 'es'),
-          },
-        },
+        { provide: SERVER_LANGUAGE, useValue: async () => 'cat' },
       ],
     });
     service = TestBed.inject(SocialProfileService);
@@ -144,10 +137,7 @@ describe('SocialNetworksComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: SocialProfileService, useValue: { openSocialProfile } },
-        {
-          provide: SettingsService,
-          useValue: { getSettings: () => ({ social: { twitter: 'club' } }) },
-        },
+        { provide: CENTRE_SOCIAL, useValue: () => ({ twitter: 'club' }) },
       ],
     });
     const row = TestBed.runInInjectionContext(() => new SocialNetworksComponent());

@@ -82,12 +82,17 @@ export class NotificationService {
     if (!Array.isArray(messages) || messages.length === 0) {
       return '0';
     }
-    const newest = this.db.sortItems(
-      [...(messages as MessageRecord[])],
-      'modification_date',
-      'desc',
-      'fecha',
-    )[0]?.modification_date;
+    // The first of the latest, in the stored order; each moment read once.
+    let newest: unknown;
+    let newestAt = -Infinity;
+    for (const message of messages as MessageRecord[]) {
+      const value = (message as { modification_date?: unknown } | null)?.modification_date;
+      const at = this.db.parseDateOrTime(value).getTime();
+      if (at > newestAt) {
+        newest = value;
+        newestAt = at;
+      }
+    }
     return typeof newest === 'string' && newest !== '' ? newest : '0';
   }
 
@@ -155,6 +160,7 @@ export class NotificationService {
    * repeats an id keeps its latest version only.
    */
   private async mergeMessages(received: MessageRecord[], scope: MemberScope): Promise<void> {
+    const started = performance.now();
     let document: MessagesDocument | undefined;
     try {
       document = await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT);
@@ -180,6 +186,8 @@ export class NotificationService {
       ...(document ?? {}),
       messages: [...merged.values()],
     });
+    // The benchmark reads how long a merge took from the page's timings.
+    performance.measure?.('messages merge', { start: started });
   }
 }
 

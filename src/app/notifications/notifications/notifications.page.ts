@@ -1,5 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import { DOCUMENT } from '@angular/common';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -19,7 +21,14 @@ import { MessagesDocument } from '../notification.models';
 import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
-/** The centre's messages, newest first, with the way to select and delete them. */
+/** The height of one row of the list, in rem (notifications.page.scss draws rows that high). */
+const ROW_HEIGHT_REM = 5;
+
+/**
+ * The centre's messages, newest first, with the way to select and delete them. Only the rows in
+ * view (and a few around them) are in the page, so an inbox of thousands opens as fast as a short
+ * one; selection lives in the entries, so "Seleccionar todos" and a deletion cover every message.
+ */
 @Component({
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
@@ -36,9 +45,13 @@ export class NotificationsPage {
   private readonly router = inject(Router);
   private readonly reload = inject(AppReloadService);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   readonly contentId = 'main-content-notifications';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Notificaciones');
+  /** Rows follow the member's text size. */
+  readonly rowHeight = ROW_HEIGHT_REM * rootFontPx(this.document);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   notifications: NotificationEntry[] = [];
   selectAll = false;
@@ -51,6 +64,13 @@ export class NotificationsPage {
   async ionViewWillEnter(): Promise<void> {
     await this.loadWithLoader();
   }
+
+  /** The list measures its height once the screen is in place (it may have entered at 0 high). */
+  ionViewDidEnter(): void {
+    this.viewport()?.checkViewportSize();
+  }
+
+  readonly byId = (_index: number, entry: NotificationEntry): number | string => entry.id;
 
   async handleRefresh(event: Event): Promise<void> {
     try {
@@ -163,4 +183,12 @@ export class NotificationsPage {
   private t(key: string): string {
     return String(this.translate.instant(key));
   }
+}
+
+/** The root font size in pixels (16 when the page cannot tell). */
+function rootFontPx(document: Document): number {
+  const px = parseFloat(
+    document.defaultView?.getComputedStyle(document.documentElement).fontSize ?? '',
+  );
+  return px > 0 ? px : 16;
 }

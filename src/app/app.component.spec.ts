@@ -8,7 +8,7 @@ import { PushNotificationService } from './notifications/push-notification.servi
 import { LangService } from './settings/lang.service';
 import { SettingsService } from './settings/settings.service';
 import { UserService } from './session/user.service';
-import { MenuAppService } from './shell/menu-app.service';
+import { MenuAppService } from './menu/menu-app.service';
 
 describe('AppComponent start-up', () => {
   it('starts push registration only once the first screen is open, so a tapped push opens over it', async () => {

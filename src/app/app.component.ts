@@ -8,7 +8,7 @@ import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { UserService } from './session/user.service';
-import { MenuAppService } from './shell/menu-app.service';
+import { MenuAppService } from './menu/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
 import { SyncDateService } from './virtual_card/sync-date.service';

@@ -5,15 +5,23 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SocialNetworksModule } from '../foundation/ui/social-networks/social-networks.module';
 import { SubHeaderModule } from '../foundation/ui/sub-header/sub-header.module';
 import { HeaderComponent } from './header/header.component';
+import { LogoutMenuModule } from './logout-menu/logout-menu.module';
 import { SideMenuModule } from './side-menu/side-menu.module';
 
 /**
- * The frame the screens stand in: the header with its side menu, and the sub-header. The only
- * way into the shell for a screen of another folder.
+ * The frame the screens stand in: the header with its side menu, the signed-out frame with its
+ * own, and the sub-header. The only way into the shell for a screen of another folder.
  */
 @NgModule({
   declarations: [HeaderComponent],
-  imports: [IonicModule, TranslatePipe, SideMenuModule, SocialNetworksModule, SubHeaderModule],
-  exports: [HeaderComponent, SideMenuModule, SubHeaderModule],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    SideMenuModule,
+    LogoutMenuModule,
+    SocialNetworksModule,
+    SubHeaderModule,
+  ],
+  exports: [HeaderComponent, SideMenuModule, LogoutMenuModule, SubHeaderModule],
 })
 export class ShellComponentsModule {}

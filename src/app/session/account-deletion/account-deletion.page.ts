@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
-import { MenuAppService } from '../../shell/menu-app.service';
+import { MenuAppService } from '../../menu/menu-app.service';
 import {
   SubHeaderConfig,
   subHeaderConfig,

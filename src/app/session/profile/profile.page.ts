@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { errorText } from '../../foundation/error-text';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { SettingsService } from '../../settings/settings.service';
-import { MenuAppService } from '../../shell/menu-app.service';
+import { MenuAppService } from '../../menu/menu-app.service';
 import {
   SubHeaderConfig,
   subHeaderConfig,

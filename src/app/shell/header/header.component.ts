@@ -3,8 +3,8 @@ import { MenuController, NavController } from '@ionic/angular';
 
 import { PreferencesService } from '../../foundation/preferences.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
-import { menuEntryTarget } from '../menu-app.models';
-import { MenuAppService } from '../menu-app.service';
+import { menuEntryTarget } from '../../menu/menu-app.models';
+import { MenuAppService } from '../../menu/menu-app.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { APP_ROUTES } from '../../foundation/app-routes';
 

@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { SideMenuModule } from '../side-menu/side-menu.module';
 
 import { LogoutMenuComponent } from './logout-menu.component';
 
 @NgModule({
   declarations: [LogoutMenuComponent],
-  imports: [IonicModule, TranslatePipe, ShellComponentsModule],
+  imports: [IonicModule, TranslatePipe, SideMenuModule],
   exports: [LogoutMenuComponent],
 })
 export class LogoutMenuModule {}

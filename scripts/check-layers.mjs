@@ -14,8 +14,12 @@
 // 4. No file imports itself back through others, anywhere under src/ (static and lazy imports,
 //    the allowed ones included).
 //
-// Each check is a function giving its problems; CHECKS lists them. Another source tree (the demo
-// centre's demo-server/src/) gets its rules as one more function in CHECKS, reusing importGraph.
+// In the demo centre (demo-server/src/):
+// 5. a route file never imports another route file;
+// 6. a domain folder never imports routes/;
+// 7. there is no import cycle (type-only imports aside).
+//
+// Each check is a function giving its problems; CHECKS lists them.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -170,7 +174,78 @@ function sourceCycles() {
   return fileCycles(importGraph(SRC), SRC);
 }
 
-const CHECKS = [appLayering, sourceCycles];
+// ---------------------------------------------------------------------------------------------
+// The demo centre (demo-server/src/): route files never import route files, domain folders never
+// import routes/, and no file reaches itself through its imports. Type-only imports are left out:
+// they are erased when the centre runs.
+const DEMO = join(ROOT, 'demo-server', 'src');
+
+/** The demo centre's files a file imports at run time (relative imports of .ts files). */
+function demoImportsOf(path) {
+  const text = readFileSync(path, 'utf8');
+  const found = [];
+  for (const match of text.matchAll(
+    /(?:import|export)(\s+type)?\s[^'";]*?from\s*'(\.[^']+)'|import\(\s*'(\.[^']+)'\s*\)/g,
+  )) {
+    if (match[1]) {
+      continue;
+    }
+    const target = resolve(dirname(path), match[2] ?? match[3]);
+    if (target.startsWith(DEMO + sep)) {
+      found.push(target.endsWith('.ts') ? target : target + '.ts');
+    }
+  }
+  return found;
+}
+
+/** Rules 5 to 7, for demo-server/src. */
+function demoCentreProblems() {
+  const found = [];
+  const graph = new Map();
+  const top = (file) => relative(DEMO, file).split(sep)[0];
+  const inFolder = (file) => relative(DEMO, file).split(sep).length > 1;
+  for (const file of sourceFiles(DEMO)) {
+    const targets = demoImportsOf(file);
+    graph.set(file, targets);
+    for (const target of targets) {
+      const example = `demo-server/src/${relative(DEMO, file)} imports ${relative(DEMO, target)}`;
+      if (top(target) === 'routes' && inFolder(target)) {
+        if (top(file) === 'routes') {
+          found.push(`a route file imports a route file: ${example}`);
+        } else if (inFolder(file)) {
+          found.push(`a domain folder imports routes/: ${example}`);
+        }
+      }
+    }
+  }
+  // Depth-first search; a file met again while still on the path closes a cycle.
+  const state = new Map(); // file -> 'open' | 'done'
+  const path = [];
+  const visit = (file) => {
+    state.set(file, 'open');
+    path.push(file);
+    for (const next of graph.get(file) ?? []) {
+      if (state.get(next) === 'open') {
+        const cycle = [...path.slice(path.indexOf(next)), next].map((f) => relative(DEMO, f));
+        found.push(`an import cycle in demo-server/src: ${cycle.join(' -> ')}`);
+      } else if (!state.has(next)) {
+        visit(next);
+      }
+    }
+    path.pop();
+    state.set(file, 'done');
+  };
+  for (const file of graph.keys()) {
+    if (!state.has(file)) {
+      visit(file);
+    }
+  }
+  return found;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const CHECKS = [appLayering, sourceCycles, demoCentreProblems];
 
 const problems = CHECKS.flatMap((check) => check());
 if (problems.length > 0) {
@@ -180,5 +255,6 @@ if (problems.length > 0) {
 console.log(
   'Layering: the foundation imports no other folder; the shell is reached through ' +
     'ShellComponentsModule; no cycle between folders (screens included, allow-list apart); ' +
-    'no import cycle between files.',
+    'no import cycle between files; in the demo centre no route file imports another, no domain ' +
+    'folder imports routes/, no import cycle.',
 );

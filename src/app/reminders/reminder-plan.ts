@@ -1,5 +1,5 @@
 import { isRecord } from '../foundation/loose-values';
-import { localDayText, parseLocalDateTime } from '../foundation/local-date-time';
+import { localDayText, parseLocalDateTime } from '../foundation/date-time';
 import { APP_ROUTES } from '../foundation/app-routes';
 
 /** How long before a booking its reminder rings; "off" schedules none. */

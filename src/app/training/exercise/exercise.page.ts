@@ -9,6 +9,7 @@ import {
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
+import { exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { WorkoutExercise } from '../training.models';
 import { ExerciseDetail, exerciseDetails } from '../workout/workout-view';
@@ -75,7 +76,7 @@ export class ExercisePage {
     const link = typeof exercise?.VideoUrl === 'string' ? exercise.VideoUrl.trim() : '';
     this.hasExternalVideo = link !== '';
     this.videoEmbed = link ? embeddableVideoUrl(link) : undefined;
-    this.videoFile = exercise ? this.fitmora.getExerciseVideoUrl(exercise.IdEjercicio) : '';
+    this.videoFile = exercise ? exerciseVideoUrl(exercise.IdEjercicio) : '';
   }
 
   /** The translated label, a colon, the value, and the translated unit when it has one. */

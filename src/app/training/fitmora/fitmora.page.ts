@@ -14,7 +14,8 @@ import {
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { FORCE_QUESTIONNAIRE } from '../footer-buttons/footer-buttons.component';
-import { FitmoraService, collectionValues } from '../fitmora.service';
+import { FitmoraService } from '../fitmora.service';
+import { collectionValues } from '../training-data';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs, Routine } from '../training.models';
 import { homeRoutineChoice } from './home-routines';
 import { APP_ROUTES } from '../../foundation/app-routes';

@@ -7,7 +7,8 @@ import {
   SubHeaderConfig,
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
-import { FitmoraService, collectionValues } from '../fitmora.service';
+import { FitmoraService } from '../fitmora.service';
+import { collectionValues } from '../training-data';
 import { Routine } from '../training.models';
 import { APP_ROUTES } from '../../foundation/app-routes';
 

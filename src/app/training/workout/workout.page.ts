@@ -9,6 +9,7 @@ import {
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
+import { exerciseImageUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { ACTION_TRAINING, WorkoutExercise } from '../training.models';
 import { exerciseInfo } from './workout-view';
@@ -76,7 +77,7 @@ export class WorkoutPage {
     this.totalMinutes = this.fitmora.getExerciseDuration(regular);
     this.cards = regular.map((entry) => ({
       entry,
-      image: this.fitmora.getExerciseImageUrl(entry.IdEjercicio),
+      image: exerciseImageUrl(entry.IdEjercicio),
       ...exerciseInfo(entry),
     }));
   }

@@ -11,6 +11,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideAppServiceWorker } from './service-worker';
 import { provideAppContext } from './settings/app-context';
 import { DictionaryLoader } from './settings/translation-loader';
 
@@ -27,6 +28,7 @@ import { DictionaryLoader } from './settings/translation-loader';
     provideHttpClient(),
     provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),
     provideAppContext(),
+    provideAppServiceWorker(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

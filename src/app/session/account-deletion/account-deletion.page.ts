@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
+import { ToastService } from '../../foundation/toast.service';
 import { MenuAppService } from '../../menu/menu-app.service';
 import {
   SubHeaderConfig,
@@ -19,11 +20,12 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 export class AccountDeletionPage {
   private readonly menu = inject(MenuAppService);
   private readonly browser = inject(InAppBrowserService);
+  private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-account-deletion';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.profile, '');
 
   async goToDeleteAccount(): Promise<void> {
-    await openAutoLoginPage(this.menu, this.browser, 'deleteAccount');
+    await openAutoLoginPage(this.menu, this.browser, this.toast, 'deleteAccount');
   }
 }

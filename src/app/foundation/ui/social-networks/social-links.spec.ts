@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { CENTRE_SOCIAL, SERVER_LANGUAGE } from '../../app-context';
+import { provideToastStandIn, toastStandIn } from '../../testing/toast-stand-in';
 import { socialEntries, socialLinks, socialRows } from './social-links';
 import { SocialNetworksComponent } from './social-networks.component';
 import { AppLinksService, SocialProfileService } from './social-profile.service';
@@ -132,10 +133,12 @@ describe('SocialProfileService', () => {
 });
 
 describe('SocialNetworksComponent', () => {
-  it('opens the X entry with the links of twitter, and refuses any other name', async () => {
+  it('opens the X entry with the links of twitter, refuses any other name, and tells of a failure', async () => {
     const openSocialProfile = vi.fn(async () => undefined);
+    const toast = toastStandIn();
     TestBed.configureTestingModule({
       providers: [
+        provideToastStandIn(toast),
         { provide: SocialProfileService, useValue: { openSocialProfile } },
         { provide: CENTRE_SOCIAL, useValue: () => ({ twitter: 'club' }) },
       ],
@@ -148,5 +151,10 @@ describe('SocialNetworksComponent', () => {
     await row.openProfile('myspace', 'club');
     expect(openSocialProfile.mock.calls).toEqual([['twitter', 'club']]);
     expect(log).toHaveBeenCalledWith('Red social no admitida:', 'myspace');
+    expect(toast.shown).toEqual([]);
+
+    openSocialProfile.mockRejectedValueOnce(new Error('no app'));
+    await row.openProfile('X', 'club');
+    expect(toast.shown).toEqual(['Se ha producido un error inesperado.']);
   });
 });

@@ -18,7 +18,7 @@ import {
   SubHeaderConfig,
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
-import { embeddableVideoUrl } from '../exercise/video-embed';
+import { embeddableVideoUrl } from '../../foundation/video-embed';
 import { FitmoraService } from '../fitmora.service';
 import { exerciseImageUrl, exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';

@@ -48,7 +48,7 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class BookingPage {
   /** The addresses the template links to. */
-  readonly routes = APP_ROUTES;
+  readonly addresses = APP_ROUTES;
   private readonly bookingService = inject(BookingService);
   private readonly cache = inject(CacheService);
   private readonly settings = inject(SettingsService);

@@ -75,7 +75,7 @@ export function courtHandOver(state: unknown): CourtHandOver | undefined {
 })
 export class CourtFinalPage {
   /** The addresses the template links to. */
-  readonly routes = APP_ROUTES;
+  readonly addresses = APP_ROUTES;
   private readonly bookingService = inject(BookingService);
   private readonly settings = inject(SettingsService);
   private readonly permissions = inject(PermissionService);

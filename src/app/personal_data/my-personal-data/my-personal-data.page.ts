@@ -50,8 +50,8 @@ export function hubNotice(language: string): HubNotice {
   standalone: false,
 })
 export class MyPersonalDataPage {
-  /** The addresses the template links to. */
-  readonly routes = APP_ROUTES;
+  /** The address of the notice's contact link. */
+  readonly contactAddress = APP_ROUTES.contact;
   private readonly personalData = inject(PersonalDataService);
   private readonly lang = inject(LangService);
   private readonly errorService = inject(ErrorService);

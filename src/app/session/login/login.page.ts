@@ -22,7 +22,7 @@ const LOGIN_TOAST = { duration: 2500, color: 'light', position: 'bottom' } as co
 })
 export class LoginPage {
   /** The addresses the template links to. */
-  readonly routes = APP_ROUTES;
+  readonly addresses = APP_ROUTES;
   private readonly user = inject(UserService);
   private readonly settings = inject(SettingsService);
   private readonly langService = inject(LangService);

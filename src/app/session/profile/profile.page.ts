@@ -22,7 +22,7 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class ProfilePage implements OnInit {
   /** The addresses the template links to. */
-  readonly routes = APP_ROUTES;
+  readonly addresses = APP_ROUTES;
   private readonly userService = inject(UserService);
   private readonly settings = inject(SettingsService);
   private readonly menu = inject(MenuAppService);

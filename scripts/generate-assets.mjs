@@ -496,6 +496,7 @@ function fontAvailable() {
   return r.status === 0 && r.stdout.trim().length > 0;
 }
 
+/** @type {[string, { angle: number; accent: string; seed: number }][]} */
 const cards = [
   ['reservar', { angle: 0, accent: C.amber, seed: 3 }],
   ['virtual_card', { angle: 20, accent: C.mint, seed: 5 }],
@@ -554,6 +555,7 @@ async function renderVideo() {
     ],
     { stdio: ['pipe', 'inherit', 'inherit'] },
   );
+  /** @type {Promise<void>} */
   const done = new Promise((resolve, reject) => {
     proc.on('error', reject);
     proc.on('close', (code) =>

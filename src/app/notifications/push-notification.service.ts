@@ -16,6 +16,7 @@ import { ToastService } from '../foundation/toast.service';
 import { RegistrationRecord } from './notification.models';
 import { NotificationService } from './notification.service';
 import { QueueService } from './queue.service';
+import { APP_ROUTES } from '../foundation/app-routes';
 
 export const REGISTRATION_ID_KEY = 'registrationId';
 export const PENDING_PUSH_TOKEN_KEY = 'pendingPushToken';
@@ -84,7 +85,7 @@ export class PushNotificationService {
       this.zone.run(() => void this.handleTokenRegistration(token.value)),
     );
     await this.plugin.addListener('registrationError', (error: unknown) =>
-      console.error('Error en el registro de push:', errorText(error)),
+      console.error('Error en registro de push:', errorText(error)),
     );
     await this.plugin.addListener(
       'pushNotificationReceived',
@@ -165,7 +166,7 @@ export class PushNotificationService {
 
   private async registerToken(token: string): Promise<void> {
     if (!(await this.signedIn())) {
-      console.info('Usuario no identificado: el token de push se registrará al iniciar sesión');
+      console.info('Usuario no logueado, guardando token para registro posterior');
       await this.preferences.setValue(PENDING_PUSH_TOKEN_KEY, token);
       return;
     }
@@ -216,6 +217,6 @@ export class PushNotificationService {
       return;
     }
     // The id is one path segment of its own, whatever it holds.
-    await this.nav.navigateRoot(['/tabs/notifications/details', String(id)]);
+    await this.nav.navigateRoot([APP_ROUTES.notificationDetails, String(id)]);
   }
 }

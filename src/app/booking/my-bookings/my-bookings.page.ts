@@ -7,12 +7,17 @@ import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { ErrorService } from '../../foundation/error.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { SessionScope } from '../../foundation/member-scope.service';
 import { isRecord, isTrue } from '../../foundation/loose-values';
 import { ToastService } from '../../foundation/toast.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CurrentBookingsService, MY_BOOKINGS_DOCUMENT } from '../current-bookings.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The member's current bookings, each with the way to cancel it and to open its summary. */
 @Component({
@@ -32,7 +37,7 @@ export class MyBookingsPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-reservations';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Mis reservas');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Mis reservas');
 
   bookings: CurrentBooking[] = [];
 
@@ -53,6 +58,7 @@ export class MyBookingsPage {
 
   /** Downloads the member's bookings, stores them and shows the stored list. */
   async loadDataMyBookings(): Promise<void> {
+    const scope = this.currentBookings.scope();
     await this.loader.showLoader();
     let bookings: unknown;
     try {
@@ -67,7 +73,7 @@ export class MyBookingsPage {
     try {
       // An answer without a list never replaces the stored one.
       if (Array.isArray(bookings)) {
-        await this.processDataBookings(bookingRecords(bookings));
+        await this.processDataBookings(bookingRecords(bookings), scope);
       }
     } catch (error) {
       console.error('No se pudieron guardar las reservas', errorText(error));
@@ -85,14 +91,14 @@ export class MyBookingsPage {
   }
 
   /** Stores the list for the booking summary; the reminders follow it. */
-  processDataBookings(bookings: CurrentBooking[]): Promise<void> {
-    return this.currentBookings.store(bookings);
+  processDataBookings(bookings: CurrentBooking[], scope?: SessionScope): Promise<void> {
+    return this.currentBookings.store(bookings, scope);
   }
 
   goSummaryBookyng(referenceNumber: string, description: string | undefined): void {
     // Each value is one path segment: a slash in a class name must not split it.
     void this.nav.navigateForward([
-      '/tabs/booking/my-booking-result',
+      APP_ROUTES.myBookingResult,
       String(referenceNumber),
       description ?? '',
     ]);
@@ -117,7 +123,7 @@ export class MyBookingsPage {
       [
         {
           text: 'Continuar',
-          handler: () => void this.nav.navigateForward('/tabs/booking/my-bookings'),
+          handler: () => void this.nav.navigateForward(APP_ROUTES.myBookings),
         },
       ],
     );

@@ -11,8 +11,12 @@ import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { ReminderService } from '../../reminders/reminder.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 import { InscriptionsService } from '../inscriptions.service';
 
 /** The member's current inscriptions with their paid state, dates and price. */
@@ -32,11 +36,13 @@ export class MyInscriptionsPage {
 
   readonly contentId = 'main-content-my-inscriptions';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(
-    '/tabs/inscription-courses',
+    APP_ROUTES.inscriptionCourses,
     'Mis inscripciones',
   );
 
   inscriptions: InscriptionView[] = [];
+  /** A course is being handed to the calendar; a second tap waits for it. */
+  addingToCalendar = false;
   /** Only the answer of the latest load is shown. */
   private readonly loads = new LatestLoad();
 
@@ -66,8 +72,10 @@ export class MyInscriptionsPage {
       const answer = await firstValueFrom(this.courses.getInscriptionsFromAPI(), {
         defaultValue: null,
       });
-      void this.reminders.inscriptionsLearned(answer);
       const inscriptions = prepareInscriptions(answer, this.formatting);
+      if (this.loads.isCurrent(load)) {
+        void this.reminders.inscriptionsLearned(answer);
+      }
       if (this.loads.isCurrent(load) && inscriptions !== null) {
         this.inscriptions = inscriptions;
       }
@@ -83,12 +91,18 @@ export class MyInscriptionsPage {
 
   /** "Añadir al calendario" of a course: its days as one entry. */
   async addToCalendar(course: CalendarCourse): Promise<void> {
+    if (this.addingToCalendar) {
+      return;
+    }
+    this.addingToCalendar = true;
     const title = this.settings.getSettings()['title'];
     try {
       await this.calendar.addCourse(course, typeof title === 'string' ? title : '');
     } catch (error) {
       console.error('No se pudo añadir el curso al calendario', errorText(error));
-      await this.toast.showToast('CALENDAR_NOT_ADDED');
+      await this.toast.showToast('CALENDAR_COURSE_NOT_ADDED');
+    } finally {
+      this.addingToCalendar = false;
     }
   }
 }

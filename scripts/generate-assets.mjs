@@ -293,6 +293,7 @@ const trainingIllustrations = {
       <path d="M-118 -112 l-26 -10 M-104 -138 l-14 -22 M118 -112 l26 -10 M104 -138 l14 -22" ${line(accent, 8)}/>`,
 };
 
+/** @type {['strength' | 'cardio' | 'mobility', { angle: number; accent: string; seed: number }][]} */
 const trainingPictures = [
   ['strength', { angle: -12, accent: C.amber, seed: 233 }],
   ['cardio', { angle: 18, accent: C.mint, seed: 377 }],

@@ -234,17 +234,21 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 }
 
-/** The app fetches the other screens' code this long after start-up (src/app/preload-after-start.ts). */
-const APP_PRELOAD_AFTER_MS = 3000;
+/** The app marks the moment it starts to fetch the other screens' code (src/app/preload-after-start.ts). */
+const APP_PRELOAD_MARK = 'preload other screens';
+/** A build without the mark has started by then. */
+const PRELOAD_STARTED_BY_MS = 8000;
 
 /**
  * Waits until the app has fetched the other screens' code ahead of time and the page has fetched
  * nothing more for half a second, so their evaluation is not counted in a screen's own figures.
  */
 async function preloadsSettled(page: Page): Promise<void> {
-  await page.waitForFunction((after) => performance.now() > after, APP_PRELOAD_AFTER_MS + 200, {
-    polling: 100,
-  });
+  await page.waitForFunction(
+    ([mark, by]) => performance.getEntriesByName(mark).length > 0 || performance.now() > by,
+    [APP_PRELOAD_MARK, PRELOAD_STARTED_BY_MS] as const,
+    { polling: 100, timeout: 60_000 },
+  );
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
   for (let last = -1, now = await fetched(); now !== last; now = await fetched()) {
     last = now;
@@ -378,11 +382,17 @@ interface InboxTiming {
   rows: number;
 }
 
-/** Taps the bell and waits for the first message of the list drawn; milliseconds. */
+/**
+ * Taps the bell and waits for the list drawn with the loader gone (a screen opened before shows
+ * its earlier list at once, then loads again under the loader); milliseconds.
+ */
 async function bellToList(page: Page): Promise<number> {
+  const answered = page.waitForResponse(/LastMessagesByDate/, { timeout: 300_000 });
   const started = Date.now();
   await page.getByRole('button', { name: 'Notificaciones' }).first().click();
+  await answered;
   await page.locator('app-notifications ion-card').first().waitFor({ timeout: 300_000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 300_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   return Date.now() - started;
 }
@@ -410,7 +420,7 @@ async function fullInbox(browser: Browser, base: string, messages: number): Prom
   const rows = await page.locator('app-notifications ion-card').count();
   await page.locator('app-notifications app-sub-header').getByRole('button').first().click();
   await page.waitForURL(/\/tabs\/home$/);
-  await page.locator('app-notifications').waitFor({ state: 'detached', timeout: 300_000 });
+  await page.locator('app-notifications ion-card').first().waitFor({ state: 'hidden' });
   const laterOpenMs = await bellToList(page);
   await context.close();
   return { firstOpenMs, laterOpenMs, mergeMs, elements, rows };

@@ -3,8 +3,9 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
-import { firstScreen } from './first-screen';
+import { fetchFirstScreenCode, firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
+import { FirstScreenGate, afterPaint } from './foundation/first-screen-gate.service';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { UserService } from './session/user.service';
@@ -30,16 +31,25 @@ export class AppComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly gate = inject(FirstScreenGate);
 
   ngOnInit(): void {
     this.followLanguageInDocument();
-    // The server clock is sampled in the background, so the virtual card's codes carry its time.
-    this.syncDate.updateSyncDate();
     void this.startUp();
   }
 
-  /** The start-up sequence, in order. A step that fails still leaves the member a screen. */
+  /**
+   * The start-up sequence, in order. A step that fails still leaves the member a screen. What
+   * the first screen does not show (the document store, the server clock, the other screens'
+   * code) waits until it is drawn.
+   */
   async startUp(): Promise<void> {
+    this.gate.hold();
+    // Asked for at once, side by side: whether a member is signed in (and with it the first
+    // screen's code) and the device's language, while the configuration file loads.
+    const signedIn = this.user.userIsLogged().catch(() => false);
+    void signedIn.then((known) => fetchFirstScreenCode(this.document.location, known));
+    this.lang.prepare();
     try {
       // 1. The configuration file overlays the built-in settings.
       await this.settings.loadSettingsFromFile(CONFIG_FILE_PATH);
@@ -48,18 +58,26 @@ export class AppComponent implements OnInit {
       // 3. The language in force, and the refresh stamps following it.
       await this.lang.loadLanguage();
       this.fn.ionwillEnter();
-      // 4. The menus stored by an earlier run, so the first screen has them even offline;
-      //    its header refreshes them from the server.
-      await this.menu.getMenus();
     } catch (error) {
       console.error('Error al iniciar la aplicación', errorText(error));
     }
-    // 5. The first screen: where the app was loaded (a reload of the interface lands there), else
+    // 4. The first screen: where the app was loaded (a reload of the interface lands there), else
     //    home for a stored session or the default page.
-    const signedIn = await this.user.userIsLogged().catch(() => false);
-    await this.nav.navigateRoot(
-      firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
-    );
+    try {
+      await this.nav.navigateRoot(
+        firstScreen(this.document.location, await signedIn, this.user.getPageDefault()),
+      );
+      await afterPaint(this.document.defaultView);
+    } finally {
+      this.gate.open();
+    }
+    // 5. The menus stored by an earlier run, so the first screen has them even offline (its
+    //    header refreshes them from the server), and the server clock, sampled in the background
+    //    so the virtual card's codes carry its time.
+    this.menu
+      .getMenus()
+      .catch((error: unknown) => console.error('Error al leer los menús', errorText(error)));
+    this.syncDate.updateSyncDate();
     // 6. Push registration (phones only), once the first screen is open: a push tapped to start
     //    the app then opens its message over it instead of being replaced by the first screen.
     this.push

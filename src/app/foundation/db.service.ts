@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { DebugService } from './debug.service';
 import { errorText } from './error-text';
+import { FirstScreenGate } from './first-screen-gate.service';
 import { isRecord } from './loose-values';
 
 /** The one database that holds every cached server answer. */
@@ -45,6 +46,7 @@ const TIME_OF_DAY = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
 export class DbService {
   private readonly debug = inject(DebugService);
   private readonly createDb = inject(POUCH_DB_FACTORY);
+  private readonly gate = inject(FirstScreenGate);
 
   private instantiated = false;
 
@@ -282,7 +284,9 @@ export class DbService {
 
   // ---------------------------------------------------------------- internals
 
+  /** The store's code is fetched and the database opened once the first screen is drawn. */
   private async open(): Promise<void> {
+    await this.gate.whenOpen();
     try {
       this.db = await this.createDb(DB_NAME);
       this.instantiated = true;

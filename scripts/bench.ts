@@ -21,6 +21,9 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { type Browser, type CDPSession, type Page, chromium } from '@playwright/test';
 
+import { buildServer } from '../demo-server/src/server';
+import { buildBareApp } from './bench-bare-app';
+
 const ROOT = resolve(__dirname, '..');
 const WWW = join(ROOT, '.bench', 'www');
 
@@ -148,6 +151,24 @@ async function startCentre(port: number): Promise<ChildProcess> {
   throw new Error('The demo centre did not start');
 }
 
+/** The bare app, served by the demo centre's own server code (brotli, cache headers) on a free port. */
+async function serveBare(www: string): Promise<{ base: string; close: () => Promise<void> }> {
+  const server = buildServer({ db: ':memory:', www });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { base: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+/** The start bytes of a build: its scripts with their static imports, and its style sheets. */
+function startBytes(www: string): { js: Bytes; css: Bytes } {
+  const index = readFileSync(join(www, 'index.html'), 'utf8');
+  return {
+    js: bytesOf(www, staticClosure(www, startScripts(index))),
+    css: bytesOf(www, startStyles(index)),
+  };
+}
+
 async function post(url: string, body?: object): Promise<void> {
   const answer = await fetch(url, {
     method: 'POST',
@@ -172,14 +193,14 @@ function startStyles(html: string): string[] {
 }
 
 /** A script with the files it imports statically, transitively (dynamic imports are left out). */
-function staticClosure(entries: string[]): string[] {
+function staticClosure(www: string, entries: string[]): string[] {
   const seen = new Set<string>();
   const visit = (file: string): void => {
     if (seen.has(file)) {
       return;
     }
     seen.add(file);
-    const code = readFileSync(join(WWW, file), 'utf8');
+    const code = readFileSync(join(www, file), 'utf8');
     for (const m of code.matchAll(
       /(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.\/[^"']+)["']/g,
     )) {
@@ -196,10 +217,10 @@ interface Bytes {
   brotli: number;
 }
 
-function bytesOf(files: string[]): Bytes {
+function bytesOf(www: string, files: string[]): Bytes {
   const total: Bytes = { raw: 0, gzip: 0, brotli: 0 };
   for (const file of files) {
-    const content = readFileSync(join(WWW, file));
+    const content = readFileSync(join(www, file));
     total.raw += content.length;
     total.gzip += gzipSync(content, { level: 9 }).length;
     total.brotli += brotliCompressSync(content, {
@@ -533,18 +554,37 @@ async function main(): Promise<void> {
   if (options.build || !builtFor(base)) {
     buildApp(base);
   }
+  const bareWww = buildBareApp(ROOT, options.build);
   const rows: Row[] = [];
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
   if (wanted('bytes')) {
-    const index = readFileSync(join(WWW, 'index.html'), 'utf8');
-    const js = bytesOf(staticClosure(startScripts(index)));
-    const css = bytesOf(startStyles(index));
+    const app = startBytes(WWW);
+    const bare = startBytes(bareWww);
     const all = (b: Bytes) => `${kib(b.raw)} / ${kib(b.gzip)} / ${kib(b.brotli)}`;
-    rows.push({ figure: 'start JS, raw / gzip / brotli', value: all(js) });
-    rows.push({ figure: 'start CSS, raw / gzip / brotli', value: all(css) });
-    rows.push({ figure: 'start JS + CSS, brotli', value: kib(js.brotli + css.brotli) });
+    rows.push({
+      figure: 'start JS, raw / gzip / brotli',
+      value: all(app.js),
+      bare: all(bare.js),
+      ratio: ratio(app.js.brotli, bare.js.brotli),
+    });
+    rows.push({
+      figure: 'start CSS, raw / gzip / brotli',
+      value: all(app.css),
+      bare: all(bare.css),
+      ratio: ratio(app.css.brotli, bare.css.brotli),
+    });
+    const appTotal = app.js.brotli + app.css.brotli;
+    const bareTotal = bare.js.brotli + bare.css.brotli;
+    rows.push({
+      figure: 'start JS + CSS, brotli (goal ≤ 1.1×)',
+      value: kib(appTotal),
+      bare: kib(bareTotal),
+      ratio: ratio(appTotal, bareTotal),
+    });
   }
 
   const centre = await startCentre(options.port);
+  const bareServer = await serveBare(bareWww);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -552,15 +592,26 @@ async function main(): Promise<void> {
   try {
     await post(`${base}/__demo/reset`);
     if (wanted('start')) {
-      const cold = await repeat(options.runs, () => coldStart(browser, base));
+      // The runs alternate between the two apps, so a slower moment of the machine hits both.
+      const cold: number[] = [];
+      const bareCold: number[] = [];
+      for (let i = 0; i < options.runs; i++) {
+        cold.push(await coldStart(browser, base));
+        bareCold.push(await coldStart(browser, bareServer.base));
+      }
       const reload = await repeat(options.runs, () => signedInReload(browser, base));
       rows.push({
-        figure: 'cold start → login inputs, ms (4× CPU, slow network)',
+        figure: 'cold start → login inputs, ms (4× CPU, slow network; goal ≤ 1.1×)',
         value: summary(cold),
+        bare: summary(bareCold),
+        ratio: ratio(median(cold), median(bareCold)),
       });
       rows.push({
-        figure: 'signed-in reload → home grid, ms (4× CPU, slow network)',
+        figure:
+          "signed-in reload → home grid, ms (4× CPU, slow network), against the bare app's cold start (goal ≤ 1.2×)",
         value: summary(reload),
+        bare: summary(bareCold),
+        ratio: ratio(median(reload), median(bareCold)),
       });
     }
     if (wanted('card')) {
@@ -639,11 +690,13 @@ async function main(): Promise<void> {
     }
 
     const built = statSync(join(WWW, 'index.html')).mtime.toISOString();
-    console.log(`\nBenchmark of the build in .bench/www (${built}), ${options.runs} runs each`);
-    console.log('median (lowest–highest)\n');
+    console.log(`\nBenchmark of the build in .bench/www (${built}), ${options.runs} runs each,`);
+    console.log('against the bare Ionic app in .bench/bare/www, served the same way (brotli)');
+    console.log('median (lowest–highest); ratio = this app / bare app\n');
     printTable(rows);
   } finally {
     await browser.close();
+    await bareServer.close();
     if (centre.pid) {
       process.kill(-centre.pid, 'SIGTERM');
     }

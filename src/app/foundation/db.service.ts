@@ -25,7 +25,9 @@ export const POUCH_DB_FACTORY = new InjectionToken<PouchDbFactory>('POUCH_DB_FAC
   providedIn: 'root',
   factory: () => async (name: string) => {
     const { default: PouchDB } = await import('pouchdb-browser');
-    return new PouchDB(name, { auto_compaction: true });
+    // Revisions are random rather than a digest of the content: nothing replicates this store,
+    // and digesting a large document (a full inbox) costs more than writing it.
+    return new PouchDB(name, { auto_compaction: true, deterministic_revs: false });
   },
 });
 

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { AppComponent } from './app.component';
-import { FirstScreenGate } from './foundation/first-screen-gate.service';
+import { FirstScreenGate, HOLD_UNTIL_FIRST_SCREEN } from './foundation/first-screen-gate.service';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { LangService } from './settings/lang.service';
@@ -18,6 +18,7 @@ describe('AppComponent start-up', () => {
     const step = (name: string) => async () => void steps.push(name);
     TestBed.configureTestingModule({
       providers: [
+        { provide: HOLD_UNTIL_FIRST_SCREEN, useValue: true },
         {
           provide: SettingsService,
           useValue: { loadSettingsFromFile: step('file'), loadSettings: step('settings') },

@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 
 import { fetchFirstScreenCode, firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
-import { FirstScreenGate, afterPaint } from './foundation/first-screen-gate.service';
+import { FirstScreenGate, whenDrawn } from './foundation/first-screen-gate.service';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { UserService } from './session/user.service';
@@ -44,7 +44,6 @@ export class AppComponent implements OnInit {
    * code) waits until it is drawn.
    */
   async startUp(): Promise<void> {
-    this.gate.hold();
     // Asked for at once, side by side: whether a member is signed in (and with it the first
     // screen's code) and the device's language, while the configuration file loads.
     const signedIn = this.user.userIsLogged().catch(() => false);
@@ -67,7 +66,7 @@ export class AppComponent implements OnInit {
       await this.nav.navigateRoot(
         firstScreen(this.document.location, await signedIn, this.user.getPageDefault()),
       );
-      await afterPaint(this.document.defaultView);
+      await whenDrawn(this.document);
     } finally {
       this.gate.open();
     }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FirstScreenGate } from './foundation/first-screen-gate.service';
+import { FirstScreenGate, HOLD_UNTIL_FIRST_SCREEN } from './foundation/first-screen-gate.service';
 import { PRELOAD_AFTER_MS, PreloadAfterStart } from './preload-after-start';
 
 describe('PreloadAfterStart', () => {
@@ -26,10 +26,12 @@ describe('PreloadAfterStart', () => {
       performance: { mark: vi.fn() },
     };
     TestBed.configureTestingModule({
-      providers: [{ provide: DOCUMENT, useValue: { defaultView: view } }],
+      providers: [
+        { provide: DOCUMENT, useValue: { defaultView: view } },
+        { provide: HOLD_UNTIL_FIRST_SCREEN, useValue: true },
+      ],
     });
     gate = TestBed.inject(FirstScreenGate);
-    gate.hold();
   });
   afterEach(() => vi.useRealTimers());
 

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { MenuController, NavController } from '@ionic/angular';
 
-import { FirstScreenGate, afterPaint } from '../../foundation/first-screen-gate.service';
+import { FirstScreenGate, whenDrawn } from '../../foundation/first-screen-gate.service';
 import { SettingsService } from '../../settings/settings.service';
 import { MenuAppService } from '../../shell/menu-app.service';
 import { SideMenuComponent } from '../../shell/side-menu/side-menu.component';
@@ -55,7 +55,7 @@ export class LogoutMenuComponent implements OnInit {
     void this.readSelectedCenter();
     void this.gate
       .whenOpen()
-      .then(() => afterPaint(this.document.defaultView))
+      .then(() => whenDrawn(this.document))
       .then(() => (this.decorated = true));
   }
 

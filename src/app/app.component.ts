@@ -3,16 +3,22 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
+import { CARD_PATH, fetchCardCode, isCardStart } from './card-start';
 import { fetchFirstScreenCode, firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
 import { FirstScreenGate, whenDrawn } from './foundation/first-screen-gate.service';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
+import { ReminderService } from './reminders/reminder.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
+import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
 import { SyncDateService } from './virtual_card/sync-date.service';
+
+/** How long a start at the card holds the rest of the start for the card's first code at most. */
+const CARD_FIRST_FRAME_LIMIT_MS = 2000;
 
 /** The root screen. Its start-up sequence prepares settings and language before any screen opens. */
 @Component({
@@ -27,7 +33,9 @@ export class AppComponent implements OnInit {
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
   private readonly push = inject(PushNotificationService);
+  private readonly reminders = inject(ReminderService);
   private readonly syncDate = inject(SyncDateService);
+  private readonly cardFirstFrame = inject(CardFirstFrameService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -40,14 +48,18 @@ export class AppComponent implements OnInit {
 
   /**
    * The start-up sequence, in order. A step that fails still leaves the member a screen. What
-   * the first screen does not show (the document store, the server clock, the other screens'
-   * code) waits until it is drawn.
+   * the first screen does not show (the document store, the stored menus, the server clock, the
+   * other screens' code) waits until it is drawn.
    */
   async startUp(): Promise<void> {
+    // A start at the card opens the card first; the rest follows once its first code is drawn.
+    const cardFirst = await this.openCardFirst();
     // Asked for at once, side by side: whether a member is signed in (and with it the first
     // screen's code) and the device's language, while the configuration file loads.
     const signedIn = this.user.userIsLogged().catch(() => false);
-    void signedIn.then((known) => fetchFirstScreenCode(this.document.location, known));
+    if (!cardFirst) {
+      void signedIn.then((known) => fetchFirstScreenCode(this.document.location, known));
+    }
     this.lang.prepare();
     try {
       // 1. The configuration file overlays the built-in settings.
@@ -63,10 +75,12 @@ export class AppComponent implements OnInit {
     // 4. The first screen: where the app was loaded (a reload of the interface lands there), else
     //    home for a stored session or the default page.
     try {
-      await this.nav.navigateRoot(
-        firstScreen(this.document.location, await signedIn, this.user.getPageDefault()),
-      );
-      await whenDrawn(this.document);
+      if (!cardFirst) {
+        await this.nav.navigateRoot(
+          firstScreen(this.document.location, await signedIn, this.user.getPageDefault()),
+        );
+        await whenDrawn(this.document);
+      }
     } finally {
       this.gate.open();
     }
@@ -84,6 +98,39 @@ export class AppComponent implements OnInit {
       .catch((error: unknown) =>
         console.error('Error al iniciar las notificaciones push', errorText(error)),
       );
+    // 7. Reminders (phones only): a tapped reminder opens its booking.
+    this.reminders.start();
+  }
+
+  /**
+   * A start at the card (its shortcut, its quick action) with a member signed in opens the card
+   * at once, its code fetched with the start: the card needs the stored flag, the member record,
+   * the clock offset and the dictionary in force, not the settings, the menus or the document
+   * store, which wait until the card has drawn its first code (or for at most a moment). True
+   * when it opened the card.
+   */
+  private async openCardFirst(): Promise<boolean> {
+    const location = this.document.location;
+    if (!isCardStart(location)) {
+      return false;
+    }
+    fetchCardCode();
+    if (!(await this.user.userIsLogged().catch(() => false))) {
+      return false;
+    }
+    this.lang
+      .getConfiguredLanguage()
+      .catch((error: unknown) => console.error('Error al aplicar el idioma', errorText(error)));
+    try {
+      if (!(await this.nav.navigateRoot(CARD_PATH + location.search))) {
+        return false;
+      }
+      await this.cardFirstFrame.whenDrawn(CARD_FIRST_FRAME_LIMIT_MS);
+      return true;
+    } catch (error) {
+      console.error('Error al abrir la tarjeta virtual', errorText(error));
+      return false;
+    }
   }
 
   /** Screen readers and the browser read the page in the language in force. */

@@ -6,6 +6,7 @@ import { PaymentService } from '../booking/payment.service';
 import { errorText } from '../foundation/error-text';
 import { LoaderService } from '../foundation/loader.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { ReminderService } from '../reminders/reminder.service';
 import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
 
 /**
@@ -18,6 +19,7 @@ export class CourseEnrolmentService {
   private readonly bookingService = inject(BookingService);
   private readonly paymentService = inject(PaymentService);
   private readonly loader = inject(LoaderService);
+  private readonly reminders = inject(ReminderService);
 
   private readonly enrolling = new BehaviorSubject(false);
   /** True from the start of an enrolment until its outcome (a paid one until the payment ends). */
@@ -48,12 +50,30 @@ export class CourseEnrolmentService {
     const session = this.session;
     try {
       const message = await this.enrol(type, code, quantity);
-      return session === this.session ? message : null;
+      if (session !== this.session) {
+        return null;
+      }
+      if (message === EnrolmentMessage.ENROLLED || message === EnrolmentMessage.PRE_ENROLLED) {
+        this.learnInscriptions();
+      }
+      return message;
     } finally {
       if (session === this.session) {
         this.enrolling.next(false);
       }
     }
+  }
+
+  /** A new inscription: the reminders learn the member's inscriptions again, in the background. */
+  private learnInscriptions(): void {
+    if (!this.reminders.available) {
+      return;
+    }
+    firstValueFrom(this.bookingService.getInscriptionsFromAPI(), { defaultValue: null })
+      .then((answer) => this.reminders.inscriptionsLearned(answer))
+      .catch((error: unknown) =>
+        console.error('No se pudieron actualizar las inscripciones', errorText(error)),
+      );
   }
 
   private async enrol(type: unknown, code: unknown, quantity: number): Promise<string> {

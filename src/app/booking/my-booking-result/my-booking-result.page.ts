@@ -5,12 +5,13 @@ import { NavController } from '@ionic/angular';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
-import { MY_BOOKINGS_DOCUMENT } from '../my-bookings/my-bookings.page';
+import { CurrentBookingsService, MY_BOOKINGS_DOCUMENT } from '../current-bookings.service';
 import { BookingResultView, bookingResultView } from './booking-result-view';
 
 /**
@@ -30,6 +31,8 @@ export class MyBookingResultPage {
   private readonly format = inject(FormatService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
+  private readonly currentBookings = inject(CurrentBookingsService);
+  private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-my-booking-result';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/my-bookings', '');
@@ -39,6 +42,9 @@ export class MyBookingResultPage {
   view: BookingResultView | undefined;
   /** The stored copy has been read at least once. */
   loaded = false;
+
+  /** An entry is being handed to the calendar; a second tap waits for it. */
+  addingToCalendar = false;
 
   /** The latest read; an earlier one that ends later changes nothing. */
   private latestLoad = 0;
@@ -102,5 +108,22 @@ export class MyBookingResultPage {
       slotKey(booking.date, booking.from, booking.to),
       String(booking.activity ?? ''),
     ]);
+  }
+
+  /** "Añadir al calendario": the booking's entry, saved or shared; adding it again updates it. */
+  async addToCalendar(): Promise<void> {
+    const booking = this.booking;
+    if (!booking || this.addingToCalendar) {
+      return;
+    }
+    this.addingToCalendar = true;
+    try {
+      await this.currentBookings.addToCalendar(booking);
+    } catch (error) {
+      console.error('No se pudo añadir la reserva al calendario', errorText(error));
+      await this.toast.showToast('CALENDAR_NOT_ADDED');
+    } finally {
+      this.addingToCalendar = false;
+    }
   }
 }

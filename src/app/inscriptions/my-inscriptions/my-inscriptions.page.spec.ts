@@ -91,6 +91,7 @@ describe('MyInscriptionsPage', () => {
         'Start date: 01/05/2031',
         'Final date: 30/06/2031',
         'Price: 35 €',
+        'Añadir al calendario',
       ],
       ['Natación verano', 'CUR', 'Not paid', 'Start date:', 'Final date:', 'Price:'],
     ]);

@@ -2,10 +2,15 @@ import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { BookingService } from '../../booking/booking.service';
+import type { CalendarCourse } from '../../calendar/calendar-event';
+import { CalendarService } from '../../calendar/calendar.service';
 import { errorText } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { ReminderService } from '../../reminders/reminder.service';
+import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
 
@@ -19,6 +24,10 @@ import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscr
 export class MyInscriptionsPage {
   private readonly bookingService = inject(BookingService);
   private readonly loader = inject(LoaderService);
+  private readonly reminders = inject(ReminderService);
+  private readonly calendar = inject(CalendarService);
+  private readonly settings = inject(SettingsService);
+  private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-my-inscriptions';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(
@@ -56,6 +65,7 @@ export class MyInscriptionsPage {
       const answer = await firstValueFrom(this.bookingService.getInscriptionsFromAPI(), {
         defaultValue: null,
       });
+      void this.reminders.inscriptionsLearned(answer);
       const inscriptions = prepareInscriptions(answer, this.formatting);
       if (load === this.load && inscriptions !== null) {
         this.inscriptions = inscriptions;
@@ -64,6 +74,17 @@ export class MyInscriptionsPage {
       console.error('Error al cargar las inscripciones', errorText(error));
     } finally {
       await this.loader.hideLoader();
+    }
+  }
+
+  /** "Añadir al calendario" of a course: its days as one entry. */
+  async addToCalendar(course: CalendarCourse): Promise<void> {
+    const title = this.settings.getSettings()['title'];
+    try {
+      await this.calendar.addCourse(course, typeof title === 'string' ? title : '');
+    } catch (error) {
+      console.error('No se pudo añadir el curso al calendario', errorText(error));
+      await this.toast.showToast('CALENDAR_NOT_ADDED');
     }
   }
 }

@@ -73,4 +73,10 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { curly: 'error', eqeqeq: ['error', 'always'] },
   },
+  {
+    // The demo centre proves what it reads, as the app does; its tests may assert what they seeded.
+    files: ['demo-server/**/*.ts'],
+    ignores: ['demo-server/test/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
+  },
 );

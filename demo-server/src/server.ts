@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { registerTokenRule } from './auth';
+import { registerBookingSettlements } from './booking/payments';
 import { DemoClock, parseMoment } from './clock';
+import { registerCourseSettlement } from './courses/payments';
 import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
@@ -58,6 +60,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     clock.setNow(options.startAt);
   }
   const now = clock.now;
+  // How a payment ends is the business of the domain that opened it.
+  registerBookingSettlements();
+  registerCourseSettlement();
   const { db, fresh } = openDatabase(options.db ?? DEFAULT_DB);
   if (fresh || options.reset) {
     seedDatabase(db, new Date(now()));

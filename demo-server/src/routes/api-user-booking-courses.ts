@@ -1,19 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { memberOf } from '../auth';
-import { PaymentStatus } from '../booking/codes';
 import {
   addInscription,
   canEnroll,
   courseAmount,
   courseState,
-  courseTitle,
   findCourse,
   type CourseRow,
 } from '../courses/courses';
+import { openCoursePayment } from '../courses/payments';
 import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
-import { openPayment, type PaymentRow } from './api-user-payments';
 
 /**
  * Controller ApiUserBooking, its course actions: the courses open for enrolment, enrolment
@@ -38,24 +36,6 @@ const REFUSED = {
   url: '',
   id: false,
 };
-
-/**
- * Settles a course payment decided on the payment page: paid, the member is enrolled (paid) when
- * the course still takes them, else the payment ends with "E"; a refusal changes nothing.
- */
-export function settleCoursePayment(db: Db, payment: PaymentRow, pay: boolean): void {
-  const { type, code } = JSON.parse(payment.params) as { type: string; code: string };
-  const course = findCourse(db, type, code);
-  let status: string = PaymentStatus.REFUSED;
-  if (pay) {
-    status = PaymentStatus.FAILED;
-    if (course && canEnroll(db, payment.member, course)) {
-      addInscription(db, payment.member, course, true);
-      status = PaymentStatus.PAID;
-    }
-  }
-  db.prepare('UPDATE payments SET status = ? WHERE id = ?').run(status, payment.id);
-}
 
 export function apiUserBookingCoursesRoutes(app: FastifyInstance, db: Db, now: () => number): void {
   // Query `type` and `code` (false: not given). Answers the groups in order, each with its courses
@@ -112,18 +92,7 @@ export function apiUserBookingCoursesRoutes(app: FastifyInstance, db: Db, now: (
       return sendJson(reply, {
         ...REFUSED,
         payment_enrollment: true,
-        ...openPayment(
-          db,
-          {
-            member,
-            kind: 'course',
-            params: { type: course.type, code: course.code },
-            amount: courseAmount(course),
-            description: courseTitle(course),
-          },
-          now(),
-          originOf(request),
-        ),
+        ...openCoursePayment(db, member, course, now(), originOf(request)),
       });
     }
     // Enrolled at once; a course with a price is paid later at the desk.

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { EnrolmentAnswer } from '../booking/booking.models';
-import { BookingService } from '../booking/booking.service';
+import { EnrolmentAnswer } from './inscriptions.models';
+import { InscriptionsService } from './inscriptions.service';
 import { PaymentService } from '../booking/payment.service';
 import { LoaderService } from '../foundation/loader.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -37,7 +37,7 @@ describe('CourseEnrolmentService', () => {
     );
     TestBed.configureTestingModule({
       providers: [
-        { provide: BookingService, useValue: { enrollInCourse } },
+        { provide: InscriptionsService, useValue: { enrollInCourse } },
         { provide: PaymentService, useValue: { executePayment } },
         {
           provide: LoaderService,

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
-import { BookingService } from '../booking/booking.service';
 import { PaymentService } from '../booking/payment.service';
 import { errorText } from '../foundation/error-text';
 import { LoaderService } from '../foundation/loader.service';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { ReminderService } from '../reminders/reminder.service';
 import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
+import { InscriptionsService } from './inscriptions.service';
 
 /**
  * Enrolment in a course, with its payment when the course is paid online. One enrolment at a
@@ -16,7 +17,7 @@ import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
  */
 @Injectable({ providedIn: 'root' })
 export class CourseEnrolmentService {
-  private readonly bookingService = inject(BookingService);
+  private readonly courses = inject(InscriptionsService);
   private readonly paymentService = inject(PaymentService);
   private readonly loader = inject(LoaderService);
   private readonly reminders = inject(ReminderService);
@@ -24,14 +25,11 @@ export class CourseEnrolmentService {
   private readonly enrolling = new BehaviorSubject(false);
   /** True from the start of an enrolment until its outcome (a paid one until the payment ends). */
   readonly enrolling$: Observable<boolean> = this.enrolling.asObservable();
-  /** Counts sign-outs: an outcome for an earlier session is nobody's. */
-  private session = 0;
+  /** An outcome for an earlier session is nobody's. */
+  private readonly scopes = inject(MemberScopeService);
 
   constructor() {
-    inject(SignOutRegistryService).register(() => {
-      this.session++;
-      this.enrolling.next(false);
-    });
+    inject(SignOutRegistryService).register(() => this.enrolling.next(false));
   }
 
   isEnrolling(): boolean {
@@ -47,10 +45,10 @@ export class CourseEnrolmentService {
       return null;
     }
     this.enrolling.next(true);
-    const session = this.session;
+    const session = this.scopes.captureSession();
     try {
       const message = await this.enrol(type, code, quantity);
-      if (session !== this.session) {
+      if (!session.isCurrent()) {
         return null;
       }
       if (message === EnrolmentMessage.ENROLLED || message === EnrolmentMessage.PRE_ENROLLED) {
@@ -58,7 +56,7 @@ export class CourseEnrolmentService {
       }
       return message;
     } finally {
-      if (session === this.session) {
+      if (session.isCurrent()) {
         this.enrolling.next(false);
       }
     }
@@ -69,7 +67,7 @@ export class CourseEnrolmentService {
     if (!this.reminders.available) {
       return;
     }
-    firstValueFrom(this.bookingService.getInscriptionsFromAPI(), { defaultValue: null })
+    firstValueFrom(this.courses.getInscriptionsFromAPI(), { defaultValue: null })
       .then((answer) => this.reminders.inscriptionsLearned(answer))
       .catch((error: unknown) =>
         console.error('No se pudieron actualizar las inscripciones', errorText(error)),
@@ -81,7 +79,7 @@ export class CourseEnrolmentService {
     let outcome;
     try {
       const answer = await firstValueFrom(
-        this.bookingService.enrollInCourse(scalar(type), scalar(code), { quantity }),
+        this.courses.enrollInCourse(scalar(type), scalar(code), { quantity }),
         { defaultValue: null },
       );
       outcome = enrolmentOutcome(answer);

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { DebugService } from '../foundation/debug.service';
-import { errorText } from '../foundation/error-text';
+import { errorText, logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
 import {
@@ -28,7 +27,6 @@ export const MESSAGES_TIMEOUT_MS = 5000;
 export class NotificationService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
-  private readonly debug = inject(DebugService);
   private readonly fn = inject(FnService);
   private readonly scopes = inject(MemberScopeService);
   private readonly parseMoment = (value: unknown): Date => this.db.parseDateOrTime(value);
@@ -56,13 +54,7 @@ export class NotificationService {
         this.api.getLastMessage(date).pipe(timeout({ first: MESSAGES_TIMEOUT_MS })),
       );
     } catch (error) {
-      if (error instanceof TimeoutError) {
-        console.log('La solicitud a la API ha tardado demasiado.');
-      } else if (error instanceof Error || (error as { name?: unknown })?.name) {
-        console.log('Error en la API:', errorText(error));
-      } else {
-        console.log('Error desconocido en la API:', errorText(error));
-      }
+      logFailure('No se pudieron descargar los mensajes nuevos', error);
       return;
     }
     // Records without an id cannot be merged: an answer of only those changes nothing either.
@@ -77,7 +69,7 @@ export class NotificationService {
     } catch (error) {
       // A failure with a status is the store's own (a conflict, say): the next update asks again.
       if (typeof (error as { status?: unknown })?.status !== 'number') {
-        console.log('Error al obtener los mensajes locales:', errorText(error));
+        console.error('Error al guardar los mensajes nuevos:', errorText(error));
       }
       return undefined;
     }
@@ -94,8 +86,12 @@ export class NotificationService {
     try {
       messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages;
     } catch (error) {
-      this.debug.log('Error fetching latest modification date: ' + errorText(error));
-      return (error as { status?: unknown })?.status === 404 ? [] : undefined;
+      // No message stored yet: every message is new.
+      if ((error as { status?: unknown })?.status === 404) {
+        return [];
+      }
+      console.error('Error al leer la fecha del último mensaje:', errorText(error));
+      return undefined;
     }
     return Array.isArray(messages) ? messages : [];
   }

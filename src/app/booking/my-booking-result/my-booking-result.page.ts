@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
@@ -47,7 +48,7 @@ export class MyBookingResultPage {
   addingToCalendar = false;
 
   /** The latest read; an earlier one that ends later changes nothing. */
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
 
   ionViewWillEnter(): void {
     void this.loadData();
@@ -59,7 +60,7 @@ export class MyBookingResultPage {
   }
 
   async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     const reference = this.route.snapshot.paramMap.get('referenceNumber') ?? '';
     let booking: CurrentBooking | undefined;
     try {
@@ -73,7 +74,7 @@ export class MyBookingResultPage {
       console.error('No se pudo leer la reserva guardada', errorText(error));
       booking = undefined;
     }
-    if (load !== this.latestLoad) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.booking = booking;

@@ -5,8 +5,8 @@ import { AlertButton, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
-import { CourseGroup } from '../../booking/booking.models';
-import { BookingService } from '../../booking/booking.service';
+import { CourseGroup } from '../inscriptions.models';
+import { InscriptionsService } from '../inscriptions.service';
 import { AlertService } from '../../foundation/alert.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FormatService } from '../../foundation/format.service';
@@ -80,7 +80,7 @@ describe('InscriptionCoursesPage', () => {
         provideTranslateService(),
         { provide: LangService, useValue: {} },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: BookingService, useValue: { getCoursesFromAPI } },
+        { provide: InscriptionsService, useValue: { getCoursesFromAPI } },
         {
           provide: CourseEnrolmentService,
           useValue: {

@@ -3,9 +3,18 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { BookingService } from '../../booking/booking.service';
+import { InscriptionsService } from '../inscriptions.service';
 import { FormatService } from '../../foundation/format.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
+import {
+  ToastStandIn,
+  provideToastStandIn,
+  toastStandIn,
+} from '../../foundation/testing/toast-stand-in';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { MyInscriptionsPageRoutingModule } from './my-inscriptions-routing.module';
@@ -29,11 +38,13 @@ const ANSWER = {
 describe('MyInscriptionsPage', () => {
   let fixture: ComponentFixture<MyInscriptionsPage>;
   let page: MyInscriptionsPage;
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
+  let toast: ToastStandIn;
   let getInscriptionsFromAPI: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
 
   beforeEach(() => {
-    loaderUp = false;
+    loader = loaderStandIn();
+    toast = toastStandIn();
     getInscriptionsFromAPI = vi.fn(() => of(ANSWER));
     TestBed.overrideModule(MyInscriptionsPageModule, {
       remove: { imports: [ShellComponentsModule, MyInscriptionsPageRoutingModule] },
@@ -44,15 +55,10 @@ describe('MyInscriptionsPage', () => {
       providers: [
         provideTranslateService(),
         { provide: LangService, useValue: {} },
-        { provide: BookingService, useValue: { getInscriptionsFromAPI } },
+        { provide: InscriptionsService, useValue: { getInscriptionsFromAPI } },
         { provide: FormatService, useValue: { formatCurrency: (a: unknown) => `${a} €` } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
+        provideToastStandIn(toast),
       ],
     });
     fixture = TestBed.createComponent(MyInscriptionsPage);
@@ -96,20 +102,24 @@ describe('MyInscriptionsPage', () => {
       ['Natación verano', 'CUR', 'Not paid', 'Start date:', 'Final date:', 'Price:'],
     ]);
     expect(refresher.complete).toHaveBeenCalledTimes(3);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([
-    ['fails', () => throwError(() => ({ status: 500 }))],
-    ['answers no list', () => of({ error: 'x' })],
-  ])('a request that %s leaves the list as it was and hides the loader', async (_name, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await page.loadInscriptions();
-    getInscriptionsFromAPI.mockImplementation(answer);
-    await page.loadInscriptions();
-    expect(page.inscriptions).toHaveLength(2);
-    expect(loaderUp).toBe(false);
-  });
+    ['fails', () => throwError(() => ({ status: 500 })), ['No se han podido cargar los datos']],
+    ['answers no list', () => of({ error: 'x' }), []],
+  ])(
+    'a request that %s leaves the list as it was and hides the loader',
+    async (_name, answer, toasts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await page.loadInscriptions();
+      getInscriptionsFromAPI.mockImplementation(answer);
+      await page.loadInscriptions();
+      expect(page.inscriptions).toHaveLength(2);
+      expect(loader.up).toBe(false);
+      expect(toast.shown).toEqual(toasts);
+    },
+  );
 
   it('says there is none when the list is empty', async () => {
     getInscriptionsFromAPI.mockReturnValue(of({ inscriptions: [] }));

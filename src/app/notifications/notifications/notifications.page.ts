@@ -9,8 +9,9 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
@@ -54,8 +55,8 @@ export class NotificationsPage {
 
   /** A deletion is being confirmed or sent: further presses wait for its outcome. */
   private deleting = false;
-  /** Counts loads: only the latest one fills the list. */
-  private loads = 0;
+  /** Only the latest load fills the list. */
+  private readonly loads = new LatestLoad();
 
   async ionViewWillEnter(): Promise<void> {
     await this.loadWithLoader();
@@ -78,7 +79,7 @@ export class NotificationsPage {
 
   /** Brings the copy up to date, then lists the messages the server marks as shown. */
   async loadData(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     // The update gives the copy as it now stands; when it cannot, the copy is read here.
     let messages: unknown = await this.notificationService.updateFromAPI();
     if (messages === undefined) {
@@ -87,11 +88,11 @@ export class NotificationsPage {
       } catch (error) {
         // A member who never had a message has no document: the list is empty.
         if ((error as { status?: unknown })?.status !== 404) {
-          console.log('Error al leer las notificaciones:', errorText(error));
+          console.error('Error al leer las notificaciones:', errorText(error));
         }
       }
     }
-    if (load !== this.loads) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.notifications = notificationEntries(
@@ -133,7 +134,7 @@ export class NotificationsPage {
         await this.confirmDeleteMessages(ids);
       }
     } catch (error) {
-      console.log('Error al eliminar las notificaciones:', errorText(error));
+      console.error('Error al eliminar las notificaciones:', errorText(error));
     } finally {
       this.deleting = false;
     }
@@ -146,7 +147,7 @@ export class NotificationsPage {
     try {
       answer = await firstValueFrom(this.notificationService.deleteNotifications(ids));
     } catch (error) {
-      console.log('Error al eliminar las notificaciones:', errorText(error));
+      logFailure('Error al eliminar las notificaciones', error);
     } finally {
       await this.loader.hideLoader();
     }

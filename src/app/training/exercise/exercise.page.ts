@@ -3,8 +3,10 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
+import { exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { WorkoutExercise } from '../training.models';
 import { ExerciseDetail, exerciseDetails } from '../workout/workout-view';
@@ -37,14 +39,14 @@ export class ExercisePage {
   hasExternalVideo = false;
 
   /** Moves on at every load, so that an earlier exercise's answer changes nothing. */
-  private loading = 0;
+  private readonly loads = new LatestLoad();
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const load = ++this.loading;
+    const load = this.loads.next();
     const params = this.params();
     const [idRoutine, idWorkout, idEntry] = [
       params['idRoutine'],
@@ -60,7 +62,7 @@ export class ExercisePage {
     } catch (error) {
       console.error('Error obteniendo el ejercicio', errorText(error));
     }
-    if (load !== this.loading) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.exercise = exercise;
@@ -71,7 +73,7 @@ export class ExercisePage {
     const link = typeof exercise?.VideoUrl === 'string' ? exercise.VideoUrl.trim() : '';
     this.hasExternalVideo = link !== '';
     this.videoEmbed = link ? embeddableVideoUrl(link) : undefined;
-    this.videoFile = exercise ? this.fitmora.getExerciseVideoUrl(exercise.IdEjercicio) : '';
+    this.videoFile = exercise ? exerciseVideoUrl(exercise.IdEjercicio) : '';
   }
 
   /** The translated label, a colon, the value, and the translated unit when it has one. */

@@ -35,7 +35,6 @@ function setUp(c: Case) {
     getRoutineId: vi.fn(async (id: unknown) =>
       Object.values(ROUTINES).find((r) => String(r.id_routine) === String(id)),
     ),
-    getRoutineImageUrl: (id: unknown) => 'img/' + String(id),
   };
   TestBed.configureTestingModule({
     providers: [

@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
+import { exerciseVideoUrl } from '../fitmora-media';
 import { FitmoraService } from '../fitmora.service';
 import { Workout, WorkoutExercise } from '../training.models';
 import { TrainingSessionPage } from './training.page';
@@ -72,8 +73,6 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
           }
         }),
     ),
-    getExerciseVideoUrl: (id: unknown) => 'video/' + id,
-    getExerciseImageUrl: (id: unknown) => 'image/' + id,
     createAction: vi.fn(() => {
       const finish = deferred<unknown>();
       finishes.push(finish);
@@ -193,7 +192,7 @@ describe('TrainingSessionPage', () => {
     expect(page.media).toEqual({ videoUsable: false, pictureShown: true, pictureFailed: true });
     page.showNext();
     expect(page.media).toEqual({ videoUsable: true, pictureShown: false, pictureFailed: false });
-    expect(page.videoUrl).toBe('video/802');
+    expect(page.videoUrl).toBe(exerciseVideoUrl(802));
   });
 
   it('moves on when an exercise video ends, except after the last one', async () => {

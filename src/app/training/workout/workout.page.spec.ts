@@ -63,7 +63,6 @@ class FitmoraServiceDouble {
   getTotalExercises = (list: unknown[]) => list.length;
   getExerciseDuration = (...args: Parameters<FitmoraService['getExerciseDuration']>) =>
     FitmoraService.prototype.getExerciseDuration(...args);
-  getExerciseImageUrl = (id: unknown) => 'img/' + String(id);
 }
 
 describe('WorkoutPage', () => {

@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['www/**', 'e2e/.build/**', '.angular/**', 'node_modules/**', '**/node_modules/**', 'src/environments/**'] },
+  { ignores: ['www/**', 'android/**', 'ios/**', 'e2e/.build/**', '.angular/**', 'node_modules/**', '**/node_modules/**', 'src/environments/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

@@ -4,6 +4,7 @@ import { of } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { FirstScreenGate, HOLD_UNTIL_FIRST_SCREEN } from './foundation/first-screen-gate.service';
+import { AppUpdateService } from './foundation/app-update.service';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { LangService } from './settings/lang.service';
@@ -52,6 +53,7 @@ describe('AppComponent start-up', () => {
           },
         },
         { provide: SyncDateService, useValue: { updateSyncDate: step('clock') } },
+        { provide: AppUpdateService, useValue: { watchForUpdates: () => undefined } },
         {
           provide: PushNotificationService,
           useValue: { initializePushNotifications: step('push') },
@@ -115,6 +117,7 @@ describe('AppComponent start-up', () => {
             useValue: { initializePushNotifications: step('push') },
           },
           { provide: SyncDateService, useValue: { updateSyncDate: () => undefined } },
+          { provide: AppUpdateService, useValue: { watchForUpdates: () => undefined } },
         ],
       });
       const app = TestBed.runInInjectionContext(() => new AppComponent());

@@ -10,9 +10,13 @@
  * - under 4x CPU throttling: the booking tab to the day's cards drawn, and the script time between
  *   the day's answer reaching the page and the cards being drawn, for a normal day and a big day
  *   (tapped once the other screens' code fetched ahead of time has arrived).
- * Each figure is the median of several runs, with the lowest and highest.
+ * Each figure is the median of several runs, with the lowest and highest. Beside the app it builds
+ * and serves a bare Ionic app (scripts/bench-bare-app.ts) and prints its figure with the ratio.
+ * Every browser context blocks service workers, so each run measures the network path, as the
+ * bare app (which has none) does.
  *
- * Options: --runs N (default 5), --classes N (the big day, default 300), --build, --port N.
+ * Options: --runs N (default 5), --classes N (the big day, default 300), --messages N (the full
+ * inbox, default 5000), --rounds N (tab rounds, default 20), --only groups, --build, --port N.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -287,7 +291,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function coldStart(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
   const page = await context.newPage();
   await throttle(page, true);
   const started = Date.now();
@@ -299,7 +303,7 @@ async function coldStart(browser: Browser, base: string): Promise<number> {
 }
 
 async function signedInReload(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
   const page = await context.newPage();
   await signIn(page);
   await throttle(page, true);
@@ -322,7 +326,7 @@ interface DayTiming {
  * is read, so the script time between the answer and the drawn cards is the page's own work.
  */
 async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);
@@ -361,7 +365,7 @@ interface CardTiming {
  */
 async function virtualCardColdStart(browser: Browser, base: string): Promise<CardTiming> {
   await post(`${base}/__demo/reset`);
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
   const first = await context.newPage();
   await signIn(first);
   await first.getByRole('tab', { name: 'virtual-card' }).click();
@@ -445,7 +449,7 @@ async function bellToList(page: Page): Promise<number> {
  */
 async function fullInbox(browser: Browser, base: string, messages: number): Promise<InboxTiming> {
   await post(`${base}/__demo/reset`, { messages });
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);
@@ -492,7 +496,7 @@ async function memorySample(cdp: CDPSession): Promise<MemorySample> {
  */
 async function tabRounds(browser: Browser, base: string, rounds: number): Promise<MemoryRounds> {
   await post(`${base}/__demo/reset`);
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);

@@ -291,7 +291,11 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function coldStart(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await throttle(page, true);
   const started = Date.now();
@@ -303,7 +307,11 @@ async function coldStart(browser: Browser, base: string): Promise<number> {
 }
 
 async function signedInReload(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await signIn(page);
   await throttle(page, true);
@@ -326,7 +334,11 @@ interface DayTiming {
  * is read, so the script time between the answer and the drawn cards is the page's own work.
  */
 async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);
@@ -365,7 +377,11 @@ interface CardTiming {
  */
 async function virtualCardColdStart(browser: Browser, base: string): Promise<CardTiming> {
   await post(`${base}/__demo/reset`);
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const first = await context.newPage();
   await signIn(first);
   await first.getByRole('tab', { name: 'virtual-card' }).click();
@@ -449,7 +465,11 @@ async function bellToList(page: Page): Promise<number> {
  */
 async function fullInbox(browser: Browser, base: string, messages: number): Promise<InboxTiming> {
   await post(`${base}/__demo/reset`, { messages });
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);
@@ -496,7 +516,11 @@ async function memorySample(cdp: CDPSession): Promise<MemorySample> {
  */
 async function tabRounds(browser: Browser, base: string, rounds: number): Promise<MemoryRounds> {
   await post(`${base}/__demo/reset`);
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);

@@ -4,7 +4,10 @@ import { NavController } from '@ionic/angular';
 
 import { FormatService } from '../../foundation/format.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingServiceOption, ClassVideo, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
@@ -13,6 +16,7 @@ import { slotKey } from '../directed-activities';
 import { amountOf } from '../confirm/class-booking-request';
 import { classRoute } from '../class-routes';
 import { servicesToBuy, servicesWithSessions, sessionsBadge, trainingView } from './training-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** Which list a service was chosen in. */
 export type ServiceGroup = 'useServices' | 'buyServices';
@@ -37,7 +41,7 @@ export class TrainingPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-reservation-training';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Entrenamiento');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Entrenamiento');
 
   selectedBooking: Readonly<SelectedBooking> = {};
   paramsView = {
@@ -89,7 +93,7 @@ export class TrainingPage implements OnInit {
     const activity =
       booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
     if (!activity) {
-      void this.nav.navigateRoot('/tabs/booking');
+      void this.nav.navigateRoot(APP_ROUTES.booking);
       return;
     }
     const { disableButton, ...view } = trainingView(
@@ -128,7 +132,8 @@ export class TrainingPage implements OnInit {
   goParticipants(): void {
     const booking = this.selectedBooking;
     void this.nav.navigateForward(
-      '/tabs/booking/participants/' +
+      APP_ROUTES.participants +
+        '/' +
         encodeURIComponent(slotKey(booking.date, booking.startTime, booking.endTime)) +
         '/' +
         encodeURIComponent(String(booking.codeActivity ?? '')),

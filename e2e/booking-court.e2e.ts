@@ -152,6 +152,9 @@ test.describe('booking a court', () => {
       .getByRole('alertdialog', { name: 'Aviso' })
       .getByRole('button', { name: 'OK' })
       .click();
+    // The warning has gone before the member chooses: two alerts leaving at once can leave the
+    // screen hidden from screen readers.
+    await expect(page.getByRole('alertdialog', { name: 'Aviso' })).toHaveCount(0);
     await chooser.getByRole('radio', { name: 'Sí, Medio tiempo (14,00 €)' }).click();
     await chooser.getByRole('button', { name: 'Aceptar' }).click();
 

@@ -13,6 +13,9 @@ const KEPT_COLOUR_PAIRS = 'legend-label';
  * reported by rule and element, so a failure says what to mend.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // The check is of the settled screen: a loader fading in or out is drawn half transparent,
+  // which no contrast rule can pass.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const results = await new AxeBuilder({ page }).analyze();
   const found = results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

@@ -15,7 +15,7 @@ async function openSettings(page: Page, menuId: string): Promise<void> {
   // The button of the screen that owns this menu (the previous screen may still be leaving).
   await page
     .locator(`:is(app-header, app-logout-menu):has(ion-menu[menu-id="${menuId}"])`)
-    .getByRole('button', { name: 'Menu' })
+    .getByRole('button', { name: 'Menú', exact: true })
     .click();
   await page
     .locator(`ion-menu[menu-id="${menuId}"] ion-item`, { hasText: 'Configuración' })
@@ -58,7 +58,7 @@ test.describe('settings', () => {
     await menuRequest;
     expect((await storedPreferences(page))['language']).toBe('ca-ES');
     // The centre's menu too comes in Catalan.
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
+    await screen(page).getByRole('button', { name: 'Menú', exact: true }).click();
     const pages = page.waitForRequest((r) => r.url().includes('/ApiResourcesHtml.json/Pages'));
     await page
       .locator('ion-menu[menu-id="main-content-settings"] ion-item', { hasText: 'Contacte' })

@@ -176,9 +176,9 @@ test.describe('guided training session', () => {
     await session.getByRole('button', { name: 'Siguiente' }).click();
     await expect(session.getByText(`3/${SESSION.length}`)).toBeVisible();
 
-    await page.getByRole('tab', { name: 'home' }).click();
+    await page.getByRole('tab', { name: 'Inicio' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.getByRole('tab', { name: 'fitmora' }).click();
+    await page.getByRole('tab', { name: 'Entrenamiento' }).click();
     await expect(page).toHaveURL(/\/tabs\/fitmora\/training\?/);
     await expect(session.getByText(`3/${SESSION.length}`)).toBeVisible();
     await expect(session.getByRole('heading', { name: 'Press de banca' })).toBeVisible();

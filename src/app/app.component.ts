@@ -6,6 +6,8 @@ import { NavController } from '@ionic/angular';
 import { firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
+import { ScreenTitleFocusService } from './foundation/screen-title-focus.service';
+import { AppearanceService } from './settings/appearance.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './shell/menu-app.service';
@@ -22,6 +24,8 @@ import { SyncDateService } from './virtual_card/sync-date.service';
 export class AppComponent implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly lang = inject(LangService);
+  private readonly appearance = inject(AppearanceService);
+  private readonly screenTitleFocus = inject(ScreenTitleFocusService);
   private readonly fn = inject(FnService);
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
@@ -33,6 +37,10 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.followLanguageInDocument();
+    // Light or dark before the first screen, then the member's stored choice.
+    void this.appearance.start();
+    // After each navigation a screen reader is told where the member now is.
+    this.screenTitleFocus.start();
     // The server clock is sampled in the background, so the virtual card's codes carry its time.
     this.syncDate.updateSyncDate();
     void this.startUp();

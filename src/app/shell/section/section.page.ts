@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { DebugService } from '../../foundation/debug.service';
 import { errorText } from '../../foundation/error-text';
@@ -21,6 +22,7 @@ import { SectionsService } from './sections.service';
 export class SectionPage implements OnInit {
   private readonly sectionsService = inject(SectionsService);
   private readonly loader = inject(LoaderService);
+  private readonly translate = inject(TranslateService);
   private readonly debug = inject(DebugService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -64,7 +66,7 @@ export class SectionPage implements OnInit {
    */
   async showSection(): Promise<void> {
     const shown = ++this.shownLoads;
-    await this.loader.showLoader('Cargando sección...');
+    await this.loader.showLoader(String(this.translate.instant('Cargando sección...')));
     try {
       await this.loadSection();
     } finally {

@@ -16,6 +16,19 @@ async function signInInCatalan(page: Page): Promise<void> {
   await expect(page.locator('app-login')).toHaveCount(0);
 }
 
+/** Opens the virtual card tab, linking this phone on the first visit, until the code is drawn. */
+async function openCard(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
+  await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
+  await expect(page.getByRole('img', { name: 'Tarjeta virtual' })).toBeVisible();
+}
+
+/** Picks a choice of an open action-sheet selector. */
+async function choose(page: Page, option: string): Promise<void> {
+  await page.locator('ion-action-sheet button', { hasText: option }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
 /** The screen in front, once its entering transition is over. */
 function frontScreen(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden) .ion-page:not(.ion-page-hidden)').last();
@@ -157,16 +170,20 @@ test.describe('a screen reader knows where it is', () => {
     await expect(page.locator(':focus')).toHaveText('Tarjeta virtual');
   });
 
-  test('the loader text goes to a polite live region, and a toast is one', async ({ page }) => {
-    await signIn(page);
-    await page.goto('/tabs/booking/my-bookings');
-    await expect(page.locator('[aria-live="polite"]', { hasText: 'Cargando...' })).toHaveCount(1);
-    await page.goto('/login');
+  test('a toast is a polite live region, and the loader text goes to one', async ({ page }) => {
+    await page.goto('/');
     await page.getByLabel('Usuario').fill('demo');
     await page.getByLabel('Contraseña:').fill('wrong');
     await page.getByRole('button', { name: 'Ingresar' }).click();
     const toast = page.locator('ion-toast [role="status"][aria-live="polite"]');
     await expect(toast).toContainText('Usuario o contraseña incorrectos');
+
+    await page.getByLabel('Contraseña:').fill('demo1234');
+    await page.getByRole('button', { name: 'Ingresar' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('[aria-live="polite"].cdk-live-announcer-element')).toHaveText(
+      /Iniciando sesión\.\.\.|Cargando\.\.\./,
+    );
   });
 
   test.describe('with reduced motion', () => {
@@ -202,7 +219,7 @@ test.describe('dark appearance', () => {
     await expect(select).toHaveJSProperty('value', 'system');
 
     await select.click();
-    await page.getByRole('button', { name: 'Claro' }).click();
+    await choose(page, 'Claro');
     await expect(html).not.toHaveClass(/ion-palette-dark/);
     await page.reload();
     await expect(page.locator('ion-select.appearance')).toHaveJSProperty('value', 'light');
@@ -210,7 +227,7 @@ test.describe('dark appearance', () => {
 
     await page.emulateMedia({ colorScheme: 'light' });
     await page.locator('ion-select.appearance').click();
-    await page.getByRole('button', { name: 'Oscuro' }).click();
+    await choose(page, 'Oscuro');
     await expect(html).toHaveClass(/ion-palette-dark/);
     await expectAccessible(page, 'the settings in the dark appearance');
   });
@@ -218,9 +235,8 @@ test.describe('dark appearance', () => {
   test('the card code stays dark on white', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await signIn(page);
-    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
+    await openCard(page);
     const panel = page.locator('.qr-panel');
-    await expect(panel).toBeVisible();
     await expect(panel).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   });
 });
@@ -247,8 +263,7 @@ test.describe('large text', () => {
     await page.goto('/tabs/booking/my-bookings');
     await expect(page.locator('app-my-bookings ion-card').first()).toBeVisible();
     await check('my bookings');
-    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
-    await expect(page.locator('.qr-panel')).toBeVisible();
+    await openCard(page);
     await check('the virtual card');
     await page.goto('/tabs/notifications');
     await expect(page.locator('app-notifications ion-card').first()).toBeVisible();
@@ -263,10 +278,7 @@ test.describe('large text', () => {
 
   test('the class confirmation at 200 %', async ({ page }) => {
     await openDay(page, 2);
-    await page
-      .getByRole('button', { name: /^\s*\d\d:\d\d hrs.*Pilates/ })
-      .first()
-      .click();
+    await page.getByRole('button', { name: /^\s*09:00 hrs.*Yoga/ }).click();
     await expect(page).toHaveURL(/\/tabs\/booking\/training\//);
     await page.getByRole('button', { name: 'Reservar', exact: true }).click();
     await expect(page).toHaveURL(/\/tabs\/booking\/confirm\//);

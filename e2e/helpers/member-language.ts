@@ -38,6 +38,9 @@ export const ENGLISH_TEXTS = [
   'OK, got it',
 ];
 
+/** Names that read the same in every language: the languages' own names and the module's. */
+const NAMES = new Set(['Español', 'Català', 'English', 'Fitmora', 'TarveloCloud App']);
+
 function sources(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
@@ -60,7 +63,12 @@ export function textsWithoutEntry(code: 'es-ES' | 'ca-ES'): Set<string> {
     const text = readFileSync(path, 'utf8');
     for (const match of text.matchAll(/'([^'\\\n]{2,})'/g)) {
       const literal = match[1];
-      if (/[A-ZÁÉÍÓÚ]|\s/.test(literal) && /\p{L}{2}/u.test(literal) && !(literal in entries)) {
+      if (
+        /[A-ZÁÉÍÓÚ]|\s/.test(literal) &&
+        /\p{L}{2}/u.test(literal) &&
+        !(literal in entries) &&
+        !NAMES.has(literal)
+      ) {
         found.add(literal);
       }
     }
@@ -122,10 +130,11 @@ export async function expectMemberLanguage(page: Page, what: string): Promise<vo
   const missing = textsWithoutEntry(code);
   const english = new Set(ENGLISH_TEXTS);
   const entries = dictionary(code);
+  // A text that reads as one of the dictionary's own texts in this language (the Spanish
+  // "Coach", the Catalan "Contacte") is the member's language, whatever its source.
+  const ownTexts = new Set(Object.values(entries));
   const found = (await visibleTexts(page)).filter(
-    // A key whose entry reads the same as an English word (the Spanish "Coach") is the
-    // dictionary's choice, not English left in the code.
-    (text) => (english.has(text) && !Object.values(entries).includes(text)) || missing.has(text),
+    (text) => !ownTexts.has(text) && (english.has(text) || missing.has(text)),
   );
   expect([...new Set(found)], `texts of ${what} not in the member's language (${code})`).toEqual(
     [],

@@ -6,11 +6,13 @@ import { expectAccessible } from './helpers/accessibility';
 import { E2E_BASE_URL } from './helpers/addresses';
 import { E2E_NOW } from './helpers/clock';
 import { collectConsoleErrors, expect, test } from './helpers/fixtures';
-import { DEMO_MEMBER, signIn } from './helpers/member';
+import { DEMO_MEMBER, signIn, storedPreferences } from './helpers/member';
 
 const CARD_MEMBER = { username: 'tarjeta', password: 'demo1234', fullName: 'Marc Serra Roca' };
 /** The phone's own clock is this far behind the centre's. */
 const PHONE_BEHIND = 3_600_000;
+/** The centre's clock is this far ahead in the restart journey. */
+const CENTRE_AHEAD = 90_000;
 
 interface CardCode {
   type: number;
@@ -56,19 +58,19 @@ async function centreTime(request: APIRequestContext): Promise<number> {
 
 const deviceId = (page: Page) => page.evaluate(() => localStorage.getItem('_capuid'));
 
-/**
- * Starts watching the app's clock synchronisation: the function it gives waits until the page
- * now loaded has taken all its samples of the centre's clock (the app logs the result).
- */
-function watchClockSynchronisation(page: Page): () => Promise<void> {
-  let synchronised = false;
-  page.on('load', () => (synchronised = false));
-  page.on('console', (message) => {
-    if (message.text().startsWith('[SyncDateService] Result:')) {
-      synchronised = true;
-    }
-  });
-  return () => expect.poll(() => synchronised, { message: 'the clock synchronisation' }).toBe(true);
+/** The clock offset the app keeps (with the phone time it was measured at) after a synchronisation. */
+async function storedClockOffset(
+  page: Page,
+): Promise<{ offset: number; measuredAt: number } | null> {
+  const stored = (await storedPreferences(page))['clockOffset'];
+  return stored ? (JSON.parse(stored) as { offset: number; measuredAt: number }) : null;
+}
+
+/** Waits until the app has finished a synchronisation with the centre's clock and kept its offset. */
+async function clockSynchronised(page: Page): Promise<void> {
+  await expect
+    .poll(() => storedClockOffset(page), { message: 'the clock synchronisation' })
+    .not.toBeNull();
 }
 
 /** The accessibility check of the settled screen, once the loader has gone. */
@@ -85,10 +87,9 @@ test.describe('the virtual card', () => {
     const errors = collectConsoleErrors(page);
     // The phone's own clock is an hour behind: the code must carry the centre's time all the same.
     await page.clock.setSystemTime(E2E_NOW.getTime() - PHONE_BEHIND);
-    const clockSynchronised = watchClockSynchronisation(page);
     await signIn(page);
     // The clock synchronisation measures the offset with four samples a second apart.
-    await clockSynchronised();
+    await clockSynchronised(page);
     await page.getByRole('button', { name: 'Carnet virtual' }).click();
     await expect(page).toHaveURL(/\/tabs\/virtual-card$/);
 
@@ -165,6 +166,38 @@ test.describe('the virtual card', () => {
     await expect(
       page.getByText('Otro dispositivo ya está registrado', { exact: false }),
     ).toHaveCount(0);
+  });
+
+  test('after a restart without a network, the code carries the centre time kept from the last synchronisation', async ({
+    page,
+    context,
+    request,
+  }) => {
+    // The centre's clock is 90 seconds ahead of the phone's.
+    await page.clock.setSystemTime(E2E_NOW.getTime() - CENTRE_AHEAD);
+    await signIn(page);
+    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
+    await expect(qrCode(page)).toBeVisible();
+    await clockSynchronised(page);
+    expect(Math.abs(((await storedClockOffset(page))?.offset ?? NaN) - CENTRE_AHEAD)).toBeLessThan(
+      1000,
+    );
+    await page.close();
+
+    // The app is closed, and started again in airplane mode, the phone still 90 seconds behind.
+    await context.route('**/pc/**', (route) => route.abort('internetdisconnected'));
+    const restarted = await context.newPage();
+    await restarted.clock.install({ time: (await centreTime(request)) - CENTRE_AHEAD });
+    await restarted.goto('/tabs/virtual-card');
+    await expect(qrCode(restarted)).toBeVisible({ timeout: 6000 });
+
+    const payload = await scanCode(restarted);
+    const code = JSON.parse(payload) as CardCode;
+    expect(Math.abs(code.time_utc - (await centreTime(request)))).toBeLessThan(2000);
+    expect(await readerCheck(request, payload)).toEqual(
+      expect.objectContaining({ signatureValid: true, withinWindow: true }),
+    );
   });
 
   test('a card held by another phone can be moved here', async ({ page }) => {

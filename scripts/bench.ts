@@ -24,15 +24,34 @@ import { type Browser, type CDPSession, type Page, chromium } from '@playwright/
 const ROOT = resolve(__dirname, '..');
 const WWW = join(ROOT, '.bench', 'www');
 
+/** The groups of figures; --only picks some of them. */
+const GROUPS = ['bytes', 'start', 'card', 'day', 'inbox', 'memory'] as const;
+type Group = (typeof GROUPS)[number];
+
 interface Options {
   runs: number;
   classes: number;
+  messages: number;
+  rounds: number;
   build: boolean;
   port: number;
+  only: Set<Group>;
 }
 
+const USAGE =
+  'Usage: bench [--runs 5] [--classes 300] [--messages 5000] [--rounds 20] [--build] [--port 8790] ' +
+  `[--only ${GROUPS.join(',')}]`;
+
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 5, classes: 300, build: false, port: 8790 };
+  const options: Options = {
+    runs: 5,
+    classes: 300,
+    messages: 5000,
+    rounds: 20,
+    build: false,
+    port: 8790,
+    only: new Set(GROUPS),
+  };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const next = (): number => Number(argv[++i]);
@@ -40,14 +59,23 @@ function parseArgs(argv: string[]): Options {
       options.runs = next();
     } else if (arg === '--classes') {
       options.classes = next();
+    } else if (arg === '--messages') {
+      options.messages = next();
+    } else if (arg === '--rounds') {
+      options.rounds = next();
+    } else if (arg === '--only') {
+      const picked = String(argv[++i]).split(',');
+      const unknown = picked.filter((g) => !(GROUPS as readonly string[]).includes(g));
+      if (unknown.length > 0) {
+        throw new Error(`Unknown group ${unknown.join(', ')}. ${USAGE}`);
+      }
+      options.only = new Set(picked as Group[]);
     } else if (arg === '--port') {
       options.port = next();
     } else if (arg === '--build') {
       options.build = true;
     } else {
-      throw new Error(
-        `Unknown option ${arg}. Usage: bench [--runs 5] [--classes 300] [--build] [--port 8790]`,
-      );
+      throw new Error(`Unknown option ${arg}. ${USAGE}`);
     }
   }
   return options;
@@ -342,6 +370,103 @@ async function virtualCardColdStart(browser: Browser, base: string): Promise<Car
   return { totalMs: qrDrawnAt, screenMs: qrDrawnAt - screenAt };
 }
 
+interface InboxTiming {
+  firstOpenMs: number;
+  laterOpenMs: number;
+  mergeMs: number;
+  elements: number;
+  rows: number;
+}
+
+/** Taps the bell and waits for the first message of the list drawn; milliseconds. */
+async function bellToList(page: Page): Promise<number> {
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Notificaciones' }).first().click();
+  await page.locator('app-notifications ion-card').first().waitFor({ timeout: 300_000 });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  return Date.now() - started;
+}
+
+/**
+ * A member with a full inbox (the centre seeded with `messages` more) taps the bell, under 4× CPU:
+ * the first open (the messages downloaded and merged into the store, then listed) and a later
+ * one (from the store), the store's merge on its own (the app's "messages merge" timing), and the
+ * elements the notifications screen holds.
+ */
+async function fullInbox(browser: Browser, base: string, messages: number): Promise<InboxTiming> {
+  await post(`${base}/__demo/reset`, { messages });
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const page = await context.newPage();
+  await signIn(page);
+  await preloadsSettled(page);
+  await throttle(page, false);
+  const firstOpenMs = await bellToList(page);
+  const mergeMs = await page.evaluate(
+    () => performance.getEntriesByName('messages merge').at(-1)?.duration ?? NaN,
+  );
+  const elements = await page.evaluate(
+    () => document.querySelectorAll('app-notifications *').length,
+  );
+  const rows = await page.locator('app-notifications ion-card').count();
+  await page.locator('app-notifications app-sub-header').getByRole('button').first().click();
+  await page.waitForURL(/\/tabs\/home$/);
+  await page.locator('app-notifications').waitFor({ state: 'detached', timeout: 300_000 });
+  const laterOpenMs = await bellToList(page);
+  await context.close();
+  return { firstOpenMs, laterOpenMs, mergeMs, elements, rows };
+}
+
+interface MemoryRounds {
+  rounds: number;
+  first: MemorySample;
+  last: MemorySample;
+}
+
+interface MemorySample {
+  nodes: number;
+  listeners: number;
+  heapBytes: number;
+}
+
+async function memorySample(cdp: CDPSession): Promise<MemorySample> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heapBytes: heap.usedSize };
+}
+
+/**
+ * A signed-in member goes round every tab `rounds` times (each tab's screen drawn before the
+ * next tap); the DOM nodes, listeners and the heap after garbage collection, after the first
+ * round and after the last: a screen that leaks shows as growth per round.
+ */
+async function tabRounds(browser: Browser, base: string, rounds: number): Promise<MemoryRounds> {
+  await post(`${base}/__demo/reset`);
+  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const page = await context.newPage();
+  await signIn(page);
+  await preloadsSettled(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  const tabs = page.getByRole('tab');
+  const count = await tabs.count();
+  const round = async () => {
+    for (let i = 0; i < count; i++) {
+      await tabs.nth(i).click();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+    }
+  };
+  await round();
+  const first = await memorySample(cdp);
+  for (let i = 1; i < rounds; i++) {
+    await round();
+  }
+  const last = await memorySample(cdp);
+  await context.close();
+  return { rounds, first, last };
+}
+
 // ------------------------------------------------------------------------------- statistics
 
 function median(values: number[]): number {
@@ -355,6 +480,7 @@ function summary(values: number[]): string {
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const mib = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MiB`;
 
 async function repeat<T>(runs: number, run: () => Promise<T>): Promise<T[]> {
   const results: T[] = [];
@@ -374,15 +500,39 @@ function chromiumPath(): string {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+/** One line of the table: this app's figure, and the bare app's with the ratio where there is one. */
+interface Row {
+  figure: string;
+  value: string;
+  bare?: string;
+  ratio?: string;
+}
+
+function printTable(rows: Row[]): void {
+  console.log('| figure | this app | bare app | ratio |');
+  console.log('|---|---|---|---|');
+  for (const row of rows) {
+    console.log(`| ${row.figure} | ${row.value} | ${row.bare ?? ''} | ${row.ratio ?? ''} |`);
+  }
+}
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
+  const wanted = (group: Group) => options.only.has(group);
   const base = `http://127.0.0.1:${options.port}`;
   if (options.build || !builtFor(base)) {
     buildApp(base);
   }
-  const index = readFileSync(join(WWW, 'index.html'), 'utf8');
-  const js = bytesOf(staticClosure(startScripts(index)));
-  const css = bytesOf(startStyles(index));
+  const rows: Row[] = [];
+  if (wanted('bytes')) {
+    const index = readFileSync(join(WWW, 'index.html'), 'utf8');
+    const js = bytesOf(staticClosure(startScripts(index)));
+    const css = bytesOf(startStyles(index));
+    const all = (b: Bytes) => `${kib(b.raw)} / ${kib(b.gzip)} / ${kib(b.brotli)}`;
+    rows.push({ figure: 'start JS, raw / gzip / brotli', value: all(js) });
+    rows.push({ figure: 'start CSS, raw / gzip / brotli', value: all(css) });
+    rows.push({ figure: 'start JS + CSS, brotli', value: kib(js.brotli + css.brotli) });
+  }
 
   const centre = await startCentre(options.port);
   const browser = await chromium.launch({
@@ -391,48 +541,97 @@ async function main(): Promise<void> {
   });
   try {
     await post(`${base}/__demo/reset`);
-    const cold = await repeat(options.runs, () => coldStart(browser, base));
-    const reload = await repeat(options.runs, () => signedInReload(browser, base));
-    const card = await repeat(options.runs, () => virtualCardColdStart(browser, base));
-    const normal = await repeat(options.runs, () => bookingDay(browser, base));
-    await post(`${base}/__demo/big-day`, { classes: options.classes });
-    const big = await repeat(options.runs, () => bookingDay(browser, base));
+    if (wanted('start')) {
+      const cold = await repeat(options.runs, () => coldStart(browser, base));
+      const reload = await repeat(options.runs, () => signedInReload(browser, base));
+      rows.push({
+        figure: 'cold start → login inputs, ms (4× CPU, slow network)',
+        value: summary(cold),
+      });
+      rows.push({
+        figure: 'signed-in reload → home grid, ms (4× CPU, slow network)',
+        value: summary(reload),
+      });
+    }
+    if (wanted('card')) {
+      const card = await repeat(options.runs, () => virtualCardColdStart(browser, base));
+      rows.push({
+        figure: 'registered phone, centre unreachable: cold start → card code drawn, ms (4× CPU)',
+        value: summary(card.map((r) => r.totalMs)),
+      });
+      rows.push({
+        figure: "… of which from the card screen's creation, ms (4× CPU)",
+        value: summary(card.map((r) => r.screenMs)),
+      });
+    }
+    if (wanted('day')) {
+      await post(`${base}/__demo/reset`);
+      const normal = await repeat(options.runs, () => bookingDay(browser, base));
+      await post(`${base}/__demo/big-day`, { classes: options.classes });
+      const big = await repeat(options.runs, () => bookingDay(browser, base));
+      for (const [name, runs] of [
+        ['normal day', normal],
+        ['big day', big],
+      ] as const) {
+        rows.push({
+          figure: `booking tab → ${runs[0].cards} cards drawn, ms (4× CPU), ${name}`,
+          value: summary(runs.map((r) => r.tabToCardsMs)),
+        });
+        rows.push({
+          figure: `script from the day's answer to the cards, ms (4× CPU), ${name}`,
+          value: summary(runs.map((r) => r.answerToCardsScriptMs)),
+        });
+      }
+      const ratio =
+        median(big.map((r) => r.answerToCardsScriptMs)) /
+        median(normal.map((r) => r.answerToCardsScriptMs));
+      rows.push({
+        figure: 'big day / normal day script time (goal ≤ 2×)',
+        value: `${ratio.toFixed(2)}×`,
+      });
+    }
+    if (wanted('inbox')) {
+      const inbox = await repeat(options.runs, () => fullInbox(browser, base, options.messages));
+      const n = options.messages;
+      rows.push({
+        figure: `${n} more messages: bell → list drawn, first open, ms (4× CPU; goal ≤ 300)`,
+        value: summary(inbox.map((r) => r.firstOpenMs)),
+      });
+      rows.push({
+        figure: `${n} more messages: merge into the store, ms (4× CPU; goal ≤ 150)`,
+        value: summary(inbox.map((r) => r.mergeMs)),
+      });
+      rows.push({
+        figure: `${n} more messages: bell → list drawn, later open, ms (4× CPU; goal ≤ 300)`,
+        value: summary(inbox.map((r) => r.laterOpenMs)),
+      });
+      rows.push({
+        figure: `${n} more messages: rows / elements in the notifications screen`,
+        value: `${median(inbox.map((r) => r.rows))} / ${median(inbox.map((r) => r.elements))}`,
+      });
+    }
+    if (wanted('memory')) {
+      const memory = await tabRounds(browser, base, options.rounds);
+      const { first, last } = memory;
+      const perRound = (last.heapBytes - first.heapBytes) / (memory.rounds - 1);
+      rows.push({
+        figure: `${memory.rounds} rounds of the tabs: DOM nodes, after round 1 → after round ${memory.rounds}`,
+        value: `${first.nodes} → ${last.nodes}`,
+      });
+      rows.push({
+        figure: `${memory.rounds} rounds of the tabs: event listeners, after round 1 → after round ${memory.rounds}`,
+        value: `${first.listeners} → ${last.listeners}`,
+      });
+      rows.push({
+        figure: `${memory.rounds} rounds of the tabs: JS heap after GC, after round 1 → after round ${memory.rounds}`,
+        value: `${mib(first.heapBytes)} → ${mib(last.heapBytes)} (${(perRound / 1024).toFixed(1)} KiB a round)`,
+      });
+    }
 
     const built = statSync(join(WWW, 'index.html')).mtime.toISOString();
     console.log(`\nBenchmark of the build in .bench/www (${built}), ${options.runs} runs each`);
     console.log('median (lowest–highest)\n');
-    console.log('| figure | value |');
-    console.log('|---|---|');
-    console.log(
-      `| start JS, raw / gzip / brotli | ${kib(js.raw)} / ${kib(js.gzip)} / ${kib(js.brotli)} |`,
-    );
-    console.log(
-      `| start CSS, raw / gzip / brotli | ${kib(css.raw)} / ${kib(css.gzip)} / ${kib(css.brotli)} |`,
-    );
-    console.log(`| start JS + CSS, brotli | ${kib(js.brotli + css.brotli)} |`);
-    console.log(`| cold start → login inputs, ms (4× CPU, slow network) | ${summary(cold)} |`);
-    console.log(`| signed-in reload → home grid, ms (4× CPU, slow network) | ${summary(reload)} |`);
-    console.log(
-      `| registered phone, centre unreachable: cold start → card code drawn, ms (4× CPU) | ${summary(card.map((r) => r.totalMs))} |`,
-    );
-    console.log(
-      `| … of which from the card screen's creation, ms (4× CPU) | ${summary(card.map((r) => r.screenMs))} |`,
-    );
-    for (const [name, runs] of [
-      ['normal day', normal],
-      [`big day`, big],
-    ] as const) {
-      console.log(
-        `| booking tab → ${runs[0].cards} cards drawn, ms (4× CPU), ${name} | ${summary(runs.map((r) => r.tabToCardsMs))} |`,
-      );
-      console.log(
-        `| script from the day's answer to the cards, ms (4× CPU), ${name} | ${summary(runs.map((r) => r.answerToCardsScriptMs))} |`,
-      );
-    }
-    const ratio =
-      median(big.map((r) => r.answerToCardsScriptMs)) /
-      median(normal.map((r) => r.answerToCardsScriptMs));
-    console.log(`| big day / normal day script time | ${ratio.toFixed(2)}× |`);
+    printTable(rows);
   } finally {
     await browser.close();
     if (centre.pid) {

@@ -119,3 +119,27 @@ describe('ApiUserMessage', () => {
     expect((await get(app, LAST, { date: '0', token })).json()).toEqual([]);
   });
 });
+
+describe('a big inbox from the test reset', () => {
+  it('gives the demo member that many more shown messages, each with its own id', async () => {
+    const app = demoCentre({ now: () => new Date(2026, 4, 20, 12, 0, 0).getTime() });
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/__demo/reset',
+      payload: { messages: 300 },
+    });
+    expect(reset.statusCode).toBe(200);
+    const token = await signIn(app);
+    const all = (await get(app, LAST, { date: '0', token, language: 'es' })).json() as Message[];
+    const seeded = Object.values(MESSAGE).length;
+    expect(all).toHaveLength(seeded + 300);
+    expect(new Set(all.map((m) => m.id)).size).toBe(all.length);
+    expect(all.filter((m) => !m.show).map((m) => m.id)).toEqual([MESSAGE.WITHDRAWN]);
+  });
+
+  it.each([-1, 1.5, 'many', 20_001])('refuses %s messages', async (messages) => {
+    const app = demoCentre();
+    const reset = await app.inject({ method: 'POST', url: '/__demo/reset', payload: { messages } });
+    expect(reset.statusCode).toBe(400);
+  });
+});

@@ -3,17 +3,23 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
+import { CARD_PATH, fetchCardCode, isCardStart } from './card-start';
 import { firstScreen } from './first-screen';
 import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
 import { ScreenTitleFocusService } from './foundation/screen-title-focus.service';
 import { AppearanceService } from './settings/appearance.service';
 import { PushNotificationService } from './notifications/push-notification.service';
+import { ReminderService } from './reminders/reminder.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
+import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
 import { SyncDateService } from './virtual_card/sync-date.service';
+
+/** How long a start at the card holds the rest of the start for the card's first code at most. */
+const CARD_FIRST_FRAME_LIMIT_MS = 2000;
 
 /** The root screen. Its start-up sequence prepares settings and language before any screen opens. */
 @Component({
@@ -30,7 +36,9 @@ export class AppComponent implements OnInit {
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
   private readonly push = inject(PushNotificationService);
+  private readonly reminders = inject(ReminderService);
   private readonly syncDate = inject(SyncDateService);
+  private readonly cardFirstFrame = inject(CardFirstFrameService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
@@ -48,6 +56,8 @@ export class AppComponent implements OnInit {
 
   /** The start-up sequence, in order. A step that fails still leaves the member a screen. */
   async startUp(): Promise<void> {
+    // A start at the card opens the card first; the rest follows once its first code is drawn.
+    const cardFirst = await this.openCardFirst();
     try {
       // 1. The configuration file overlays the built-in settings.
       await this.settings.loadSettingsFromFile(CONFIG_FILE_PATH);
@@ -64,10 +74,12 @@ export class AppComponent implements OnInit {
     }
     // 5. The first screen: where the app was loaded (a reload of the interface lands there), else
     //    home for a stored session or the default page.
-    const signedIn = await this.user.userIsLogged().catch(() => false);
-    await this.nav.navigateRoot(
-      firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
-    );
+    if (!cardFirst) {
+      const signedIn = await this.user.userIsLogged().catch(() => false);
+      await this.nav.navigateRoot(
+        firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
+      );
+    }
     // 6. Push registration (phones only), once the first screen is open: a push tapped to start
     //    the app then opens its message over it instead of being replaced by the first screen.
     this.push
@@ -75,6 +87,39 @@ export class AppComponent implements OnInit {
       .catch((error: unknown) =>
         console.error('Error al iniciar las notificaciones push', errorText(error)),
       );
+    // 7. Reminders (phones only): a tapped reminder opens its booking.
+    this.reminders.start();
+  }
+
+  /**
+   * A start at the card (its shortcut, its quick action) with a member signed in opens the card
+   * at once, its code fetched with the start: the card needs the stored flag, the member record,
+   * the clock offset and the dictionary in force, not the settings, the menus or the document
+   * store, which wait until the card has drawn its first code (or for at most a moment). True
+   * when it opened the card.
+   */
+  private async openCardFirst(): Promise<boolean> {
+    const location = this.document.location;
+    if (!isCardStart(location)) {
+      return false;
+    }
+    fetchCardCode();
+    if (!(await this.user.userIsLogged().catch(() => false))) {
+      return false;
+    }
+    this.lang
+      .getConfiguredLanguage()
+      .catch((error: unknown) => console.error('Error al aplicar el idioma', errorText(error)));
+    try {
+      if (!(await this.nav.navigateRoot(CARD_PATH + location.search))) {
+        return false;
+      }
+      await this.cardFirstFrame.whenDrawn(CARD_FIRST_FRAME_LIMIT_MS);
+      return true;
+    } catch (error) {
+      console.error('Error al abrir la tarjeta virtual', errorText(error));
+      return false;
+    }
   }
 
   /** Screen readers and the browser read the page in the language in force. */

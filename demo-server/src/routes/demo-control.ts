@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { seedBigDay } from '../booking/big-day';
+import { seedBigInbox } from '../messages/big-inbox';
 import { DemoClock, parseMoment } from '../clock';
 import type { Db } from '../db';
 import { seedDatabase } from '../seed';
@@ -36,7 +37,8 @@ export class RequestLog {
 /**
  * Test-only control of the demo centre (only registered with allowTestReset):
  * - POST /__demo/reset: re-seeds the database (all tokens forgotten) and empties the request log;
- *   a JSON body {"now": moment} (ISO text or epoch milliseconds) first sets the centre's clock;
+ *   a JSON body {"now": moment} (ISO text or epoch milliseconds) first sets the centre's clock,
+ *   {"messages": N} gives the demo member N more messages (the benchmark's full inbox);
  * - POST /__demo/settings: merges a JSON object into the server settings answered by AppSettings;
  * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset;
  * - POST /__demo/big-day {"classes": N}: a daily timetable of N classes (the benchmark's busy day).
@@ -48,7 +50,14 @@ export function demoControlRoutes(
   clock: DemoClock = new DemoClock(),
 ): void {
   app.post('/__demo/reset', async (request, reply) => {
-    const body = request.body as { now?: unknown } | undefined;
+    const body = request.body as { now?: unknown; messages?: unknown } | undefined;
+    const messages = body?.messages;
+    if (
+      messages !== undefined &&
+      (!Number.isInteger(messages) || (messages as number) < 0 || (messages as number) > 20_000)
+    ) {
+      return reply.code(400).send({ code: 'BAD_REQUEST', message: 'messages: 0 to 20000' });
+    }
     if (body && typeof body === 'object' && body.now !== undefined) {
       const at = parseMoment(body.now);
       if (at === undefined) {
@@ -57,6 +66,9 @@ export function demoControlRoutes(
       clock.setNow(at);
     }
     seedDatabase(db, new Date(clock.now()));
+    if (typeof messages === 'number' && messages > 0) {
+      seedBigInbox(db, new Date(clock.now()), messages);
+    }
     log.clear();
     return { ok: true };
   });

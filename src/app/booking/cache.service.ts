@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { CentralizedService } from '../session/centralized.service';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { UserService } from '../session/user.service';
 import {
@@ -135,8 +136,7 @@ export class CacheService {
   private readonly professionals = new BehaviorSubject<CacheMap<ProfessionalCacheEntry>>({});
   private readonly zones = new BehaviorSubject<CacheMap<ZoneCacheEntry>>({});
   private publicProfile: PublicProfileCacheEntry = blankPublicProfile();
-  /** Moves on at every clear, so a profile answer that arrives afterwards is dropped. */
-  private generation = 0;
+  private readonly scopes = inject(MemberScopeService);
 
   constructor() {
     // Participants, services, sessions and the profile belong to the member who signed out.
@@ -260,15 +260,11 @@ export class CacheService {
    * be read (no member id) leaves the entry as it was.
    */
   fillPublicProfileCache(): Promise<void> {
-    const generation = this.generation;
+    // A profile answer that arrives after a sign-out is dropped.
+    const session = this.scopes.captureSession();
     return this.user.getPublicProfile().then((profile) => {
       const memberId = profile?.memberId;
-      if (
-        generation !== this.generation ||
-        memberId === undefined ||
-        memberId === null ||
-        memberId === ''
-      ) {
+      if (!session.isCurrent() || memberId === undefined || memberId === null || memberId === '') {
         return;
       }
       this.publicProfile = {
@@ -288,7 +284,6 @@ export class CacheService {
   // All
 
   clearAllCache(): void {
-    this.generation++;
     this.activities.next({});
     this.professionals.next({});
     this.zones.next({});

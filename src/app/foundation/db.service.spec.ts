@@ -3,13 +3,12 @@ import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
 
 import { DB_NAME, DbService, POUCH_DB_FACTORY } from './db.service';
-import { DebugService } from './debug.service';
 
 PouchDB.plugin(memory);
 
 let dbCounter = 0;
 
-function setUp(): { db: DbService; debug: DebugService } {
+function setUp(): { db: DbService } {
   // A fresh name per test: memory databases of the same name share their contents.
   const suffix = String(++dbCounter);
   TestBed.configureTestingModule({
@@ -20,13 +19,12 @@ function setUp(): { db: DbService; debug: DebugService } {
       },
     ],
   });
-  return { db: TestBed.inject(DbService), debug: TestBed.inject(DebugService) };
+  return { db: TestBed.inject(DbService) };
 }
 
 describe('DbService documents', () => {
   let db: DbService;
-  let debug: DebugService;
-  beforeEach(() => ({ db, debug } = setUp()));
+  beforeEach(() => ({ db } = setUp()));
 
   it('opens the database', async () => {
     await expect(db.getDocument('none')).rejects.toMatchObject({ status: 404 });
@@ -104,19 +102,20 @@ describe('DbService documents', () => {
       ).toBeUndefined();
     });
 
-    it('gives absent, with a log line, for a field that is not a list or a missing document', async () => {
-      const log = vi.spyOn(debug, 'log');
+    it('gives absent for a field that is not a list (a fault, logged) or a missing document (nothing stored yet)', async () => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       expect(
         await db.getDocumentByIdResult('myBookings', 'notAList', 'reference_number', 12),
       ).toBeUndefined();
       expect(log).toHaveBeenCalledWith('El documento myBookings no es un arreglo');
+      log.mockClear();
       expect(
         await db.getDocumentByIdResult('myBookings', 'absent', 'reference_number', 12),
       ).toBeUndefined();
       expect(
         await db.getDocumentByIdResult('nope', 'bookings', 'reference_number', 12),
       ).toBeUndefined();
-      expect(log.mock.calls.at(-1)?.[0]).toMatch(/^Error al obtener el documento nope erro: /);
+      expect(log).not.toHaveBeenCalled();
     });
   });
 

@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { DebugService } from './debug.service';
 import { errorText } from './error-text';
 import { isRecord } from './loose-values';
 
@@ -43,7 +42,6 @@ const TIME_OF_DAY = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
  */
 @Injectable({ providedIn: 'root' })
 export class DbService {
-  private readonly debug = inject(DebugService);
   private readonly createDb = inject(POUCH_DB_FACTORY);
 
   private instantiated = false;
@@ -110,7 +108,10 @@ export class DbService {
     try {
       doc = await this.getDocument(id);
     } catch (error) {
-      this.debug.log('Error al obtener el documento ' + id + ' erro: ' + errorText(error));
+      // A document not stored yet simply holds nothing.
+      if ((error as { status?: unknown })?.status !== 404) {
+        console.error('Error al obtener el documento ' + id + ':', errorText(error));
+      }
       return undefined;
     }
     if (!(field in doc)) {
@@ -118,7 +119,7 @@ export class DbService {
     }
     const list = doc[field];
     if (!Array.isArray(list)) {
-      this.debug.log('El documento ' + id + ' no es un arreglo');
+      console.error('El documento ' + id + ' no es un arreglo');
       return undefined;
     }
     return list.find((item) => isRecord(item) && looseEquals(item[key], value)) as T | undefined;
@@ -289,7 +290,7 @@ export class DbService {
     } catch (error) {
       this.db = undefined;
       this.instantiated = false;
-      this.debug.log('No se pudo abrir la base de datos: ' + errorText(error));
+      console.error('No se pudo abrir la base de datos:', errorText(error));
     }
   }
 

@@ -1,22 +1,17 @@
 import { Injectable } from '@angular/core';
 
-/** Developer log lines and the switch that forces every refresh check. */
+/**
+ * The developer's timing lines and the switch that forces every refresh check. Failures are not
+ * logged here: they go to the console where they happen (`logFailure`, `console.error`).
+ */
 @Injectable({ providedIn: 'root' })
 export class DebugService {
-  /** The lowest level logged. */
-  readonly minLevel = 5;
   /** Developer switch: every refresh check says yes while it is on. */
   alwaysRefresh = false;
   private beginTime: number | undefined;
   // Carried for compatibility with older builds; nothing reads them.
   readonly autoLoad = false;
   readonly uuid = false;
-
-  log(message: unknown, level = 1): void {
-    if (level >= this.minLevel) {
-      console.log(message);
-    }
-  }
 
   logTime(label: string): void {
     if (this.beginTime === undefined) {

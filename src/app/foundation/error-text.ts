@@ -12,3 +12,25 @@ export function errorText(error: unknown): string {
   }
   return String(error);
 }
+
+/**
+ * True for a request that never reached the centre: no network, the centre down (status 0), or
+ * no answer in time. A phone meets this every day; the app carries on with what it has stored.
+ */
+export function isUnreachable(error: unknown): boolean {
+  const e = error as { status?: unknown; name?: unknown } | null | undefined;
+  return e?.status === 0 || e?.name === 'TimeoutError';
+}
+
+/**
+ * Writes a failure that the member is not told of (or is told of in another way) to the console:
+ * a centre out of reach as a warning, anything else (a refusal, a store fault, a fault of the app)
+ * as an error. Only `errorText` of it is written, so no address and no token reaches the log.
+ */
+export function logFailure(what: string, error: unknown): void {
+  if (isUnreachable(error)) {
+    console.warn(what + ':', errorText(error));
+  } else {
+    console.error(what + ':', errorText(error));
+  }
+}

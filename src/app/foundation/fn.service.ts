@@ -184,7 +184,6 @@ export class FnService {
 
   /** The English day name for a one-letter day name, or false. */
   getWeekDayByShortDay(letter: string): string | false {
-    this.debug.log('getWeekDayByShortDay: ' + letter);
     const index = WEEK_DAYS_SHORT.indexOf(letter);
     return index < 0 ? false : WEEK_DAYS[index];
   }

@@ -9,6 +9,12 @@ export interface MemberScope {
   isCurrent(): Promise<boolean>;
 }
 
+/** The sign-in a piece of work was started under, told at once. */
+export interface SessionScope {
+  /** True until the next sign-out has run. */
+  isCurrent(): boolean;
+}
+
 /**
  * Lets background work (a messages answer, a queue write, a data download) tell whether the member it began
  * for is still signed in, so that its result never lands in the next member's store. A sign-out
@@ -21,6 +27,15 @@ export class MemberScopeService {
 
   constructor() {
     inject(SignOutRegistryService).register(() => this.signOuts++);
+  }
+
+  /**
+   * Sign-outs alone, answered without waiting: for work that must decide at once (a flag put back
+   * in `finally`) or that may run signed out as well as signed in (the menus, the centre's lists).
+   */
+  captureSession(): SessionScope {
+    const signOuts = this.signOuts;
+    return { isCurrent: () => this.signOuts === signOuts };
   }
 
   async capture(): Promise<MemberScope> {

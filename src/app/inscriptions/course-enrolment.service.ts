@@ -5,7 +5,9 @@ import { BookingService } from '../booking/booking.service';
 import { PaymentService } from '../booking/payment.service';
 import { errorText } from '../foundation/error-text';
 import { LoaderService } from '../foundation/loader.service';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { ReminderService } from '../reminders/reminder.service';
 import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
 
 /**
@@ -18,18 +20,16 @@ export class CourseEnrolmentService {
   private readonly bookingService = inject(BookingService);
   private readonly paymentService = inject(PaymentService);
   private readonly loader = inject(LoaderService);
+  private readonly reminders = inject(ReminderService);
 
   private readonly enrolling = new BehaviorSubject(false);
   /** True from the start of an enrolment until its outcome (a paid one until the payment ends). */
   readonly enrolling$: Observable<boolean> = this.enrolling.asObservable();
-  /** Counts sign-outs: an outcome for an earlier session is nobody's. */
-  private session = 0;
+  /** An outcome for an earlier session is nobody's. */
+  private readonly scopes = inject(MemberScopeService);
 
   constructor() {
-    inject(SignOutRegistryService).register(() => {
-      this.session++;
-      this.enrolling.next(false);
-    });
+    inject(SignOutRegistryService).register(() => this.enrolling.next(false));
   }
 
   isEnrolling(): boolean {
@@ -45,15 +45,33 @@ export class CourseEnrolmentService {
       return null;
     }
     this.enrolling.next(true);
-    const session = this.session;
+    const session = this.scopes.captureSession();
     try {
       const message = await this.enrol(type, code, quantity);
-      return session === this.session ? message : null;
+      if (!session.isCurrent()) {
+        return null;
+      }
+      if (message === EnrolmentMessage.ENROLLED || message === EnrolmentMessage.PRE_ENROLLED) {
+        this.learnInscriptions();
+      }
+      return message;
     } finally {
-      if (session === this.session) {
+      if (session.isCurrent()) {
         this.enrolling.next(false);
       }
     }
+  }
+
+  /** A new inscription: the reminders learn the member's inscriptions again, in the background. */
+  private learnInscriptions(): void {
+    if (!this.reminders.available) {
+      return;
+    }
+    firstValueFrom(this.bookingService.getInscriptionsFromAPI(), { defaultValue: null })
+      .then((answer) => this.reminders.inscriptionsLearned(answer))
+      .catch((error: unknown) =>
+        console.error('No se pudieron actualizar las inscripciones', errorText(error)),
+      );
   }
 
   private async enrol(type: unknown, code: unknown, quantity: number): Promise<string> {

@@ -202,6 +202,13 @@ describe('my inscriptions as shown', () => {
         price: '€35',
         dateIni: '01/05/2031',
         dateEnd: '30/06/2031',
+        // A course with both its days can go to the calendar.
+        calendar: {
+          reference: expect.stringMatching(/^curso-/),
+          activity: 'Yoga',
+          firstDay: '2031-05-01',
+          lastDay: '2031-06-30',
+        },
       },
       {
         description: 'Natación',

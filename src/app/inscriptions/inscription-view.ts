@@ -3,6 +3,8 @@ import type { FnService } from '../foundation/fn.service';
 import type { FormatService } from '../foundation/format.service';
 import { isRecord, isRecordOrList, isTrue } from '../foundation/loose-values';
 import { isWebAddress } from '../foundation/web-address';
+import type { CalendarCourse } from '../calendar/calendar-event';
+import { inscriptionReference } from '../reminders/reminder-plan';
 
 /** The course states the server answers (they are also their translation keys). */
 export const CourseState = {
@@ -179,6 +181,8 @@ export interface InscriptionView {
   price: string;
   dateIni: string;
   dateEnd: string;
+  /** The course as a calendar entry takes it, when it has both its days. */
+  calendar?: CalendarCourse;
 }
 
 /** The list rebuilt from the answer's `inscriptions`, in answer order; null when it holds no list. */
@@ -207,6 +211,20 @@ export function prepareInscriptions(
         price: money,
         dateIni: day(item['date_ini']),
         dateEnd: day(item['date_end']),
+        calendar: courseForCalendar(item),
       };
     });
+}
+
+function courseForCalendar(item: Record<string, unknown>): CalendarCourse | undefined {
+  const firstDay = item['date_ini'];
+  const lastDay = item['date_end'];
+  return typeof firstDay === 'string' && firstDay && typeof lastDay === 'string' && lastDay
+    ? {
+        reference: inscriptionReference(item),
+        activity: present(item['description']) ? String(item['description']) : '',
+        firstDay,
+        lastDay,
+      }
+    : undefined;
 }

@@ -23,14 +23,16 @@ export function notificationEntries(
   db: DbService,
   fn: FnService,
 ): NotificationEntry[] {
-  const shown = messages.filter((message) => message && isTrue(message.show));
-  const time = (message: MessageRecord, field: 'send_date' | 'send_time'): number =>
-    db.parseDateOrTime(message[field]).getTime();
-  const ordered = [...shown].sort(
-    (a, b) =>
-      time(b, 'send_date') - time(a, 'send_date') || time(b, 'send_time') - time(a, 'send_time'),
-  );
-  return ordered.map((message) => ({
+  // Each message's moments are read once, not at every comparison of the sort.
+  const shown = messages
+    .filter((message) => message && isTrue(message.show))
+    .map((message) => ({
+      message,
+      day: db.parseDateOrTime(message.send_date).getTime(),
+      time: db.parseDateOrTime(message.send_time).getTime(),
+    }));
+  shown.sort((a, b) => b.day - a.day || b.time - a.time);
+  return shown.map(({ message }) => ({
     id: message.id,
     title: typeof message.title === 'string' ? message.title : '',
     send_date: fn.convertDate(message.send_date, 'YYYY-MM-DD TO DD/MM/YYYY'),

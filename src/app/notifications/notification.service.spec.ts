@@ -57,7 +57,10 @@ async function setUp(answer: () => Observable<unknown> = () => of([])) {
 }
 
 describe('NotificationService update', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -112,7 +115,10 @@ describe('NotificationService update', () => {
       await update;
       late.next([msg(2)]);
       expect(await stored()).toEqual(['m1']);
-      expect(console.log).toHaveBeenCalledWith('La solicitud a la API ha tardado demasiado.');
+      expect(console.warn).toHaveBeenCalledWith(
+        'No se pudieron descargar los mensajes nuevos:',
+        expect.stringContaining('Timeout'),
+      );
     } finally {
       vi.useRealTimers();
     }
@@ -149,7 +155,10 @@ describe('NotificationService update', () => {
 });
 
 describe('NotificationService watermark', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it.each([

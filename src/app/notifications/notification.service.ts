@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { DebugService } from '../foundation/debug.service';
-import { errorText } from '../foundation/error-text';
+import { errorText, logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
 import {
@@ -28,7 +27,6 @@ export const MESSAGES_TIMEOUT_MS = 5000;
 export class NotificationService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
-  private readonly debug = inject(DebugService);
   private readonly fn = inject(FnService);
   private readonly scopes = inject(MemberScopeService);
 
@@ -46,13 +44,7 @@ export class NotificationService {
         this.api.getLastMessage(date).pipe(timeout({ first: MESSAGES_TIMEOUT_MS })),
       );
     } catch (error) {
-      if (error instanceof TimeoutError) {
-        console.log('La solicitud a la API ha tardado demasiado.');
-      } else if (error instanceof Error || (error as { name?: unknown })?.name) {
-        console.log('Error en la API:', errorText(error));
-      } else {
-        console.log('Error desconocido en la API:', errorText(error));
-      }
+      logFailure('No se pudieron descargar los mensajes nuevos', error);
       return;
     }
     // Records without an id cannot be merged: an answer of only those changes nothing either.
@@ -65,7 +57,7 @@ export class NotificationService {
     } catch (error) {
       // A failure with a status is the store's own (a conflict, say): the next update asks again.
       if (typeof (error as { status?: unknown })?.status !== 'number') {
-        console.log('Error al obtener los mensajes locales:', errorText(error));
+        console.error('Error al guardar los mensajes nuevos:', errorText(error));
       }
     }
   }
@@ -76,18 +68,26 @@ export class NotificationService {
     try {
       messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages;
     } catch (error) {
-      this.debug.log('Error fetching latest modification date: ' + errorText(error));
+      // No message stored yet: every message is new.
+      if ((error as { status?: unknown })?.status !== 404) {
+        console.error('Error al leer la fecha del último mensaje:', errorText(error));
+      }
       return '0';
     }
     if (!Array.isArray(messages) || messages.length === 0) {
       return '0';
     }
-    const newest = this.db.sortItems(
-      [...(messages as MessageRecord[])],
-      'modification_date',
-      'desc',
-      'fecha',
-    )[0]?.modification_date;
+    // The first of the latest, in the stored order; each moment read once.
+    let newest: unknown;
+    let newestAt = -Infinity;
+    for (const message of messages as MessageRecord[]) {
+      const value = (message as { modification_date?: unknown } | null)?.modification_date;
+      const at = this.db.parseDateOrTime(value).getTime();
+      if (at > newestAt) {
+        newest = value;
+        newestAt = at;
+      }
+    }
     return typeof newest === 'string' && newest !== '' ? newest : '0';
   }
 
@@ -155,6 +155,7 @@ export class NotificationService {
    * repeats an id keeps its latest version only.
    */
   private async mergeMessages(received: MessageRecord[], scope: MemberScope): Promise<void> {
+    const started = performance.now();
     let document: MessagesDocument | undefined;
     try {
       document = await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT);
@@ -180,6 +181,8 @@ export class NotificationService {
       ...(document ?? {}),
       messages: [...merged.values()],
     });
+    // The benchmark reads how long a merge took from the page's timings.
+    performance.measure?.('messages merge', { start: started });
   }
 }
 

@@ -8,7 +8,7 @@ import {
 } from '@capacitor/push-notifications';
 import { NavController } from '@ionic/angular';
 
-import { errorText } from '../foundation/error-text';
+import { errorText, logFailure } from '../foundation/error-text';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { ToastService } from '../foundation/toast.service';
@@ -79,7 +79,7 @@ export class PushNotificationService {
       this.zone.run(() => void this.handleTokenRegistration(token.value)),
     );
     await this.plugin.addListener('registrationError', (error: unknown) =>
-      console.log('Error en registro de push:', errorText(error)),
+      console.error('Error en el registro de push:', errorText(error)),
     );
     await this.plugin.addListener(
       'pushNotificationReceived',
@@ -95,7 +95,7 @@ export class PushNotificationService {
   handleTokenRegistration(token: string): Promise<void> {
     const run = this.tokens.then(() => this.registerToken(token));
     this.tokens = run.catch((error: unknown) =>
-      console.log('Error al registrar el token de push:', errorText(error)),
+      logFailure('Error al registrar el token de push', error),
     );
     return run;
   }
@@ -114,7 +114,7 @@ export class PushNotificationService {
 
   private async registerToken(token: string): Promise<void> {
     if (!(await this.signedIn())) {
-      console.log('Usuario no logueado, guardando token para registro posterior');
+      console.info('Usuario no identificado: el token de push se registrará al iniciar sesión');
       await this.preferences.setValue(PENDING_PUSH_TOKEN_KEY, token);
       return;
     }

@@ -70,7 +70,10 @@ async function setUp(script: Reply[] = ['ok']) {
 const android = (token: string): RegistrationRecord => ({ RegistrationId: token, Type: 'Android' });
 
 describe('QueueService queueing', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('creates the queue, keeps calls in order and the same call once', async () => {
@@ -103,7 +106,10 @@ describe('QueueService queueing', () => {
 });
 
 describe('QueueService processing', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
@@ -184,6 +190,6 @@ describe('QueueService processing', () => {
     expect(await queue.processQueue()).toBe(result);
     expect(sent).toEqual(['add t1']);
     expect(await queued()).toEqual([]);
-    expect(console.log).toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { errorText, logFailure } from '../foundation/error-text';
 import { isEmptyAnswer } from '../foundation/loose-values';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import {
@@ -51,8 +51,9 @@ export class QueueService {
         document = await this.db.getDocument<QueueDocument>(QUEUE_DOCUMENT);
         queue = Array.isArray(document.queueApi) ? document.queueApi : [];
       } catch (error) {
-        console.log('Error al leer la cola de llamadas:', errorText(error));
+        // No queue stored yet: the call starts one.
         if ((error as { status?: unknown })?.status !== 404) {
+          console.error('Error al leer la cola de llamadas:', errorText(error));
           return false;
         }
       }
@@ -70,7 +71,7 @@ export class QueueService {
         });
         return true;
       } catch (error) {
-        console.log('Error al guardar la cola de llamadas:', errorText(error));
+        console.error('Error al guardar la cola de llamadas:', errorText(error));
         return false;
       }
     });
@@ -125,7 +126,7 @@ export class QueueService {
         });
         return true;
       } catch (error) {
-        console.log('Error al quitar una llamada de la cola:', errorText(error));
+        console.error('Error al quitar una llamada de la cola:', errorText(error));
         return false;
       }
     });
@@ -141,7 +142,7 @@ export class QueueService {
     const params = readParams(entry?.params);
     const send = this.senderOf(entry?.type);
     if (!params || !send) {
-      console.log('Llamada pendiente descartada: no se puede enviar', String(entry?.type));
+      console.error('Llamada pendiente descartada: no se puede enviar', String(entry?.type));
       await this.deleteQueuedItem(entry?.uuid);
       return params ? 'dropped' : 'unreadable';
     }
@@ -149,7 +150,7 @@ export class QueueService {
     try {
       answer = await firstValueFrom(send(params));
     } catch (error) {
-      console.log('Error al enviar una llamada pendiente:', errorText(error));
+      logFailure('Error al enviar una llamada pendiente', error);
       return 'pending';
     }
     if (isEmptyAnswer(answer)) {

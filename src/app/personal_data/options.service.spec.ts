@@ -64,6 +64,8 @@ describe('OptionsService', () => {
       ],
     });
     await TestBed.inject(PreferencesService).clear();
+    // Lists are kept for the member signed in.
+    await TestBed.inject(PreferencesService).setToken('T-1');
     service = TestBed.inject(OptionsService);
     TestBed.inject(FnService).ionwillEnter();
     vi.useFakeTimers({ toFake: ['Date'] });

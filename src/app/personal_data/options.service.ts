@@ -4,8 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { FnService } from '../foundation/fn.service';
-import { PreferencesService } from '../foundation/preferences.service';
-import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { MemberScopeService } from '../foundation/member-scope.service';
 
 /** Option lists are downloaded again at most once a day. */
 export const OPTIONS_REFRESH_MINUTES = 1440;
@@ -85,13 +84,8 @@ export class OptionsService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
   private readonly fn = inject(FnService);
-  private readonly preferences = inject(PreferencesService);
-  /** Counts sign-outs: a list asked for before one is not stored for the next member. */
-  private session = 0;
-
-  constructor() {
-    inject(SignOutRegistryService).register(() => this.session++);
-  }
+  /** A list asked for before a sign-out is not stored for the next member. */
+  private readonly scopes = inject(MemberScopeService);
 
   getGenderOptionsFromAPI(prefix: string): Promise<void> {
     return this.download(GENDER, prefix);
@@ -126,13 +120,12 @@ export class OptionsService {
     ) {
       return;
     }
-    const session = this.session;
-    const token = await this.preferences.getToken();
+    const scope = await this.scopes.capture();
     const answer = await firstValueFrom(list.request(this.api), { defaultValue: null });
     if (isEmpty(answer)) {
       return;
     }
-    if (session !== this.session || token !== (await this.preferences.getToken())) {
+    if (!(await scope.isCurrent())) {
       return;
     }
     const options = list.keyByPosition ? keyedByPosition(answer) : answer;

@@ -125,7 +125,7 @@ describe('PersonalDataService', () => {
     const data = await service.loadPersonalData();
     expect(calls).toEqual(OPTION_DOWNLOADS.slice(0, 3));
     expect(data?.fields).toEqual([]);
-    expect(logged[0]?.[0]).toBe('Error loading data');
+    expect(logged[0]?.[0]).toBe('Error al cargar los datos personales:');
     expect(loaderUp).toBe(false);
   });
 
@@ -139,7 +139,7 @@ describe('PersonalDataService', () => {
     failing.add('download personal');
     const data = await service.loadPersonalData();
     expect(data?.fields).toHaveLength(shown);
-    expect(logged[0]?.[0]).toBe('Error loading data');
+    expect(logged[0]?.[0]).toBe('No se pudieron descargar los datos del socio:');
     expect(loaderUp).toBe(false);
   });
 

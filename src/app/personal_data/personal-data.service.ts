@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { errorText, logFailure } from '../foundation/error-text';
+import { LatestLoad } from '../foundation/latest-load';
 import { LoaderService } from '../foundation/loader.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { MemberDataEntry, MemberDataSection } from '../session/user.models';
@@ -42,7 +43,8 @@ export class PersonalDataService {
   private readonly db = inject(DbService);
   private readonly loader = inject(LoaderService);
 
-  private visit = 0;
+  /** The hub's visit: leaving the hub or signing out ends it. */
+  private readonly visits = new LatestLoad();
 
   constructor() {
     inject(SignOutRegistryService).register(() => this.abandon());
@@ -50,18 +52,18 @@ export class PersonalDataService {
 
   /** Loads under way from now on change nothing. */
   abandon(): void {
-    this.visit++;
+    this.visits.cancel();
   }
 
   /** The sections the centre opens; a failed request reaches the caller, the loader hidden. */
   async loadSectionFlags(): Promise<SectionFlags | null> {
-    const visit = this.visit;
+    const visit = this.visits.current();
     await this.loader.showLoader();
     try {
       const answer = await firstValueFrom(this.user.checkNewDataTabsPersonalInformation(), {
         defaultValue: null,
       });
-      return visit === this.visit ? sectionFlags(answer) : null;
+      return this.visits.isCurrent(visit) ? sectionFlags(answer) : null;
     } finally {
       await this.loader.hideLoader();
     }
@@ -73,7 +75,7 @@ export class PersonalDataService {
    * section stored before, never another section.
    */
   async loadPersonalData(): Promise<PersonalData | null> {
-    const visit = this.visit;
+    const visit = this.visits.current();
     const data: PersonalData = {
       photo: '',
       fields: [],
@@ -97,16 +99,16 @@ export class PersonalDataService {
       };
       data.fields = await this.user.getMyData('personal');
     } catch (error) {
-      console.error('Error loading data', errorText(error));
+      console.error('Error al cargar los datos personales:', errorText(error));
     } finally {
       await this.loader.hideLoader();
     }
-    return visit === this.visit ? data : null;
+    return this.visits.isCurrent(visit) ? data : null;
   }
 
   /** The address or company section: downloaded, then read back from the store. */
   async loadSection(section: MemberDataSection): Promise<MemberDataEntry[] | null> {
-    const visit = this.visit;
+    const visit = this.visits.current();
     await this.loader.showLoader();
     let fields: MemberDataEntry[] = [];
     try {
@@ -115,7 +117,7 @@ export class PersonalDataService {
     } finally {
       await this.loader.hideLoader();
     }
-    return visit === this.visit ? fields : null;
+    return this.visits.isCurrent(visit) ? fields : null;
   }
 
   /** A failed download is logged; the store keeps what it held. */
@@ -123,7 +125,7 @@ export class PersonalDataService {
     try {
       await this.user.getMemberInformationFromAPI(section, SECTION_ACTIONS[section]);
     } catch (error) {
-      console.error('Error loading data', errorText(error));
+      logFailure('No se pudieron descargar los datos del socio', error);
     }
   }
 

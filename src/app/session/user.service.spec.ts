@@ -441,7 +441,7 @@ describe('UserService personal-data sections', () => {
   it('gives an empty list and says so on the console when nothing was downloaded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await f.user.getMyData('company')).toEqual([]);
-    expect(error).toHaveBeenCalledWith('Error fetching data:', expect.anything());
+    expect(error).toHaveBeenCalledWith('Error al leer los datos del socio:', expect.anything());
   });
 });
 

@@ -204,7 +204,7 @@ export class UserService {
     try {
       document = await this.db.getDocument(MY_DATA_DOCUMENT);
     } catch (error) {
-      console.error('Error fetching data:', errorText(error));
+      console.error('Error al leer los datos del socio:', errorText(error));
       return [];
     }
     const fields = document.data?.[section];

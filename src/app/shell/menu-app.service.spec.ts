@@ -162,10 +162,10 @@ describe('MenuAppService getMenuAppFromDB', () => {
     expect(ids(await f.menu.getMenuAppFromDB('INDEX', true))).toEqual(expected);
   });
 
-  it('gives an empty list and says so when no menu is stored', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  it('gives an empty list, and logs no fault, when no menu is stored yet', async () => {
+    const log = vi.spyOn(console, 'error');
     expect(await f.menu.getMenuAppFromDB('INDEX', true)).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Error al obtener el menú');
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('getMenus fills both lists for the current sign-in state', async () => {
@@ -245,24 +245,31 @@ describe('MenuAppService updateMenuDBFromAPI', () => {
     expect(await f.menu.updateMenuDBFromAPI(true)).toBe(true);
   });
 
-  it.each([
-    ['a failed request', () => throwError(() => Object.assign(new Error('HTTP 0'), { status: 0 }))],
-    ['an answer that is not a list', () => of({ result: 0 })],
-  ])('on %s gives false, logs, and keeps the menu and its token', async (_case, answer) => {
-    const log = vi.spyOn(f.debug, 'log');
-    await f.preferences.setToken('A');
-    serve('kept');
-    await f.menu.updateMenuDBFromAPI();
-    f.getMenuApp.mockImplementation(answer);
+  it.each<[string, () => Observable<unknown>, 'warn' | 'error']>([
+    [
+      'a centre out of reach',
+      () => throwError(() => Object.assign(new Error('HTTP 0'), { status: 0 })),
+      'warn',
+    ],
+    ['an answer that is not a list', () => of({ result: 0 }), 'error'],
+  ])(
+    'on %s gives false, logs a console %s, and keeps the menu and its token',
+    async (_case, answer, level) => {
+      const log = vi.spyOn(console, level).mockImplementation(() => undefined);
+      await f.preferences.setToken('A');
+      serve('kept');
+      await f.menu.updateMenuDBFromAPI();
+      f.getMenuApp.mockImplementation(answer);
 
-    expect(await f.menu.updateMenuDBFromAPI(true)).toBe(false);
-    expect(log).toHaveBeenCalled();
-    expect(await storedIds()).toEqual(['kept']);
+      expect(await f.menu.updateMenuDBFromAPI(true)).toBe(false);
+      expect(log).toHaveBeenCalled();
+      expect(await storedIds()).toEqual(['kept']);
 
-    // The menu token is still "A": an unforced update under "B" is skipped.
-    await f.preferences.setToken('B');
-    expect(await f.menu.updateMenuDBFromAPI()).toBe(false);
-  });
+      // The menu token is still "A": an unforced update under "B" is skipped.
+      await f.preferences.setToken('B');
+      expect(await f.menu.updateMenuDBFromAPI()).toBe(false);
+    },
+  );
 
   it('lets overlapping updates both store their menu without a conflict', async () => {
     serve('first');

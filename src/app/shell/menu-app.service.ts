@@ -3,8 +3,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { DebugService } from '../foundation/debug.service';
-import { errorText } from '../foundation/error-text';
+import { errorText, logFailure } from '../foundation/error-text';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SettingsService } from '../settings/settings.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -47,7 +47,6 @@ const GENERIC_PICTURE = 'reservar.jpg';
 export class MenuAppService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
-  private readonly debug = inject(DebugService);
   private readonly settings = inject(SettingsService);
   private readonly preferences = inject(PreferencesService);
 
@@ -55,15 +54,14 @@ export class MenuAppService {
   private index: MenuEntry[] = [];
   /** The session token in force at the last successful download; absent before the first. */
   private menuToken: string | undefined;
-  /** Counts sign-outs: a download begun before one must not set the next session's menu token. */
-  private session = 0;
+  /** A download begun before a sign-out must not set the next session's menu token. */
+  private readonly scopes = inject(MemberScopeService);
 
   constructor() {
     inject(SignOutRegistryService).register(() => {
       this.left = [];
       this.index = [];
       this.menuToken = undefined;
-      this.session++;
     });
   }
 
@@ -77,7 +75,7 @@ export class MenuAppService {
 
   /** Downloads, processes and stores the menu; true when the stored menu was replaced. */
   async updateMenuDBFromAPI(force = false): Promise<boolean> {
-    const session = this.session;
+    const session = this.scopes.captureSession();
     const token = await this.preferences.getToken();
     // A menu downloaded under another session is not replaced unless asked to.
     if (!force && this.menuToken && this.menuToken !== token) {
@@ -91,10 +89,10 @@ export class MenuAppService {
       }
       await this.saveMenuAppDB(this.processMenuApp(answer as ServerMenuEntry[]));
     } catch (error) {
-      this.debug.log(errorText(error));
+      logFailure('No se pudo descargar el menú', error);
       return false;
     }
-    if (session !== this.session) {
+    if (!session.isCurrent()) {
       return false;
     }
     this.menuToken = token;
@@ -112,8 +110,11 @@ export class MenuAppService {
     try {
       const document = await this.db.getDocument<{ menuApp?: MenuEntry[] }>(MENU_DOCUMENT);
       entries = Array.isArray(document.menuApp) ? document.menuApp : [];
-    } catch {
-      console.log('Error al obtener el menú');
+    } catch (error) {
+      // Before the first download there is no menu stored.
+      if ((error as { status?: unknown })?.status !== 404) {
+        console.error('Error al leer el menú guardado:', errorText(error));
+      }
       return [];
     }
     const logged = signedIn ? 'S' : 'N';

@@ -4,6 +4,14 @@ import { Observable } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { ApiService } from '../api/api.service';
+import { PreferencesService } from '../foundation/preferences.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import {
+  CLOCK_OFFSET_KEY,
+  CLOCK_OFFSET_MAX_AGE_MS,
+  offsetStillTrusted,
+  parseStoredClockOffset,
+} from './stored-clock-offset';
 import { CURRENT_TIME_PATH, SyncDateService, noCacheUrl, serverTimeOf } from './sync-date.service';
 
 const PHONE_START = Date.UTC(2026, 0, 15, 9, 0, 0);
@@ -20,7 +28,9 @@ function clockAnswer(body: string, date?: string): HttpResponse<string> {
 function setUp(
   roundTrip: (n: number) => number | 'fail' | 'silent',
   body: (n: number, arrival: number) => HttpResponse<string>,
+  stored: Record<string, string> = {},
 ) {
+  const preferences = new Map(Object.entries(stored));
   let asked = 0;
   const urls: string[] = [];
   const getServerClock = vi.fn(
@@ -47,10 +57,25 @@ function setUp(
       }),
   );
   TestBed.configureTestingModule({
-    providers: [{ provide: ApiService, useValue: { getServerClock } }],
+    providers: [
+      { provide: ApiService, useValue: { getServerClock } },
+      {
+        provide: PreferencesService,
+        useValue: {
+          getValue: async (key: string) => preferences.get(key),
+          setValue: async (key: string, value: string) => void preferences.set(key, value),
+          removeValue: async (key: string) => void preferences.delete(key),
+        },
+      },
+    ],
   });
-  return { sync: TestBed.inject(SyncDateService), getServerClock, urls };
+  return { sync: TestBed.inject(SyncDateService), getServerClock, urls, preferences };
 }
+
+/** The stored offset record as the service writes it. */
+const storedOffset = (offset: number, measuredAt: number) => ({
+  [CLOCK_OFFSET_KEY]: JSON.stringify({ offset, measuredAt }),
+});
 
 describe('SyncDateService', () => {
   beforeEach(() => {
@@ -244,5 +269,153 @@ describe('SyncDateService', () => {
     ['https://centre.test/clock?a=1', 'https://centre.test/clock?a=1&noCache=1767171234567' + '42'],
   ])('asks %s with a cache-busting query', (url, expected) => {
     expect(noCacheUrl(url, 1767171234567, 42)).toBe(expected);
+  });
+  describe('the offset kept across restarts', () => {
+    const HOUR = 3_600_000;
+
+    it('stores the best offset of a run with the phone time it was measured at', async () => {
+      const { sync, preferences } = setUp(
+        () => 10,
+        (n, arrival) => clockAnswer(String(arrival - 5 + 90_000 + n)),
+      );
+      sync.setUrl('https://centre.test/clock');
+      await vi.advanceTimersByTimeAsync(10_000);
+
+      // Equal round trips: the fourth (the latest of the ties) decides; it arrived 3040 ms on.
+      expect(parseStoredClockOffset(preferences.get(CLOCK_OFFSET_KEY))).toEqual({
+        offset: 90_004,
+        measuredAt: PHONE_START + 3040,
+      });
+    });
+
+    it('a run that ends early stores what it found; a run that found nothing keeps the stored one', async () => {
+      const { sync, preferences } = setUp(
+        (n) => (n === 1 ? 10 : 'fail'),
+        (_n, arrival) => clockAnswer(String(arrival - 5 + 42_000)),
+        storedOffset(7_000, PHONE_START - HOUR),
+      );
+      sync.setUrl('https://centre.test/clock');
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(parseStoredClockOffset(preferences.get(CLOCK_OFFSET_KEY))?.offset).toBe(42_000);
+
+      sync.synchronize();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(sync.getOffset()).toBe(42_000);
+      expect(parseStoredClockOffset(preferences.get(CLOCK_OFFSET_KEY))?.offset).toBe(42_000);
+    });
+
+    it('a start without a network signs with the stored offset until a run replaces it', async () => {
+      let online = false;
+      const { sync } = setUp(
+        () => (online ? 10 : 'fail'),
+        (_n, arrival) => clockAnswer(String(arrival - 5 + 1_000)),
+        storedOffset(90_000, PHONE_START - HOUR),
+      );
+      sync.updateSyncDate();
+      await sync.whenRestored();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(sync.getOffset()).toBe(90_000);
+      expect(sync.getDate().getTime()).toBe(Date.now() + 90_000);
+
+      online = true;
+      sync.synchronize();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(sync.getOffset()).toBe(1_000);
+    });
+
+    it.each([
+      ['measured a moment ago', PHONE_START - 1, 90_000],
+      ['measured just within the age limit', PHONE_START - CLOCK_OFFSET_MAX_AGE_MS, 90_000],
+      ['measured beyond the age limit', PHONE_START - CLOCK_OFFSET_MAX_AGE_MS - 1, 0],
+      ['measured later than the phone clock now reads', PHONE_START + 60_000, 0],
+    ])('at start, an offset %s gives the offset %s', async (_case, measuredAt, expected) => {
+      const { sync, preferences } = setUp(
+        () => 'fail',
+        () => clockAnswer('0'),
+        storedOffset(90_000, measuredAt),
+      );
+      await sync.whenRestored();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(sync.getOffset()).toBe(expected);
+      expect(sync.getDate().getTime()).toBe(Date.now() + expected);
+      expect(preferences.has(CLOCK_OFFSET_KEY)).toBe(expected !== 0);
+    });
+
+    it.each([
+      ['ages past the limit', PHONE_START + CLOCK_OFFSET_MAX_AGE_MS],
+      ['finds the phone clock set back before its measurement', PHONE_START - 10 * 60_000],
+    ])(
+      'while running offline, an offset that %s is dropped and a new run is tried',
+      async (_case, phoneNow) => {
+        const { sync, getServerClock, preferences } = setUp(
+          () => 'fail',
+          () => clockAnswer('0'),
+          storedOffset(90_000, PHONE_START - 1000),
+        );
+        sync.setUrl('https://centre.test/clock');
+        await sync.whenRestored();
+        await vi.advanceTimersByTimeAsync(10_000);
+        expect(sync.getOffset()).toBe(90_000);
+        const asked = getServerClock.mock.calls.length;
+
+        vi.setSystemTime(phoneNow);
+        expect(sync.getDate().getTime()).toBe(Date.now());
+        expect(preferences.has(CLOCK_OFFSET_KEY)).toBe(false);
+        expect(getServerClock.mock.calls.length).toBeGreaterThan(asked);
+      },
+    );
+
+    it('sign-out forgets the offset and its stored copy, a run under way writes nothing back, and a fresh run begins', async () => {
+      let stalled: ((answer: HttpResponse<string>) => void) | undefined;
+      const { sync, preferences, getServerClock } = setUp(
+        () => 'fail',
+        () => clockAnswer('0'),
+        storedOffset(80_000, PHONE_START - HOUR),
+      );
+      getServerClock.mockImplementationOnce(
+        () =>
+          new Observable<HttpResponse<string>>((subscriber) => {
+            stalled = (answer) => {
+              subscriber.next(answer);
+              subscriber.complete();
+            };
+          }),
+      );
+      sync.setUrl('https://centre.test/clock');
+      await sync.whenRestored();
+      expect(sync.getOffset()).toBe(80_000);
+
+      TestBed.inject(SignOutRegistryService).forgetAll();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sync.getOffset()).toBe(0);
+      expect(preferences.has(CLOCK_OFFSET_KEY)).toBe(false);
+      expect(getServerClock).toHaveBeenCalledTimes(2);
+
+      // The answer the run before sign-out was waiting for arrives late.
+      stalled?.(clockAnswer(String(Date.now() + 90_000)));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(sync.getOffset()).toBe(0);
+      expect(preferences.has(CLOCK_OFFSET_KEY)).toBe(false);
+    });
+
+    it.each([
+      ['absent', undefined],
+      ['not JSON', '{offset'],
+      ['without a time of measurement', '{"offset":5}'],
+      ['with a text for an offset', '{"offset":"5","measuredAt":1}'],
+      ['null', 'null'],
+    ])('an unusable stored record (%s) counts as none', (_case, text) => {
+      expect(parseStoredClockOffset(text)).toBeUndefined();
+    });
+
+    it.each([
+      [1000, 1000, true],
+      [1000, 999, false],
+      [1000, 1000 + CLOCK_OFFSET_MAX_AGE_MS, true],
+      [1000, 1001 + CLOCK_OFFSET_MAX_AGE_MS, false],
+    ])('an offset measured at %s is trusted at %s: %s', (measuredAt, now, trusted) => {
+      expect(offsetStillTrusted(measuredAt, now)).toBe(trusted);
+    });
   });
 });

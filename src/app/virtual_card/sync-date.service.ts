@@ -4,6 +4,15 @@ import { firstValueFrom } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { ApiService } from '../api/api.service';
+import { errorText } from '../foundation/error-text';
+import { PreferencesService } from '../foundation/preferences.service';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import {
+  CLOCK_OFFSET_KEY,
+  StoredClockOffset,
+  offsetStillTrusted,
+  parseStoredClockOffset,
+} from './stored-clock-offset';
 
 /** Where the centre's server answers its clock, after the base address. */
 export const CURRENT_TIME_PATH = '/pc/apica/v1/ApiCA.json/CurrentTime';
@@ -56,11 +65,17 @@ interface Sample {
 /**
  * How far the phone's clock is from the server's. A run takes a few samples a second apart and
  * keeps the one with the smallest half round trip; a watchdog starts a new run when the phone's
- * clock jumps (or the app was asleep). The offset lives in memory only.
+ * clock jumps (or the app was asleep).
+ *
+ * The last good offset is kept in the preferences with the phone time at which it was measured,
+ * so that a start without a network signs with it until a fresh run replaces it. An offset, kept
+ * or measured, stops being used once the phone's clock reads earlier than at its measurement or
+ * the measurement is older than the age limit (`stored-clock-offset.ts`). Sign-out forgets it.
  */
 @Injectable({ providedIn: 'root' })
 export class SyncDateService {
   private readonly api = inject(ApiService);
+  private readonly preferences = inject(PreferencesService);
 
   private URL: string | undefined;
   private offset = 0;
@@ -72,12 +87,24 @@ export class SyncDateService {
   private readonly watchdog = setInterval(() => this.abruptChange(), WATCHDOG_PERIOD);
   /** The number of the latest run; an earlier run's samples change nothing once a later one began. */
   private runs = 0;
+  /** The phone time at which the offset in force was measured; undefined while it is none. */
+  private measuredAt: number | undefined;
+  /** The run whose sample set the offset in force. */
+  private measuredBy: number | undefined;
+  private readonly restored: Promise<void>;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       clearInterval(this.watchdog);
       clearInterval(this.periodicTimer);
     });
+    inject(SignOutRegistryService).register(() => this.forgetOffset());
+    this.restored = this.restore();
+  }
+
+  /** Settles once the offset kept by an earlier start is in force, or known to be unusable. */
+  whenRestored(): Promise<void> {
+    return this.restored;
   }
 
   /** Points the clock at the member API server and starts a run. */
@@ -95,12 +122,13 @@ export class SyncDateService {
   }
 
   getOffset(): number {
-    return this.offset;
+    return this.trustedOffset(Date.now());
   }
 
   /** The phone's time corrected by the offset, in whole milliseconds. */
   getDate(): Date {
-    return new Date(Date.now() + Math.trunc(this.offset));
+    const now = Date.now();
+    return new Date(now + Math.trunc(this.trustedOffset(now)));
   }
 
   set synchronizationDelay(period: number) {
@@ -124,6 +152,9 @@ export class SyncDateService {
     void this.sampleAll(run, url).finally(() => {
       clearTimeout(safety);
       this.release(run);
+      if (this.measuredBy === run && this.runs === run) {
+        this.storeOffset();
+      }
     });
   }
 
@@ -162,10 +193,83 @@ export class SyncDateService {
       );
       if (!best || sample.precision <= best.precision) {
         best = sample;
+        this.measuredAt = Date.now();
       }
       this.offset = best.value;
+      this.measuredBy = run;
     }
     console.log(`${LOG_PREFIX}Result: offset: ${this.offset} ms`);
+  }
+
+  /**
+   * The offset in force at phone time `now`. One that can no longer be trusted is dropped (the
+   * phone's own time is used meanwhile), with its stored copy, and a new run is started.
+   */
+  private trustedOffset(now: number): number {
+    if (this.measuredAt !== undefined && !offsetStillTrusted(this.measuredAt, now)) {
+      console.log(`${LOG_PREFIX}Offset dropped: measured too long ago or before a clock change`);
+      this.offset = 0;
+      this.measuredAt = undefined;
+      this.measuredBy = undefined;
+      this.removeStoredOffset();
+      this.synchronize();
+    }
+    return this.offset;
+  }
+
+  /** Puts the offset kept by an earlier start in force, unless this start has measured one. */
+  private async restore(): Promise<void> {
+    let stored: StoredClockOffset | undefined;
+    try {
+      stored = parseStoredClockOffset(await this.preferences.getValue(CLOCK_OFFSET_KEY));
+    } catch (error) {
+      console.error(`${LOG_PREFIX}No se pudo leer el desfase guardado`, errorText(error));
+      return;
+    }
+    if (!stored || this.measuredAt !== undefined) {
+      return;
+    }
+    if (!offsetStillTrusted(stored.measuredAt, Date.now())) {
+      this.removeStoredOffset();
+      return;
+    }
+    this.offset = stored.offset;
+    this.measuredAt = stored.measuredAt;
+    console.log(`${LOG_PREFIX}Stored offset: ${stored.offset} ms`);
+  }
+
+  private storeOffset(): void {
+    if (this.measuredAt === undefined) {
+      return;
+    }
+    const stored: StoredClockOffset = { offset: this.offset, measuredAt: this.measuredAt };
+    this.preferences
+      .setValue(CLOCK_OFFSET_KEY, JSON.stringify(stored))
+      .catch((error: unknown) =>
+        console.error(`${LOG_PREFIX}No se pudo guardar el desfase`, errorText(error)),
+      );
+  }
+
+  private removeStoredOffset(): void {
+    this.preferences
+      .removeValue(CLOCK_OFFSET_KEY)
+      .catch((error: unknown) =>
+        console.error(`${LOG_PREFIX}No se pudo borrar el desfase guardado`, errorText(error)),
+      );
+  }
+
+  /**
+   * Sign-out: the offset and its stored copy are forgotten, a run under way writes nothing more,
+   * and a fresh run measures the offset again.
+   */
+  private forgetOffset(): void {
+    this.runs++;
+    this.synchronizing = false;
+    this.offset = 0;
+    this.measuredAt = undefined;
+    this.measuredBy = undefined;
+    this.removeStoredOffset();
+    this.synchronize();
   }
 
   private async takeSample(url: string): Promise<Sample | undefined> {

@@ -23,7 +23,10 @@ function setUp(deviceId: () => Promise<string> = async () => DEVICE) {
     providers: [
       { provide: ApiService, useValue: api },
       { provide: DeviceService, useValue: { getDeviceId: deviceId } },
-      { provide: SyncDateService, useValue: { getDate: () => new Date(TIME) } },
+      {
+        provide: SyncDateService,
+        useValue: { getDate: () => new Date(TIME), whenRestored: async () => undefined },
+      },
       {
         provide: PreferencesService,
         useValue: {
@@ -42,8 +45,20 @@ describe('VirtualCardService', () => {
     ['abc', 'a9993e364706816aba3e25717850c26c9cd0d89d'],
     [`1|${TIME}|${DEVICE}|${KEY}`, '931c06c1fc57127cccc72aa9f466dc563e73fb61'],
     [`1|${TIME}|móvil-ñ|${KEY}`, '903ffac6d2e1a6a384dd57434495b970754c9843'],
-  ])('SHA-1 of %j over its UTF-8 bytes is %s', async (text, digest) => {
-    expect(await setUp().card.sha1(text)).toBe(digest);
+    ['', 'da39a3ee5e6b4b0d3255bfef95601890afd80709'],
+  ])('SHA-1 of %j over its UTF-8 bytes is %s', (text, digest) => {
+    expect(setUp().card.sha1(text)).toBe(digest);
+  });
+
+  it('signs on a page without the browser digest (a centre serving the app over plain http)', async () => {
+    vi.stubGlobal('crypto', undefined);
+    try {
+      const { card } = setUp();
+      const code = JSON.parse(await card.generateQRCode()) as { sign: string };
+      expect(code.sign).toBe(card.sha1(`1|${TIME}|${DEVICE}|${CARD_SIGN_KEY}`).slice(0, 4));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('signs the type, the time, the device id and the constant, and writes the payload compactly in order', () => {
@@ -63,7 +78,7 @@ describe('VirtualCardService', () => {
       type: 1,
       time_utc: TIME,
       uuid: DEVICE,
-      sign: (await card.sha1(`1|${TIME}|${DEVICE}|${CARD_SIGN_KEY}`)).slice(0, 4),
+      sign: card.sha1(`1|${TIME}|${DEVICE}|${CARD_SIGN_KEY}`).slice(0, 4),
     });
     expect(payload).not.toContain(CARD_SIGN_KEY);
   });

@@ -7,7 +7,7 @@ import { DeviceService } from '../foundation/device.service';
 import { errorText } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SyncDateService } from './sync-date.service';
-import { cardPayload, signingInput } from './virtual-card-code';
+import { cardPayload, sha1Hex, signingInput } from './virtual-card-code';
 import { CardFlag, RegisterDeviceAnswer } from './virtual-card.models';
 
 /** The preference that says this phone is the member's card device. */
@@ -27,9 +27,11 @@ export class VirtualCardService {
 
   /** The code's payload for now, stamped with the server's time and signed. */
   async generateQRCode(): Promise<string> {
-    const time = this.getTimeUTC();
+    // On a start without a network, the offset kept from an earlier run corrects the clock.
+    await this.syncDate.whenRestored();
     const uuid = await this.getUuidDevice();
-    const signature = await this.sha1(signingInput(time, uuid, CARD_SIGN_KEY));
+    const time = this.getTimeUTC();
+    const signature = this.sha1(signingInput(time, uuid, CARD_SIGN_KEY));
     return cardPayload(time, uuid, signature);
   }
 
@@ -47,19 +49,9 @@ export class VirtualCardService {
     }
   }
 
-  /**
-   * SHA-1 of the text's UTF-8 bytes, as 40 lowercase hex digits. The platform's digest is used:
-   * the app always runs in a secure context (the native shell, or localhost while developing).
-   */
-  async sha1(text: string): Promise<string> {
-    const subtle = globalThis.crypto?.subtle;
-    if (!subtle) {
-      throw new Error('SHA-1 no disponible fuera de un contexto seguro');
-    }
-    const digest = await subtle.digest('SHA-1', new TextEncoder().encode(text));
-    return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, '0')).join(
-      '',
-    );
+  /** SHA-1 of the text's UTF-8 bytes, as 40 lowercase hex digits. */
+  sha1(text: string): string {
+    return sha1Hex(text);
   }
 
   modifyFlag(value: boolean): Promise<void> {

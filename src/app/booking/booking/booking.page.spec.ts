@@ -1,10 +1,23 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
+import {
+  NavigationStandIn,
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
+import {
+  ToastStandIn,
+  provideToastStandIn,
+  toastStandIn,
+} from '../../foundation/testing/toast-stand-in';
 import { SettingsService } from '../../settings/settings.service';
 import { defaultSettings } from '../../settings/default-settings';
 import { DirectedActivitiesAnswer, DirectedClass, SelectedBooking } from '../booking.models';
@@ -35,15 +48,18 @@ function answerOf(...classes: DirectedClass[]): DirectedActivitiesAnswer {
 describe('BookingPage', () => {
   let answers: Map<string, Subject<DirectedActivitiesAnswer>>;
   let selected: SelectedBooking[];
-  let navigations: string[];
-  let loaderShown: boolean;
+  let nav: NavigationStandIn;
+  let loader: LoaderStandIn;
+  let toast: ToastStandIn;
   let page: BookingPage;
 
   beforeEach(() => {
     answers = new Map();
     selected = [];
-    navigations = [];
-    loaderShown = false;
+    nav = navigationStandIn();
+    loader = loaderStandIn();
+    toast = toastStandIn();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -69,17 +85,9 @@ describe('BookingPage', () => {
           },
         },
         { provide: SettingsService, useValue: { getSettings: () => defaultSettings() } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderShown = true),
-            hideLoader: async () => void (loaderShown = false),
-          },
-        },
-        {
-          provide: NavController,
-          useValue: { navigateForward: async (url: string) => (navigations.push(url), true) },
-        },
+        provideLoaderStandIn(loader),
+        provideToastStandIn(toast),
+        provideNavigationStandIn(nav),
       ],
     });
     page = TestBed.runInInjectionContext(() => new BookingPage());
@@ -102,7 +110,7 @@ describe('BookingPage', () => {
         answers.get(day)?.complete();
         latestAnswered ||= day === '2030-05-07';
         // The loader stays until the latest day has answered.
-        expect(loaderShown).toBe(!latestAnswered);
+        expect(loader.up).toBe(!latestAnswered);
       }
 
       expect(page.filteredData().map((c) => [c.class_name, c.date])).toEqual([
@@ -112,19 +120,46 @@ describe('BookingPage', () => {
       expect(page.selectedDate).toBe('2030-05-07');
     });
 
-    it('a failed load hides the loader and keeps the list', () => {
+    const offline = Object.assign(new Error('HTTP 0'), { status: 0 });
+
+    it('a failed load of another day hides the loader, shows no class of the earlier day, and tells the member', () => {
       page.handleDateSelected('2030-05-06');
       answers.get('2030-05-06')?.next(earlier);
       answers.get('2030-05-06')?.complete();
 
       page.handleDateSelected('2030-05-07');
-      expect(loaderShown).toBe(true);
-      answers.get('2030-05-07')?.error(new Error('offline'));
+      expect(loader.up).toBe(true);
+      answers.get('2030-05-07')?.error(offline);
 
-      expect(loaderShown).toBe(false);
+      expect(loader.up).toBe(false);
+      expect(page.filteredData()).toEqual([]);
+      expect(page.cards).toEqual([]);
+      expect(toast.shown).toEqual(['No se han podido cargar los datos']);
+    });
+
+    it('a failed refresh of the day shown keeps its classes and tells the member', () => {
+      page.handleDateSelected('2030-05-06');
+      answers.get('2030-05-06')?.next(earlier);
+      answers.get('2030-05-06')?.complete();
+
+      page.getInfoDirectedActivities();
+      answers.get('2030-05-06')?.error(offline);
+
       expect(page.filteredData().map((c) => [c.class_name, c.date])).toEqual([
         ['Yoga', '06/05/2030'],
       ]);
+      expect(toast.shown).toEqual(['No se han podido cargar los datos']);
+    });
+
+    it('a failure of an earlier day, overtaken by a later one, tells nothing', () => {
+      page.handleDateSelected('2030-05-06');
+      page.handleDateSelected('2030-05-07');
+      answers.get('2030-05-06')?.error(offline);
+      answers.get('2030-05-07')?.next(later);
+      answers.get('2030-05-07')?.complete();
+
+      expect(page.filteredData().map((c) => c.class_name)).toEqual(['Pilates']);
+      expect(toast.shown).toEqual([]);
     });
   });
 
@@ -151,7 +186,7 @@ describe('BookingPage', () => {
       tap({ status: 1 });
       expect(page.cards[0].look).toBe('state-not-available');
       expect(selected).toEqual([]);
-      expect(navigations).toEqual([]);
+      expect(nav.targets('forward')).toEqual([]);
     });
 
     it.each([
@@ -186,7 +221,7 @@ describe('BookingPage', () => {
       (_, fields, booking, url) => {
         tap(fields);
         expect(selected).toEqual([booking]);
-        expect(navigations).toEqual([url]);
+        expect(nav.targets('forward')).toEqual([url]);
       },
     );
   });

@@ -11,7 +11,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { finalize, take } from 'rxjs';
 
 import { FnService } from '../../foundation/fn.service';
+import { LatestLoad } from '../../foundation/latest-load';
+import { logFailure } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
@@ -44,6 +47,7 @@ export class BookingPage {
   private readonly cache = inject(CacheService);
   private readonly settings = inject(SettingsService);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly fn = inject(FnService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -71,7 +75,9 @@ export class BookingPage {
    * The number of the latest day asked for. Answers can arrive in any order; only the answer of
    * the latest request is shown, so that an earlier day never appears under the selected one.
    */
-  private latestRequest = 0;
+  private readonly requests = new LatestLoad();
+  /** The day whose classes `data` holds; none before the first answer. */
+  private shownDay: string | undefined;
   /** The screen has been shown before (the day selector loads the first day itself). */
   private shownBefore = false;
 
@@ -102,7 +108,7 @@ export class BookingPage {
 
   getInfoDirectedActivities(): void {
     const day = this.selectedDate;
-    const request = ++this.latestRequest;
+    const request = this.requests.next();
     void this.loader.showLoader();
     this.bookingService
       .DirectedActivities(day)
@@ -110,7 +116,7 @@ export class BookingPage {
         take(1),
         // A later request owns the loader; the latest one hides it however it ends.
         finalize(() => {
-          if (request === this.latestRequest) {
+          if (this.requests.isCurrent(request)) {
             void this.loader.hideLoader();
           }
         }),
@@ -118,14 +124,26 @@ export class BookingPage {
       )
       .subscribe({
         next: (answer) => {
-          if (request !== this.latestRequest) {
+          if (!this.requests.isCurrent(request)) {
             return;
           }
           this.dataToCache(answer);
           this.processData(day, answer);
         },
-        // A failed load leaves the list as it was.
-        error: () => undefined,
+        // A failed load keeps the classes of that same day (a refresh loses nothing), never those
+        // of another day under this one; the member is told the day could not be loaded.
+        error: (error: unknown) => {
+          logFailure('No se pudieron cargar las clases del día', error);
+          if (!this.requests.isCurrent(request)) {
+            return;
+          }
+          if (this.shownDay !== day) {
+            this.data = [];
+            this.shownDay = undefined;
+            this.refreshCards();
+          }
+          void this.toast.showToast('No se han podido cargar los datos');
+        },
       });
   }
 
@@ -140,6 +158,7 @@ export class BookingPage {
   /** Rebuilds the cards of `day` ("YYYY-MM-DD") from its answer. */
   processData(day: string, answer: DirectedActivitiesAnswer): void {
     this.data = [];
+    this.shownDay = day;
     const settings = this.settings.getSettings();
     this.showTrainersReservation = settingOn(settings['showTrainersReservation']);
     this.showRoomsReservation = settingOn(settings['showRoomsReservation']);

@@ -130,8 +130,8 @@ describe('ConfirmPage booking under way', () => {
     expect(alerts[0].message).toBe(
       escapeHtml('BOOKING_SUCCESSFUL_PAYMENT {"className":"Yoga","startTime":"09:00"}'),
     );
-    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['[Continuar]']);
-    alerts[0].buttons[0].handler?.();
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['[Añadir al calendario]', '[Continuar]']);
+    alerts[0].buttons[1].handler?.();
     expect(events.at(-1)).toBe('root /tabs/booking');
 
     await page.bookClass();

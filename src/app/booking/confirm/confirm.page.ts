@@ -16,6 +16,7 @@ import { BookingCodes } from '../booking-codes';
 import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
+import { CurrentBookingsService } from '../current-bookings.service';
 import { CacheService } from '../cache.service';
 import { classRoute } from '../class-routes';
 import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
@@ -42,6 +43,7 @@ export class ConfirmPage implements OnInit {
   private readonly fn = inject(FnService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
+  private readonly currentBookings = inject(CurrentBookingsService);
   private readonly destroyRef = inject(DestroyRef);
 
   selectedBooking: Readonly<SelectedBooking> = {};
@@ -172,10 +174,19 @@ export class ConfirmPage implements OnInit {
       { text: 'Continuar', handler: () => void this.nav.navigateRoot('/tabs/booking') },
     ];
     if (made) {
+      const addToCalendar = this.currentBookings.bookingMade(booking);
       return this.alerts.showTranslatedAlert(
         'Booking made',
         'BOOKING_SUCCESSFUL_PAYMENT',
-        buttons,
+        [
+          {
+            text: 'Añadir al calendario',
+            handler: () => {
+              void addToCalendar().finally(() => this.nav.navigateRoot('/tabs/booking'));
+            },
+          },
+          ...buttons,
+        ],
         {
           className: booking.className ?? '',
           startTime: this.fn.convertHour(booking.startTime ?? '', 'HHMM TO HH:MM'),

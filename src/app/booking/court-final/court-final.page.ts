@@ -16,6 +16,7 @@ import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-hea
 import { BookingCodes } from '../booking-codes';
 import { BookableActivity, CourtSlot } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { CurrentBookingsService } from '../current-bookings.service';
 import { clockTime } from '../court-slots';
 import {
   CompanionOption,
@@ -77,6 +78,7 @@ export class CourtFinalPage {
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
+  private readonly currentBookings = inject(CurrentBookingsService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-court-final';
@@ -315,22 +317,41 @@ export class CourtFinalPage {
       }
       // A member who signed out meanwhile is told nothing of the booking of the one before.
       if (await this.user.userIsLogged()) {
-        await this.showOutcome(made, zone, start);
+        await this.showOutcome(made, zone, start, record);
       }
     } finally {
       this.bookingInProgress = false;
     }
   }
 
-  private showOutcome(made: boolean, zone: string, start: string): Promise<unknown> {
+  private showOutcome(
+    made: boolean,
+    zone: string,
+    start: string,
+    record: CourtBookingRecord,
+  ): Promise<unknown> {
     const buttons = [
       { text: 'Continuar', handler: () => void this.nav.navigateRoot('/tabs/booking/my-bookings') },
     ];
     if (made) {
+      const addToCalendar = this.currentBookings.bookingMade({
+        date: record.Date,
+        startTime: record.From,
+      });
       return this.alerts.showTranslatedAlert(
         'Booking made',
         'BOOKING_SUCCESSFUL_PAYMENT_COURT',
-        buttons,
+        [
+          {
+            text: 'Añadir al calendario',
+            handler: () => {
+              void addToCalendar().finally(() =>
+                this.nav.navigateRoot('/tabs/booking/my-bookings'),
+              );
+            },
+          },
+          ...buttons,
+        ],
         { className: zone, startTime: start },
       );
     }

@@ -1,9 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
+import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
 import { BookableActivitiesAnswer, BookableActivity } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { FilterPage, filterActivities, filterTitle } from './filter.page';
@@ -27,41 +31,36 @@ describe('activity filter', () => {
     expect(filterActivities(ACTIVITIES, type).map((a) => a.description)).toEqual(names);
   });
 
-  it('opens the slots with code and name as separate segments; a failed list hides the loader', () => {
-    const navigations: unknown[] = [];
-    let loaderShown = false;
+  it('opens the slots with code and name as separate segments; a failed list hides the loader and tells the member', () => {
+    const nav = navigationStandIn();
+    const loader = loaderStandIn();
+    const toast = toastStandIn();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const answer = new Subject<BookableActivitiesAnswer>();
     TestBed.configureTestingModule({
       providers: [
         { provide: BookingService, useValue: { getListBookableActivities: () => answer } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderShown = true),
-            hideLoader: async () => void (loaderShown = false),
-          },
-        },
+        provideLoaderStandIn(loader),
+        provideToastStandIn(toast),
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ type: 'services' }) } },
         },
-        {
-          provide: NavController,
-          useValue: { navigateForward: async (c: unknown) => (navigations.push(c), true) },
-        },
+        provideNavigationStandIn(nav),
       ],
     });
     const page = TestBed.runInInjectionContext(() => new FilterPage());
     page.ionViewWillEnter();
-    expect(loaderShown).toBe(true);
-    answer.error(new Error('offline'));
-    expect(loaderShown).toBe(false);
+    expect(loader.up).toBe(true);
+    answer.error(Object.assign(new Error('HTTP 0'), { status: 0 }));
+    expect(loader.up).toBe(false);
     expect(page.loaded).toBe(true);
     expect(page.activities).toEqual([]);
+    expect(toast.shown).toEqual(['No se han podido cargar los datos']);
 
     page.openActivity({ code: 302, description: 'Masaje / 30?', type: '3' });
     page.openActivity({ code: 301, description: 'Fisioterapia', type: 3 });
-    expect(navigations).toEqual([
+    expect(nav.targets('forward')).toEqual([
       ['/tabs/booking/result_services', '302', 'Masaje / 30?'],
       ['/tabs/booking/result_book', '301', 'Fisioterapia'],
     ]);

@@ -4,8 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { finalize, take } from 'rxjs';
 
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingCodes } from '../booking-codes';
 import { BookableActivity } from '../booking.models';
@@ -40,6 +42,7 @@ export function filterActivities(
 export class FilterPage {
   private readonly bookingService = inject(BookingService);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
@@ -51,7 +54,7 @@ export class FilterPage {
   loaded = false;
 
   /** The latest load; an earlier answer changes nothing. */
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
 
   ionViewWillEnter(): void {
     this.subHeader = { ...this.subHeader, titulo: filterTitle(this.type()) };
@@ -64,7 +67,7 @@ export class FilterPage {
   }
 
   loadActivities(): void {
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     const type = this.type();
     void this.loader.showLoader();
     this.bookingService
@@ -72,7 +75,7 @@ export class FilterPage {
       .pipe(
         take(1),
         finalize(() => {
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             void this.loader.hideLoader();
           }
         }),
@@ -80,16 +83,17 @@ export class FilterPage {
       )
       .subscribe({
         next: (answer) => {
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             this.activities = filterActivities(answer?.activities, type);
             this.loaded = true;
           }
         },
         error: (error: unknown) => {
-          console.error('No se pudieron cargar las actividades', errorText(error));
-          if (load === this.latestLoad) {
+          logFailure('No se pudieron cargar las actividades', error);
+          if (this.loads.isCurrent(load)) {
             this.activities = [];
             this.loaded = true;
+            void this.toast.showToast('No se han podido cargar los datos');
           }
         },
       });

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
+import { ToastService } from '../../foundation/toast.service';
+import { CurrentBookingsService } from '../current-bookings.service';
 import { DbService } from '../../foundation/db.service';
 import { FormatService } from '../../foundation/format.service';
 import { CurrentBooking, SelectedBooking } from '../booking.models';
@@ -28,6 +30,8 @@ function setUp(stored: () => Promise<CurrentBooking | undefined>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: DbService, useValue: { getDocumentByIdResult: stored } },
+      { provide: CurrentBookingsService, useValue: {} },
+      { provide: ToastService, useValue: {} },
       {
         provide: CacheService,
         useValue: {

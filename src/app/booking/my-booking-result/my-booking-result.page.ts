@@ -5,12 +5,14 @@ import { NavController } from '@ionic/angular';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
+import { LatestLoad } from '../../foundation/latest-load';
+import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
-import { MY_BOOKINGS_DOCUMENT } from '../my-bookings/my-bookings.page';
+import { CurrentBookingsService, MY_BOOKINGS_DOCUMENT } from '../current-bookings.service';
 import { BookingResultView, bookingResultView } from './booking-result-view';
 
 /**
@@ -30,6 +32,8 @@ export class MyBookingResultPage {
   private readonly format = inject(FormatService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
+  private readonly currentBookings = inject(CurrentBookingsService);
+  private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-my-booking-result';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/my-bookings', '');
@@ -40,8 +44,11 @@ export class MyBookingResultPage {
   /** The stored copy has been read at least once. */
   loaded = false;
 
+  /** An entry is being handed to the calendar; a second tap waits for it. */
+  addingToCalendar = false;
+
   /** The latest read; an earlier one that ends later changes nothing. */
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
 
   ionViewWillEnter(): void {
     void this.loadData();
@@ -53,7 +60,7 @@ export class MyBookingResultPage {
   }
 
   async loadData(): Promise<void> {
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     const reference = this.route.snapshot.paramMap.get('referenceNumber') ?? '';
     let booking: CurrentBooking | undefined;
     try {
@@ -67,7 +74,7 @@ export class MyBookingResultPage {
       console.error('No se pudo leer la reserva guardada', errorText(error));
       booking = undefined;
     }
-    if (load !== this.latestLoad) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.booking = booking;
@@ -102,5 +109,22 @@ export class MyBookingResultPage {
       slotKey(booking.date, booking.from, booking.to),
       String(booking.activity ?? ''),
     ]);
+  }
+
+  /** "Añadir al calendario": the booking's entry, saved or shared; adding it again updates it. */
+  async addToCalendar(): Promise<void> {
+    const booking = this.booking;
+    if (!booking || this.addingToCalendar) {
+      return;
+    }
+    this.addingToCalendar = true;
+    try {
+      await this.currentBookings.addToCalendar(booking);
+    } catch (error) {
+      console.error('No se pudo añadir la reserva al calendario', errorText(error));
+      await this.toast.showToast('CALENDAR_NOT_ADDED');
+    } finally {
+      this.addingToCalendar = false;
+    }
   }
 }

@@ -6,18 +6,13 @@ import { AlertService } from '../../foundation/alert.service';
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { ErrorService } from '../../foundation/error.service';
-import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { isTrue } from '../../foundation/loose-values';
-import { UserService } from '../../session/user.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
-
-/** The document that keeps the member's last list of bookings; the booking summary reads it. */
-export const MY_BOOKINGS_DOCUMENT = 'myBookings';
-/** Refresh bookkeeping name of that list. */
-export const MY_BOOKINGS_REFRESH = 'MyBookings';
+import { CurrentBookingsService, MY_BOOKINGS_DOCUMENT } from '../current-bookings.service';
 
 /** The member's current bookings, each with the way to cancel it and to open its summary. */
 @Component({
@@ -29,8 +24,8 @@ export const MY_BOOKINGS_REFRESH = 'MyBookings';
 export class MyBookingsPage {
   private readonly bookingService = inject(BookingService);
   private readonly db = inject(DbService);
-  private readonly fn = inject(FnService);
-  private readonly userService = inject(UserService);
+  private readonly currentBookings = inject(CurrentBookingsService);
+  private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
   private readonly errorService = inject(ErrorService);
@@ -89,9 +84,9 @@ export class MyBookingsPage {
     }
   }
 
-  async processDataBookings(bookings: CurrentBooking[]): Promise<void> {
-    await this.db.updateOrInsertDocument(MY_BOOKINGS_DOCUMENT, { bookings });
-    await this.fn.saveRefreshInfo(MY_BOOKINGS_REFRESH, this.userService.getDataLoadedKey());
+  /** Stores the list for the booking summary; the reminders follow it. */
+  processDataBookings(bookings: CurrentBooking[]): Promise<void> {
+    return this.currentBookings.store(bookings);
   }
 
   goSummaryBookyng(referenceNumber: string, description: string | undefined): void {
@@ -146,6 +141,7 @@ export class MyBookingsPage {
       }
       if (isTrue(result)) {
         await this.loadDataMyBookings();
+        await this.offerCalendarRemoval(booking);
       } else {
         await this.loader.hideLoader();
         await this.alerts.showTranslatedAlert(
@@ -157,6 +153,27 @@ export class MyBookingsPage {
     } finally {
       this.cancelling = false;
       await this.loader.hideLoader();
+    }
+  }
+
+  /** A cancelled booking the member had added to their calendar: offer to take it out. */
+  private async offerCalendarRemoval(booking: CurrentBooking): Promise<void> {
+    if (!(await this.currentBookings.wasAddedToCalendar(booking))) {
+      return;
+    }
+    await this.loader.hideLoader();
+    await this.alerts.showTranslatedAlert('Reserva cancelada', 'CALENDAR_REMOVE_OFFER', [
+      { text: 'Cerrar', role: 'cancel' },
+      { text: 'Quitar del calendario', handler: () => void this.removeFromCalendar(booking) },
+    ]);
+  }
+
+  private async removeFromCalendar(booking: CurrentBooking): Promise<void> {
+    try {
+      await this.currentBookings.removeFromCalendar(booking);
+    } catch (error) {
+      console.error('No se pudo quitar la reserva del calendario', errorText(error));
+      await this.toast.showToast('CALENDAR_NOT_REMOVED');
     }
   }
 }

@@ -4,7 +4,16 @@ import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { FormatService } from '../../foundation/format.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
+import {
+  ToastStandIn,
+  provideToastStandIn,
+  toastStandIn,
+} from '../../foundation/testing/toast-stand-in';
 import { CourtSlot, TimeTableAnswer, UnitsOfTimeAnswer } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ResultBookPage } from './result-book.page';
@@ -13,18 +22,24 @@ function slot(from: string, zone: number): CourtSlot {
   return { from, to: '', date: '2031-05-19', zone, booking_status: 1, activity_code: 202 };
 }
 
+/** A centre out of reach, as a failed request delivers it. */
+const OFFLINE = Object.assign(new Error('HTTP 0'), { status: 0 });
+
 describe('ResultBookPage', () => {
   let units: Subject<UnitsOfTimeAnswer>;
   let tables: Map<string, Subject<TimeTableAnswer>>;
   let asked: string[];
-  let loaderShown: boolean;
+  let loader: LoaderStandIn;
+  let toast: ToastStandIn;
   let navigations: { commands: unknown; extras: unknown }[];
   let page: ResultBookPage;
 
   beforeEach(() => {
     tables = new Map();
     asked = [];
-    loaderShown = false;
+    loader = loaderStandIn();
+    toast = toastStandIn();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     navigations = [];
     TestBed.configureTestingModule({
       providers: [
@@ -41,13 +56,8 @@ describe('ResultBookPage', () => {
             },
           },
         },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderShown = true),
-            hideLoader: async () => void (loaderShown = false),
-          },
-        },
+        provideLoaderStandIn(loader),
+        provideToastStandIn(toast),
         { provide: FormatService, useValue: { formatCurrency: (n: unknown) => `${n} €` } },
         {
           provide: ActivatedRoute,
@@ -101,37 +111,39 @@ describe('ResultBookPage', () => {
       answer(key, slot(key.startsWith('2031-05-19') ? '0900' : '1800', 21));
       latestAnswered ||= key === '2031-05-20 90';
       // The loader stays until the latest load has answered.
-      expect(loaderShown).toBe(!latestAnswered);
+      expect(loader.up).toBe(!latestAnswered);
     }
     expect(page.strips.map((s) => s.from)).toEqual(['18:00']);
-    expect(loaderShown).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
-  it('a failed load hides the loader and shows no slots', () => {
+  it('a failed load hides the loader, shows no slots and tells the member', () => {
     page.handleDateSelected('2031-05-19');
     page.ionViewWillEnter();
     units.next({ units: [{ time: 60 }] });
     answer('2031-05-19 60', slot('0900', 21));
     page.selectDuration(page.units[0]);
-    expect(loaderShown).toBe(true);
-    tables.get('2031-05-19 60')?.error(new Error('offline'));
-    expect(loaderShown).toBe(false);
+    expect(loader.up).toBe(true);
+    tables.get('2031-05-19 60')?.error(OFFLINE);
+    expect(loader.up).toBe(false);
     expect(page.strips).toEqual([]);
     expect(page.loading).toBe(false);
+    expect(toast.shown).toEqual(['No se han podido cargar los datos']);
   });
 
-  it('failing durations hide the loader', () => {
+  it('failing durations hide the loader and tell the member', () => {
     page.ionViewWillEnter();
-    units.error(new Error('offline'));
-    expect(loaderShown).toBe(false);
+    units.error(OFFLINE);
+    expect(loader.up).toBe(false);
     expect(page.strips).toEqual([]);
+    expect(toast.shown).toEqual(['No se han podido cargar los datos']);
   });
 
   it('leaving before the durations have answered takes the loader down', () => {
     page.ionViewWillEnter();
-    expect(loaderShown).toBe(true);
+    expect(loader.up).toBe(true);
     TestBed.resetTestingModule();
-    expect(loaderShown).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('booking a slot hands it over as navigation state, the activity in its own segment', () => {

@@ -4,9 +4,11 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { finalize, take } from 'rxjs';
 
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { BookingService } from '../booking.service';
 import {
@@ -51,6 +53,7 @@ const LEGEND_LABELS = new Map(SLOT_LEGEND.map((entry) => [entry.state, entry.lab
 export class ResultBookPage {
   private readonly bookingService = inject(BookingService);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly format = inject(FormatService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
@@ -78,7 +81,7 @@ export class ResultBookPage {
    * latest load's answer is shown, and only its end hides the loader, so a late answer for another
    * day or duration never replaces the slots shown.
    */
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
   /** A load is under way; the empty text waits for its end. */
   loading = false;
 
@@ -104,7 +107,7 @@ export class ResultBookPage {
       ...this.subHeader,
       url: services ? '/tabs/booking/filter/services' : '/tabs/booking/filter/book',
     };
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     this.loading = true;
     void this.loader.showLoader();
     this.bookingService
@@ -117,7 +120,7 @@ export class ResultBookPage {
       )
       .subscribe({
         next: (answer) => {
-          if (load !== this.latestLoad) {
+          if (!this.loads.isCurrent(load)) {
             return;
           }
           const units = shownUnits(answer?.units);
@@ -131,9 +134,9 @@ export class ResultBookPage {
           this.updateTimeTable();
         },
         error: (error: unknown) => {
-          console.error('No se pudieron cargar las duraciones', errorText(error));
-          if (load === this.latestLoad) {
-            this.strips = [];
+          logFailure('No se pudieron cargar las duraciones', error);
+          if (this.loads.isCurrent(load)) {
+            this.showFailedLoad();
           }
         },
       });
@@ -153,7 +156,7 @@ export class ResultBookPage {
   }
 
   updateTimeTable(): void {
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     this.loading = true;
     const day = this.selectedDate;
     if (!day) {
@@ -171,16 +174,16 @@ export class ResultBookPage {
       )
       .subscribe({
         next: (answer) => {
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             this.strips = buildStrips(answer?.timetable);
             this.openStrip = undefined;
             this.openSlot = undefined;
           }
         },
         error: (error: unknown) => {
-          console.error('No se pudieron cargar los horarios', errorText(error));
-          if (load === this.latestLoad) {
-            this.strips = [];
+          logFailure('No se pudieron cargar los horarios', error);
+          if (this.loads.isCurrent(load)) {
+            this.showFailedLoad();
           }
         },
       });
@@ -233,8 +236,14 @@ export class ResultBookPage {
     );
   }
 
+  /** No slot is shown for what could not be loaded, and the member is told so. */
+  private showFailedLoad(): void {
+    this.strips = [];
+    void this.toast.showToast('No se han podido cargar los datos');
+  }
+
   private endLoad(load: number): void {
-    if (load === this.latestLoad) {
+    if (this.loads.isCurrent(load)) {
       this.loading = false;
       void this.loader.hideLoader();
     }

@@ -10,6 +10,7 @@ import { AlertService } from '../../foundation/alert.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CourseEnrolmentService } from '../course-enrolment.service';
@@ -55,8 +56,8 @@ export class InscriptionCoursesPage implements OnInit {
   enrolling = false;
   /** The confirmation of an enrolment is open. */
   private asking = false;
-  /** Counts loads: only the answer of the latest one is shown. */
-  private load = 0;
+  /** Only the answer of the latest load is shown. */
+  private readonly loads = new LatestLoad();
   private destroyed = false;
 
   private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
@@ -78,7 +79,7 @@ export class InscriptionCoursesPage implements OnInit {
 
   ionViewWillLeave(): void {
     // An answer still under way belongs to a screen no longer shown.
-    this.load++;
+    this.loads.cancel();
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -90,7 +91,7 @@ export class InscriptionCoursesPage implements OnInit {
   }
 
   async updateData(): Promise<void> {
-    const load = ++this.load;
+    const load = this.loads.next();
     await this.loader.showLoader();
     try {
       const answer = await firstValueFrom(
@@ -99,12 +100,12 @@ export class InscriptionCoursesPage implements OnInit {
           defaultValue: null,
         },
       );
-      if (load === this.load && Array.isArray(answer)) {
+      if (this.loads.isCurrent(load) && Array.isArray(answer)) {
         this.groups = prepareCourseGroups(answer, this.quantity, this.formatting);
       }
     } catch (error) {
       await this.loader.hideLoader();
-      if (load === this.load) {
+      if (this.loads.isCurrent(load)) {
         await this.errorService.showError(error);
       }
     } finally {

@@ -5,7 +5,16 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { BookingService } from '../../booking/booking.service';
 import { FormatService } from '../../foundation/format.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
+import {
+  ToastStandIn,
+  provideToastStandIn,
+  toastStandIn,
+} from '../../foundation/testing/toast-stand-in';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { MyInscriptionsPageRoutingModule } from './my-inscriptions-routing.module';
@@ -29,11 +38,13 @@ const ANSWER = {
 describe('MyInscriptionsPage', () => {
   let fixture: ComponentFixture<MyInscriptionsPage>;
   let page: MyInscriptionsPage;
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
+  let toast: ToastStandIn;
   let getInscriptionsFromAPI: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
 
   beforeEach(() => {
-    loaderUp = false;
+    loader = loaderStandIn();
+    toast = toastStandIn();
     getInscriptionsFromAPI = vi.fn(() => of(ANSWER));
     TestBed.overrideModule(MyInscriptionsPageModule, {
       remove: { imports: [ShellComponentsModule, MyInscriptionsPageRoutingModule] },
@@ -46,13 +57,8 @@ describe('MyInscriptionsPage', () => {
         { provide: LangService, useValue: {} },
         { provide: BookingService, useValue: { getInscriptionsFromAPI } },
         { provide: FormatService, useValue: { formatCurrency: (a: unknown) => `${a} €` } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
+        provideToastStandIn(toast),
       ],
     });
     fixture = TestBed.createComponent(MyInscriptionsPage);
@@ -91,24 +97,29 @@ describe('MyInscriptionsPage', () => {
         'Start date: 01/05/2031',
         'Final date: 30/06/2031',
         'Price: 35 €',
+        'Añadir al calendario',
       ],
       ['Natación verano', 'Curso', 'Not paid', 'Start date:', 'Final date:', 'Price:'],
     ]);
     expect(refresher.complete).toHaveBeenCalledTimes(3);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([
-    ['fails', () => throwError(() => ({ status: 500 }))],
-    ['answers no list', () => of({ error: 'x' })],
-  ])('a request that %s leaves the list as it was and hides the loader', async (_name, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await page.loadInscriptions();
-    getInscriptionsFromAPI.mockImplementation(answer);
-    await page.loadInscriptions();
-    expect(page.inscriptions).toHaveLength(2);
-    expect(loaderUp).toBe(false);
-  });
+    ['fails', () => throwError(() => ({ status: 500 })), ['No se han podido cargar los datos']],
+    ['answers no list', () => of({ error: 'x' }), []],
+  ])(
+    'a request that %s leaves the list as it was and hides the loader',
+    async (_name, answer, toasts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await page.loadInscriptions();
+      getInscriptionsFromAPI.mockImplementation(answer);
+      await page.loadInscriptions();
+      expect(page.inscriptions).toHaveLength(2);
+      expect(loader.up).toBe(false);
+      expect(toast.shown).toEqual(toasts);
+    },
+  );
 
   it('says there is none when the list is empty', async () => {
     getInscriptionsFromAPI.mockReturnValue(of({ inscriptions: [] }));

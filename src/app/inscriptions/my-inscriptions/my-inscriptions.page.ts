@@ -2,10 +2,16 @@ import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { BookingService } from '../../booking/booking.service';
-import { errorText } from '../../foundation/error-text';
+import type { CalendarCourse } from '../../calendar/calendar-event';
+import { CalendarService } from '../../calendar/calendar.service';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
+import { ReminderService } from '../../reminders/reminder.service';
+import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
 
@@ -19,6 +25,10 @@ import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscr
 export class MyInscriptionsPage {
   private readonly bookingService = inject(BookingService);
   private readonly loader = inject(LoaderService);
+  private readonly reminders = inject(ReminderService);
+  private readonly calendar = inject(CalendarService);
+  private readonly settings = inject(SettingsService);
+  private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-my-inscriptions';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(
@@ -27,8 +37,8 @@ export class MyInscriptionsPage {
   );
 
   inscriptions: InscriptionView[] = [];
-  /** Counts loads: only the answer of the latest one is shown. */
-  private load = 0;
+  /** Only the answer of the latest load is shown. */
+  private readonly loads = new LatestLoad();
 
   private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
 
@@ -37,7 +47,7 @@ export class MyInscriptionsPage {
   }
 
   ionViewWillLeave(): void {
-    this.load++;
+    this.loads.cancel();
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -48,22 +58,37 @@ export class MyInscriptionsPage {
     }
   }
 
-  /** Rebuilds the list from the answer; a failed request leaves the list as it was. */
+  /** Rebuilds the list from the answer; a failed request leaves the list as it was, and says so. */
   async loadInscriptions(): Promise<void> {
-    const load = ++this.load;
+    const load = this.loads.next();
     await this.loader.showLoader();
     try {
       const answer = await firstValueFrom(this.bookingService.getInscriptionsFromAPI(), {
         defaultValue: null,
       });
+      void this.reminders.inscriptionsLearned(answer);
       const inscriptions = prepareInscriptions(answer, this.formatting);
-      if (load === this.load && inscriptions !== null) {
+      if (this.loads.isCurrent(load) && inscriptions !== null) {
         this.inscriptions = inscriptions;
       }
     } catch (error) {
-      console.error('Error al cargar las inscripciones', errorText(error));
+      logFailure('Error al cargar las inscripciones', error);
+      if (this.loads.isCurrent(load)) {
+        void this.toast.showToast('No se han podido cargar los datos');
+      }
     } finally {
       await this.loader.hideLoader();
+    }
+  }
+
+  /** "Añadir al calendario" of a course: its days as one entry. */
+  async addToCalendar(course: CalendarCourse): Promise<void> {
+    const title = this.settings.getSettings()['title'];
+    try {
+      await this.calendar.addCourse(course, typeof title === 'string' ? title : '');
+    } catch (error) {
+      console.error('No se pudo añadir el curso al calendario', errorText(error));
+      await this.toast.showToast('CALENDAR_NOT_ADDED');
     }
   }
 }

@@ -4,8 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { MemberScopeService } from '../../foundation/member-scope.service';
 import { isWebAddress } from '../../foundation/web-address';
@@ -35,8 +36,8 @@ export class DetailsPage implements OnInit {
   id = '';
   message: MessageRecord | undefined;
 
-  /** Counts loads: an earlier load's lookup never replaces a later one's. */
-  private loads = 0;
+  /** An earlier load's lookup never replaces a later one's. */
+  private readonly loads = new LatestLoad();
 
   ngOnInit(): void {
     this.route.paramMap
@@ -54,7 +55,7 @@ export class DetailsPage implements OnInit {
   }
 
   async loadData(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     const id = this.id;
     this.message = undefined;
     if (!id) {
@@ -67,7 +68,7 @@ export class DetailsPage implements OnInit {
       // Not fetched yet (a push for a newer message, say): the screen stays empty.
       return;
     }
-    if (load !== this.loads) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.message = message;
@@ -77,7 +78,7 @@ export class DetailsPage implements OnInit {
       try {
         await this.notificationService.saveReadMark(message.id, readAt);
       } catch (error) {
-        console.log('Error al guardar la lectura de la notificación:', errorText(error));
+        console.error('Error al guardar la lectura de la notificación:', errorText(error));
       }
       // A member who signed out meanwhile no longer reads it: nothing goes out under the next one.
       if (!(await scope.isCurrent())) {
@@ -86,9 +87,7 @@ export class DetailsPage implements OnInit {
       // Sent once the write is over, whatever its outcome; the answer is not read.
       firstValueFrom(
         this.notificationService.markAsRead({ id: message.id, read_time: readAt.getTime() }),
-      ).catch((error: unknown) =>
-        console.log('Error al marcar la notificación como leída:', errorText(error)),
-      );
+      ).catch((error: unknown) => logFailure('Error al marcar la notificación como leída', error));
     }
   }
 

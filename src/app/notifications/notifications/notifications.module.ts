@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
@@ -12,6 +13,7 @@ import { NotificationsPage } from './notifications.page';
   imports: [
     IonicModule,
     FormsModule,
+    ScrollingModule,
     TranslatePipe,
     ShellComponentsModule,
     NotificationsPageRoutingModule,

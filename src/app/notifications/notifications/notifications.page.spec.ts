@@ -1,3 +1,4 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
@@ -109,11 +110,16 @@ describe('NotificationsPage', () => {
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],
     });
+    // The page has no layout here: the list is given the height of a phone's screen.
+    vi.spyOn(CdkVirtualScrollViewport.prototype, 'getViewportSize').mockReturnValue(640);
     fixture = TestBed.createComponent(NotificationsPage);
     page = fixture.componentInstance;
   });
 
-  const render = () => {
+  /** Draws the screen; the list draws its rows once it has measured its (stubbed) height. */
+  const render = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
@@ -124,7 +130,7 @@ describe('NotificationsPage', () => {
   it('updates first, then lists the shown messages newest first, under the loader', async () => {
     await page.ionViewWillEnter();
     expect(updateFromAPI).toHaveBeenCalledTimes(1);
-    expect(titles(render())).toEqual(['Mensaje 2', 'Mensaje 1']);
+    expect(titles(await render())).toEqual(['Mensaje 2', 'Mensaje 1']);
     expect(loaderTexts).toEqual(['Cargando notificaciones...']);
     expect(loaderUp).toBe(false);
   });
@@ -132,7 +138,7 @@ describe('NotificationsPage', () => {
   it('says "No hay notificaciones" and hides the loader for a member who never had a message', async () => {
     stored = undefined;
     await page.ionViewWillEnter();
-    const root = render();
+    const root = await render();
     expect(titles(root)).toEqual([]);
     expect(root.querySelector('.empty')?.textContent?.trim()).toBe('No hay notificaciones');
     expect(loaderUp).toBe(false);
@@ -177,6 +183,25 @@ describe('NotificationsPage', () => {
     expect(loaderUp).toBe(false);
   });
 
+  it('a full inbox puts only the rows in view in the page; "Seleccionar todos" still deletes every message', async () => {
+    stored = Array.from({ length: 2000 }, (_, i) => message(i + 1, '2024-05-01'));
+    await page.loadData();
+    const root = await render();
+    const drawn = titles(root);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[0]).toBe('Mensaje 1');
+
+    page.toggleSelectAll(true);
+    const deleting = page.deleteSelected();
+    await settle();
+    alerts[0].close('confirm');
+    await settle();
+    expect(deleteNotifications.mock.calls[0][0]).toHaveLength(2000);
+    alerts[1].close();
+    await deleting;
+  });
+
   it('"Cancelar" sends nothing', async () => {
     await page.loadData();
     page.notifications[1].selected = true;
@@ -203,7 +228,7 @@ describe('NotificationsPage', () => {
     expect(alerts[1].message).toBe('No se han podido eliminar las notificaciones');
     alerts[1].close();
     await deleting;
-    expect(titles(render())).toEqual(['Mensaje 2', 'Mensaje 1']);
+    expect(titles(await render())).toEqual(['Mensaje 2', 'Mensaje 1']);
     expect(reloadAt).not.toHaveBeenCalled();
     expect(loaderUp).toBe(false);
   });

@@ -1,5 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import { DOCUMENT } from '@angular/common';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -7,15 +9,23 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
 import { MessagesDocument } from '../notification.models';
 import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
 
-/** The centre's messages, newest first, with the way to select and delete them. */
+/** The height of one row of the list, in rem (notifications.page.scss draws rows that high). */
+const ROW_HEIGHT_REM = 5;
+
+/**
+ * The centre's messages, newest first, with the way to select and delete them. Only the rows in
+ * view (and a few around them) are in the page, so an inbox of thousands opens as fast as a short
+ * one; selection lives in the entries, so "Seleccionar todos" and a deletion cover every message.
+ */
 @Component({
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
@@ -32,21 +42,32 @@ export class NotificationsPage {
   private readonly router = inject(Router);
   private readonly reload = inject(AppReloadService);
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
 
   readonly contentId = 'main-content-notifications';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Notificaciones');
+  /** Rows follow the member's text size. */
+  readonly rowHeight = ROW_HEIGHT_REM * rootFontPx(this.document);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   notifications: NotificationEntry[] = [];
   selectAll = false;
 
   /** A deletion is being confirmed or sent: further presses wait for its outcome. */
   private deleting = false;
-  /** Counts loads: only the latest one fills the list. */
-  private loads = 0;
+  /** Only the latest load fills the list. */
+  private readonly loads = new LatestLoad();
 
   async ionViewWillEnter(): Promise<void> {
     await this.loadWithLoader();
   }
+
+  /** The list measures its height once the screen is in place (it may have entered at 0 high). */
+  ionViewDidEnter(): void {
+    this.viewport()?.checkViewportSize();
+  }
+
+  readonly byId = (_index: number, entry: NotificationEntry): number | string => entry.id;
 
   async handleRefresh(event: Event): Promise<void> {
     try {
@@ -58,7 +79,7 @@ export class NotificationsPage {
 
   /** Brings the copy up to date, then lists the messages the server marks as shown. */
   async loadData(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     await this.notificationService.updateFromAPI();
     let messages: unknown = [];
     try {
@@ -66,10 +87,10 @@ export class NotificationsPage {
     } catch (error) {
       // A member who never had a message has no document: the list is empty.
       if ((error as { status?: unknown })?.status !== 404) {
-        console.log('Error al leer las notificaciones:', errorText(error));
+        console.error('Error al leer las notificaciones:', errorText(error));
       }
     }
-    if (load !== this.loads) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.notifications = notificationEntries(
@@ -111,7 +132,7 @@ export class NotificationsPage {
         await this.confirmDeleteMessages(ids);
       }
     } catch (error) {
-      console.log('Error al eliminar las notificaciones:', errorText(error));
+      console.error('Error al eliminar las notificaciones:', errorText(error));
     } finally {
       this.deleting = false;
     }
@@ -124,7 +145,7 @@ export class NotificationsPage {
     try {
       answer = await firstValueFrom(this.notificationService.deleteNotifications(ids));
     } catch (error) {
-      console.log('Error al eliminar las notificaciones:', errorText(error));
+      logFailure('Error al eliminar las notificaciones', error);
     } finally {
       await this.loader.hideLoader();
     }
@@ -159,4 +180,12 @@ export class NotificationsPage {
   private t(key: string): string {
     return String(this.translate.instant(key));
   }
+}
+
+/** The root font size in pixels (16 when the page cannot tell). */
+function rootFontPx(document: Document): number {
+  const px = parseFloat(
+    document.defaultView?.getComputedStyle(document.documentElement).fontSize ?? '',
+  );
+  return px > 0 ? px : 16;
 }

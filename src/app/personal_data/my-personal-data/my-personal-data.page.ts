@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { ErrorService } from '../../foundation/error.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { MemberDataSection } from '../../session/user.models';
 import { LangService } from '../../settings/lang.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
@@ -58,29 +59,29 @@ export class MyPersonalDataPage {
   entries: HubEntry[] = [];
   /** The section shown in place of the hub's list, until a section's back reloads the app. */
   openSection: MemberDataSection | null = null;
-  /** Counts entries: a flags answer or failure of an earlier visit changes nothing. */
-  private visit = 0;
+  /** A flags answer or failure of an earlier visit changes nothing. */
+  private readonly visits = new LatestLoad();
 
   ionViewWillEnter(): void {
     void this.enter();
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.visits.cancel();
     this.personalData.abandon();
   }
 
   async enter(): Promise<void> {
-    const visit = ++this.visit;
+    const visit = this.visits.next();
     this.notice = hubNotice(await this.lang.getConfiguredLanguage());
     this.setFlags({ ...NO_SECTIONS });
     try {
       const flags = await this.personalData.loadSectionFlags();
-      if (flags && visit === this.visit) {
+      if (flags && this.visits.isCurrent(visit)) {
         this.setFlags(flags);
       }
     } catch (error) {
-      if (visit === this.visit) {
+      if (this.visits.isCurrent(visit)) {
         await this.errorService.showError(error);
       }
     }

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
@@ -121,7 +121,7 @@ export class ContactPage implements OnInit {
       });
       await modal.present();
     } catch (error) {
-      console.log('No se ha podido abrir la política de privacidad: ' + errorText(error));
+      console.error('No se ha podido abrir la política de privacidad:', errorText(error));
     } finally {
       this.openingTerms = false;
     }
@@ -140,7 +140,7 @@ export class ContactPage implements OnInit {
     try {
       return await this.pages.getDataPage(key);
     } catch (error) {
-      console.log('No se han podido descargar las páginas: ' + errorText(error));
+      logFailure('No se han podido descargar las páginas', error);
       const stored = await this.pages.getTarcloudPage(key).catch(() => undefined);
       return typeof stored?.content === 'string' ? stored.content : undefined;
     }
@@ -175,7 +175,7 @@ export class ContactPage implements OnInit {
         );
         sent = answer !== null && answer !== undefined && answer !== '' && answer !== false;
       } catch (error) {
-        console.log('Error al enviar el formulario de contacto: ' + errorText(error));
+        logFailure('Error al enviar el formulario de contacto', error);
       }
       await this.loader.hideLoader();
       if (sent) {

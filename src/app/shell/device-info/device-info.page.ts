@@ -2,6 +2,7 @@ import { Component, OnDestroy, inject } from '@angular/core';
 
 import { DeviceService } from '../../foundation/device.service';
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { SyncDateService } from '../../virtual_card/sync-date.service';
 import { subHeaderConfig } from '../sub-header/sub-header.component';
 
@@ -57,8 +58,8 @@ export class DeviceInfoPage implements OnDestroy {
   info: DeviceInformation = emptyInformation();
 
   private timer: ReturnType<typeof setInterval> | undefined;
-  /** Counts entries and leaves: a reading that finishes after the screen was left starts no clock. */
-  private visit = 0;
+  /** A reading that finishes after the screen was left starts no clock. */
+  private readonly visits = new LatestLoad();
 
   /** The twelve rows, labelled in English, in the order of the record. */
   get rows(): { heading: string; value: string }[] {
@@ -80,7 +81,7 @@ export class DeviceInfoPage implements OnDestroy {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const visit = ++this.visit;
+    const visit = this.visits.next();
     try {
       const [details, id] = await Promise.all([
         this.device.getAllInfo(),
@@ -98,20 +99,20 @@ export class DeviceInfoPage implements OnDestroy {
         version: details.osVersion ?? '',
       };
     } catch (error) {
-      console.log('No se ha podido leer la información del dispositivo: ' + errorText(error));
+      console.error('No se ha podido leer la información del dispositivo:', errorText(error));
     }
-    if (visit === this.visit) {
+    if (this.visits.isCurrent(visit)) {
       this.startClock();
     }
   }
 
   ionViewWillLeave(): void {
-    this.visit++;
+    this.visits.cancel();
     this.stopClock();
   }
 
   ngOnDestroy(): void {
-    this.visit++;
+    this.visits.cancel();
     this.stopClock();
   }
 

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { DebugService } from '../../foundation/debug.service';
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -22,7 +21,6 @@ export class LocalizationPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly pages = inject(PagesService);
   private readonly loader = inject(LoaderService);
-  private readonly debug = inject(DebugService);
   private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-sections';
@@ -59,7 +57,7 @@ export class LocalizationPage implements OnInit {
         await this.pages.updatePagesFromAPI('');
       } catch (error) {
         downloaded = false;
-        this.debug.log('No se han podido descargar las páginas: ' + errorText(error));
+        logFailure('No se han podido descargar las páginas', error);
       }
       const page = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
       if (typeof page?.content === 'string') {

@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { DebugService } from '../../foundation/debug.service';
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { subHeaderConfig } from '../sub-header/sub-header.component';
 import { isSonShown, sectionViewOf } from './section-view';
@@ -23,7 +23,6 @@ export class SectionPage implements OnInit {
   private readonly sectionsService = inject(SectionsService);
   private readonly loader = inject(LoaderService);
   private readonly translate = inject(TranslateService);
-  private readonly debug = inject(DebugService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -37,10 +36,10 @@ export class SectionPage implements OnInit {
   sectionValid = false;
   sectionNotFound = false;
 
-  /** Counts loads: the answer of a load for an id no longer shown changes nothing. */
-  private generation = 0;
-  /** Counts the loads shown under the loader. */
-  private shownLoads = 0;
+  /** The answer of a load for an id no longer shown changes nothing. */
+  private readonly loads = new LatestLoad();
+  /** The loads shown under the loader: only the latest hides it. */
+  private readonly shownLoads = new LatestLoad();
   private entered = false;
 
   ngOnInit(): void {
@@ -65,12 +64,12 @@ export class SectionPage implements OnInit {
    * latest of overlapping loads hides the loader: an earlier one ending first leaves it up.
    */
   async showSection(): Promise<void> {
-    const shown = ++this.shownLoads;
+    const shown = this.shownLoads.next();
     await this.loader.showLoader(String(this.translate.instant('Cargando sección...')));
     try {
       await this.loadSection();
     } finally {
-      if (shown === this.shownLoads) {
+      if (this.shownLoads.isCurrent(shown)) {
         await this.loader.hideLoader();
       }
     }
@@ -89,13 +88,13 @@ export class SectionPage implements OnInit {
   }
 
   private async loadSection(): Promise<void> {
-    const generation = ++this.generation;
+    const load = this.loads.next();
     const id = this.idSection;
     try {
       await this.sectionsService.updateSectionsFromAPI();
     } catch (error) {
       // Offline: the stored tree is shown.
-      this.debug.log('No se han podido descargar las secciones: ' + errorText(error));
+      logFailure('No se han podido descargar las secciones', error);
     }
     let sections: Section[] = [];
     try {
@@ -103,7 +102,7 @@ export class SectionPage implements OnInit {
     } catch {
       // No tree stored: the section is not found.
     }
-    if (generation !== this.generation) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.section = sectionViewOf(sections, id);

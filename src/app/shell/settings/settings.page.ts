@@ -12,6 +12,8 @@ import {
   AppearanceService,
   isAppearance,
 } from '../../settings/appearance.service';
+import { REMINDER_LEADS, ReminderLead } from '../../reminders/reminder-plan';
+import { ReminderService } from '../../reminders/reminder.service';
 import { LanguageOption } from '../../settings/default-settings';
 import { LangService } from '../../settings/lang.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -48,6 +50,7 @@ export class SettingsPage implements OnInit {
   private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly reminders = inject(ReminderService);
 
   readonly contentId = 'main-content-settings';
   readonly subHeader = subHeaderConfig('/tabs/home', 'Ajustes');
@@ -58,6 +61,9 @@ export class SettingsPage implements OnInit {
   languages: LanguageOption[] = [];
   version = '';
   clickCounter = 0;
+  /** Reminders ring only inside the phone app: the web app does not offer them. */
+  readonly remindersAvailable = this.reminders.available;
+  reminderLead: ReminderLead | undefined;
   /** A language has been chosen and the interface is about to reload. */
   private changing = false;
 
@@ -74,6 +80,38 @@ export class SettingsPage implements OnInit {
 
   async ionViewWillEnter(): Promise<void> {
     this.selectedLanguage = await this.lang.getConfiguredLanguage();
+    if (this.remindersAvailable) {
+      this.reminderLead = await this.reminders.getLead();
+    }
+  }
+
+  get reminderLeadLabel(): string {
+    return REMINDER_LEADS.find((choice) => choice.lead === this.reminderLead)?.label ?? '';
+  }
+
+  /** The reminder lead, as an action sheet; the choice reschedules the reminders at once. */
+  async openReminderSelector(): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: String(this.translate.instant('Recordatorios')),
+      buttons: [
+        ...REMINDER_LEADS.map((choice) => ({
+          text: String(this.translate.instant(choice.label)),
+          role: choice.lead === this.reminderLead ? 'selected' : undefined,
+          handler: () => {
+            void this.chooseReminderLead(choice.lead);
+          },
+        })),
+        { text: String(this.translate.instant('Cancelar')), role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  async chooseReminderLead(lead: ReminderLead): Promise<void> {
+    this.reminderLead = lead;
+    await this.reminders.setLead(lead);
+    // A refused permission turns the reminders off: the row shows what is in force.
+    this.reminderLead = await this.reminders.getLead();
   }
 
   get selectedLanguageTitle(): string {

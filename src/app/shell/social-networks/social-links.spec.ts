@@ -153,10 +153,10 @@ describe('SocialNetworksComponent', () => {
     const row = TestBed.runInInjectionContext(() => new SocialNetworksComponent());
     row.ngOnInit();
     expect(row.rows.map((r) => r.map((c) => c.entry.name))).toEqual([['X']]);
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await row.openProfile('X', 'club');
     await row.openProfile('myspace', 'club');
     expect(openSocialProfile.mock.calls).toEqual([['twitter', 'club']]);
-    expect(log).toHaveBeenCalledWith('Invalid platform');
+    expect(log).toHaveBeenCalledWith('Red social no admitida:', 'myspace');
   });
 });

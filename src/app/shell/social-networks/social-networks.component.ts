@@ -26,13 +26,13 @@ export class SocialNetworksComponent implements OnInit {
   async openProfile(name: string, value: string): Promise<void> {
     const network = name === 'X' ? 'twitter' : name;
     if (!isSocialNetwork(network)) {
-      console.log('Invalid platform');
+      console.error('Red social no admitida:', network);
       return;
     }
     try {
       await this.socialProfile.openSocialProfile(network, value);
     } catch (error) {
-      console.log('No se ha podido abrir la red social: ' + errorText(error));
+      console.error('No se ha podido abrir la red social:', errorText(error));
     }
   }
 }

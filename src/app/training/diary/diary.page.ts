@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
@@ -35,10 +36,10 @@ export class DiaryPage {
    * down when the diary is left, so that its lists load afresh and its charts' checks stop.
    */
   showContent = false;
-  private entry = 0;
+  private readonly entries = new LatestLoad();
 
   async ionViewWillEnter(): Promise<void> {
-    const entry = ++this.entry;
+    const entry = this.entries.next();
     this.showContent = false;
     await this.loader.showLoader();
     try {
@@ -50,14 +51,14 @@ export class DiaryPage {
       await this.preferences.getValue(FitmoraPrefs.asignedRoutine),
       await this.storedQuestionnaires(),
     );
-    if (entry === this.entry) {
+    if (this.entries.isCurrent(entry)) {
       this.routine = routine;
       this.showContent = true;
     }
   }
 
   ionViewDidLeave(): void {
-    this.entry++;
+    this.entries.cancel();
     this.showContent = false;
   }
 

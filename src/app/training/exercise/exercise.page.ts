@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { trainingRouteParams } from '../route-params';
@@ -37,14 +38,14 @@ export class ExercisePage {
   hasExternalVideo = false;
 
   /** Moves on at every load, so that an earlier exercise's answer changes nothing. */
-  private loading = 0;
+  private readonly loads = new LatestLoad();
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const load = ++this.loading;
+    const load = this.loads.next();
     const params = this.params();
     const [idRoutine, idWorkout, idEntry] = [
       params['idRoutine'],
@@ -60,7 +61,7 @@ export class ExercisePage {
     } catch (error) {
       console.error('Error obteniendo el ejercicio', errorText(error));
     }
-    if (load !== this.loading) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.exercise = exercise;

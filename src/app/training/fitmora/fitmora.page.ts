@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { isFalse } from '../../foundation/loose-values';
 import { PreferencesService } from '../../foundation/preferences.service';
@@ -36,7 +37,7 @@ export class FitmoraPage {
   routines: Routine[] = [];
 
   /** Moves on at every entry, so that routines read for an earlier entry are not shown. */
-  private entry = 0;
+  private readonly entries = new LatestLoad();
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -44,12 +45,12 @@ export class FitmoraPage {
 
   /** Downloads, then decides between questionnaire and routines; the loader hides on every path. */
   async enter(): Promise<void> {
-    const entry = ++this.entry;
+    const entry = this.entries.next();
     const forced = !!this.router.parseUrl(this.router.url).queryParams[FORCE_QUESTIONNAIRE];
     await this.loader.showLoader();
     try {
       await this.fitmora.downloadPrimaryData();
-      if (entry !== this.entry) {
+      if (!this.entries.isCurrent(entry)) {
         return;
       }
       // On unless the centre turned it off.
@@ -57,7 +58,7 @@ export class FitmoraPage {
         this.showRoutines(entry);
       } else {
         const onRecord = await this.fitmora.checkQuestionnaire();
-        if (entry !== this.entry) {
+        if (!this.entries.isCurrent(entry)) {
           return;
         }
         if (!forced && onRecord) {
@@ -107,7 +108,7 @@ export class FitmoraPage {
       const one = await this.fitmora.getRoutineId(choice);
       shown = one ? [one] : [];
     }
-    if (entry === this.entry) {
+    if (this.entries.isCurrent(entry)) {
       this.routines = shown;
     }
   }

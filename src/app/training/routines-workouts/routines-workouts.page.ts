@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
@@ -25,19 +26,19 @@ export class RoutinesWorkoutsPage {
   description = '';
 
   /** Moves on at every load, so that an earlier routine's answer changes nothing. */
-  private loading = 0;
+  private readonly loads = new LatestLoad();
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const load = ++this.loading;
+    const load = this.loads.next();
     const idRoutine = this.params()['idRoutine'] ?? '';
     await this.loader.showLoader();
     try {
       const routine = idRoutine ? await this.fitmora.getRoutineId(idRoutine) : undefined;
-      if (load === this.loading) {
+      if (this.loads.isCurrent(load)) {
         this.idRoutine = idRoutine;
         this.description = routine?.description ?? '';
       }

@@ -10,6 +10,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
@@ -85,9 +86,9 @@ export class TrainingSessionPage {
   private running: SessionIds | undefined;
   private visible = false;
   /** Moves on with every start of a session: a late workout look-up changes nothing. */
-  private entry = 0;
+  private readonly entries = new LatestLoad();
   /** Moves on with every exercise shown: late figures of an earlier exercise are dropped. */
-  private shown = 0;
+  private readonly shownExercises = new LatestLoad();
 
   get counter(): string {
     return sessionCounter(this.state);
@@ -125,8 +126,8 @@ export class TrainingSessionPage {
     if (!shouldRestartSession(this.state, this.running, asked)) {
       return;
     }
-    const entry = ++this.entry;
-    this.shown++;
+    const entry = this.entries.next();
+    this.shownExercises.cancel();
     this.state = emptySession();
     this.running = undefined;
     this.finishing = false;
@@ -134,7 +135,7 @@ export class TrainingSessionPage {
     try {
       if (asked.idRoutine && asked.idWorkout) {
         const workout = await this.fitmora.getWorkoutInfo(asked.idWorkout);
-        if (entry !== this.entry) {
+        if (!this.entries.isCurrent(entry)) {
           return;
         }
         const exercises = workout ? this.fitmora.cleanExcersices(workout.Exercises ?? []) : [];
@@ -147,7 +148,7 @@ export class TrainingSessionPage {
         }
       }
       const photo = await this.user.getURLImage();
-      if (entry === this.entry) {
+      if (this.entries.isCurrent(entry)) {
         this.photoUrl = photo;
       }
     } catch (error) {
@@ -185,7 +186,7 @@ export class TrainingSessionPage {
       return;
     }
     this.finishing = true;
-    const entry = this.entry;
+    const entry = this.entries.current();
     await this.loader.showLoader(String(this.translate.instant('Finalizando')) + '...');
     let recorded = false;
     try {
@@ -195,7 +196,7 @@ export class TrainingSessionPage {
     } finally {
       await this.loader.hideLoader();
     }
-    if (entry !== this.entry) {
+    if (!this.entries.isCurrent(entry)) {
       return;
     }
     this.finishing = false;
@@ -234,7 +235,7 @@ export class TrainingSessionPage {
     if (!exercise || !running) {
       return;
     }
-    const shown = ++this.shown;
+    const shown = this.shownExercises.next();
     this.special = isSpecialExercise(exercise);
     this.media = freshMedia();
     const link = typeof exercise.VideoUrl === 'string' ? exercise.VideoUrl.trim() : '';
@@ -250,7 +251,7 @@ export class TrainingSessionPage {
         exercise.IdEntrenoEjercicio ?? '',
       )
       .then((found) => {
-        if (found && shown === this.shown) {
+        if (found && this.shownExercises.isCurrent(shown)) {
           this.figures = sessionFigures(figuresOf(found));
         }
       })
@@ -262,7 +263,7 @@ export class TrainingSessionPage {
 
   private restartPlayer(shown: number, previous: HTMLVideoElement | undefined): void {
     const video = this.player?.nativeElement;
-    if (!video || video !== previous || shown !== this.shown || !this.visible) {
+    if (!video || video !== previous || !this.shownExercises.isCurrent(shown) || !this.visible) {
       return;
     }
     video.load();

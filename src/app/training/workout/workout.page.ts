@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
@@ -43,14 +44,14 @@ export class WorkoutPage {
   starting = false;
 
   /** Moves on at every load, so that an earlier workout's answer changes nothing. */
-  private loading = 0;
+  private readonly loads = new LatestLoad();
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const load = ++this.loading;
+    const load = this.loads.next();
     const params = this.params();
     const idWorkout = params['idWorkout'] ?? '';
     let workout: Awaited<ReturnType<FitmoraService['getWorkoutInfo']>> = false;
@@ -59,7 +60,7 @@ export class WorkoutPage {
     } catch (error) {
       console.error('Error obteniendo el entrenamiento', errorText(error));
     }
-    if (load !== this.loading) {
+    if (!this.loads.isCurrent(load)) {
       return;
     }
     this.idRoutine = params['idRoutine'] ?? '';

@@ -2,8 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EventEmitter,
   Input,
   OnChanges,
+  Output,
   ViewChild,
 } from '@angular/core';
 import { toCanvas, type QRCodeErrorCorrectionLevel } from 'qrcode';
@@ -29,6 +31,8 @@ export class QrCodeComponent implements OnChanges {
   @Input() size = 300;
   @Input() level: QRCodeErrorCorrectionLevel = 'H';
   @Input() label = '';
+  /** A code has been drawn on the canvas. */
+  @Output() readonly drawn = new EventEmitter<void>();
 
   @ViewChild('canvas', { static: true }) private canvas?: ElementRef<HTMLCanvasElement>;
 
@@ -42,8 +46,10 @@ export class QrCodeComponent implements OnChanges {
       // The standard quiet zone of 4 modules around the code, which readers need.
       margin: 4,
       errorCorrectionLevel: this.level,
-    }).catch((error: unknown) =>
-      console.error('No se pudo dibujar el código QR', errorText(error)),
-    );
+    })
+      .then(() => this.drawn.emit())
+      .catch((error: unknown) =>
+        console.error('No se pudo dibujar el código QR', errorText(error)),
+      );
   }
 }

@@ -123,18 +123,20 @@ describe('VirtualCardPage', () => {
 
   /** Which block the member sees. */
   function shown(): string {
-    const blocks = [
-      page.canShowQR && `qr ${page.valorQr}`,
-      page.canSaveDevice && 'link',
-      page.hasErrorConnect && `connection ${page.mensaje}`,
-      page.canUnassignDevice && `move ${page.unassignDeviceMessage}`,
-      page.hasError &&
-        !page.canSaveDevice &&
-        !page.hasErrorConnect &&
-        !page.canUnassignDevice &&
-        `error ${page.mensaje}`,
-    ].filter(Boolean);
-    return blocks.join(' + ');
+    switch (page.view) {
+      case 'code':
+        return `qr ${page.valorQr}`;
+      case 'link':
+        return 'link';
+      case 'connection-error':
+        return `connection ${page.mensaje}`;
+      case 'move':
+        return `move ${page.unassignDeviceMessage}`;
+      case 'error':
+        return `error ${page.mensaje}`;
+      default:
+        return '';
+    }
   }
 
   /** Opens the screen as the router does: created the first time, then about to be shown. */

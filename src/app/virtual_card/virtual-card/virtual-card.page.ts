@@ -8,9 +8,11 @@ import { isTrue } from '../../foundation/loose-values';
 import { LoaderService } from '../../foundation/loader.service';
 import { UserService } from '../../session/user.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { CardFirstFrameService } from '../card-first-frame.service';
 import { ScreenBrightnessService } from '../screen-brightness.service';
 import { RegisterDeviceAnswer, RegisterDeviceResult } from '../virtual-card.models';
 import { VirtualCardService } from '../virtual-card.service';
+import { CardView } from './virtual-card-view';
 
 /** The server's result code as a number (some installations send it as text). */
 function resultOf(answer: RegisterDeviceAnswer | null | undefined): number {
@@ -34,6 +36,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private readonly loader = inject(LoaderService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
+  private readonly firstFrame = inject(CardFirstFrameService);
 
   readonly contentId = 'main-content-qr';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Tarjeta virtual');
@@ -41,11 +44,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   readonly QRSize = 300;
   readonly correctLevel = 'H';
 
-  canShowQR = false;
-  canSaveDevice = false;
-  hasErrorConnect = false;
-  canUnassignDevice = false;
-  hasError = false;
+  private shownView: CardView = 'none';
   mensaje = '';
   unassignDeviceMessage = '';
   valorQr = '';
@@ -66,6 +65,24 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private loadedOnCreation = false;
   /** The load whose check put up the loader, if any. */
   private loaderLoad: number | undefined;
+
+  /** The one block the screen shows. */
+  get view(): CardView {
+    return this.shownView;
+  }
+
+  set view(view: CardView) {
+    this.shownView = view;
+    // The code tells when its drawing is done (codeDrawn); any other block is drawn at once.
+    if (view !== 'none' && view !== 'code') {
+      this.firstFrame.drawnFirst();
+    }
+  }
+
+  /** The QR code is on the screen. */
+  codeDrawn(): void {
+    this.firstFrame.drawnFirst();
+  }
 
   ngOnInit(): void {
     void this.loadUser();
@@ -119,7 +136,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     this.clearControlVariables();
     if (!id) {
       this.mensaje = 'ERROR_QR_UUID';
-      this.hasError = true;
+      this.view = 'error';
       return;
     }
     if (await this.card.isFlagActive()) {
@@ -159,8 +176,6 @@ export class VirtualCardPage implements OnInit, OnDestroy {
         result === RegisterDeviceResult.FAIL_DEVICE_ALREADY_REGISTERED
       ) {
         await this.card.modifyFlag(true);
-        this.hasError = false;
-        this.hasErrorConnect = false;
         this.mensaje = '';
         await this.showQr(true);
       } else {
@@ -186,16 +201,15 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     if (draw !== this.draws) {
       return;
     }
-    this.clearControlVariables();
     if (payload !== undefined) {
-      this.canShowQR = true;
+      this.view = 'code';
       this.valorQr = payload;
       this.armRefreshTimer();
     } else {
       if (show && !this.mensaje) {
         this.mensaje = 'ERROR_QR_REGISTRO_DISPOSITIVO';
       }
-      this.hasError = true;
+      this.view = 'error';
     }
   }
 
@@ -213,7 +227,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
             daysToChange: answer?.daysUnassign ?? '',
           }),
         );
-        this.canUnassignDevice = true;
+        this.view = 'move';
         return;
       }
       this.mensaje = 'ERROR_QR_OTRO_DISPOSITIVO_VINCULADO';
@@ -222,21 +236,17 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     } else {
       this.mensaje = 'ERROR_QR_REGISTRO_DISPOSITIVO';
     }
-    this.hasError = true;
+    this.view = 'error';
   }
 
   showErrorVirtualCard(): void {
-    this.clearControlVariables();
-    this.hasErrorConnect = true;
+    this.view = 'connection-error';
     this.mensaje = 'ERROR_QR_CONEXION';
   }
 
+  /** No block: the screen waits for the load's outcome. */
   clearControlVariables(): void {
-    this.canShowQR = false;
-    this.canSaveDevice = false;
-    this.hasErrorConnect = false;
-    this.canUnassignDevice = false;
-    this.hasError = false;
+    this.view = 'none';
   }
 
   /** The check behind a code already shown: a revoked registration starts over unregistered. */
@@ -275,12 +285,10 @@ export class VirtualCardPage implements OnInit, OnDestroy {
       const result = resultOf(answer);
       if (result === RegisterDeviceResult.OK_REGISTERED_DEVICE) {
         await this.card.modifyFlag(true);
-        this.hasError = false;
         this.mensaje = '';
         await this.showQr(true);
       } else if (result === RegisterDeviceResult.OK_UUID_IS_FREE) {
-        this.clearControlVariables();
-        this.canSaveDevice = true;
+        this.view = 'link';
       } else {
         this.showBasicErrors(answer);
       }
@@ -321,8 +329,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private hideQr(): void {
     this.draws++;
     this.clearRefreshTimer();
-    this.clearControlVariables();
-    this.hasError = true;
+    this.view = 'error';
   }
 
   private armRefreshTimer(): void {

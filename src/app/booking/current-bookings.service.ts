@@ -1,0 +1,133 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import type { CalendarBooking } from '../calendar/calendar-event';
+import { CalendarService } from '../calendar/calendar.service';
+import { DbService } from '../foundation/db.service';
+import { ToastService } from '../foundation/toast.service';
+import { errorText } from '../foundation/error-text';
+import { FnService } from '../foundation/fn.service';
+import { isRecord } from '../foundation/loose-values';
+import { ReminderService } from '../reminders/reminder.service';
+import { UserService } from '../session/user.service';
+import { SettingsService } from '../settings/settings.service';
+import { CurrentBooking, SelectedBooking } from './booking.models';
+import { BookingService } from './booking.service';
+
+/** The document that keeps the member's last list of bookings; the booking summary reads it. */
+export const MY_BOOKINGS_DOCUMENT = 'myBookings';
+/** Refresh bookkeeping name of that list. */
+export const MY_BOOKINGS_REFRESH = 'MyBookings';
+
+/** A booking as its calendar entry needs it. */
+export function calendarBooking(booking: CurrentBooking): CalendarBooking {
+  return {
+    reference: String(booking.reference_number),
+    activity: String(booking.activity_description ?? booking.description ?? ''),
+    place: String(booking.main_zone_description ?? ''),
+    date: String(booking.date ?? ''),
+    from: String(booking.from ?? ''),
+    to: String(booking.to ?? ''),
+  };
+}
+
+/** "HH:MM" or "HHMM" as "HHMM". */
+const clock = (value: unknown) => String(value ?? '').replace(':', '');
+
+/** The booking of the list that is the class or court just booked: same day, start and activity. */
+export function bookingMatching(
+  bookings: readonly CurrentBooking[],
+  made: Pick<SelectedBooking, 'date' | 'startTime' | 'codeActivity'>,
+): CurrentBooking | undefined {
+  return bookings.find(
+    (booking) =>
+      booking.date === made.date &&
+      clock(booking.from) === clock(made.startTime) &&
+      (made.codeActivity === undefined || String(booking.activity) === String(made.codeActivity)),
+  );
+}
+
+/**
+ * The member's current bookings as the app last learned them: each list is stored for the
+ * booking summary, and handed to the reminders, so they follow every booking, cancellation and
+ * release. After a booking is made, the list is asked again in the background.
+ */
+@Injectable({ providedIn: 'root' })
+export class CurrentBookingsService {
+  private readonly bookingService = inject(BookingService);
+  private readonly db = inject(DbService);
+  private readonly fn = inject(FnService);
+  private readonly user = inject(UserService);
+  private readonly reminders = inject(ReminderService);
+  private readonly calendar = inject(CalendarService);
+  private readonly settings = inject(SettingsService);
+  private readonly toast = inject(ToastService);
+
+  /** Stores a CurrentBookings list (also an empty one) and tells the reminders. */
+  async store(bookings: CurrentBooking[]): Promise<void> {
+    void this.reminders.bookingsLearned(bookings);
+    await this.db.updateOrInsertDocument(MY_BOOKINGS_DOCUMENT, { bookings });
+    await this.fn.saveRefreshInfo(MY_BOOKINGS_REFRESH, this.user.getDataLoadedKey());
+  }
+
+  /**
+   * Asks the member's bookings again after a change made elsewhere (a booking made), and stores
+   * them. Undefined when they could not be had: the stored list then stays as it was.
+   */
+  async refresh(): Promise<CurrentBooking[] | undefined> {
+    try {
+      const answer = await firstValueFrom(this.bookingService.getMyBookings());
+      const bookings = answer?.bookings;
+      if (!Array.isArray(bookings)) {
+        return undefined;
+      }
+      const list = bookings.filter((booking): booking is CurrentBooking => isRecord(booking));
+      await this.store(list);
+      return list;
+    } catch (error) {
+      console.error('No se pudieron actualizar las reservas', errorText(error));
+      return undefined;
+    }
+  }
+
+  /** The centre's name, as its calendar entries carry it. */
+  centreName(): string {
+    const title = this.settings.getSettings()['title'];
+    return typeof title === 'string' ? title : '';
+  }
+
+  addToCalendar(booking: CurrentBooking): Promise<void> {
+    return this.calendar.addBooking(calendarBooking(booking), this.centreName());
+  }
+
+  removeFromCalendar(booking: CurrentBooking): Promise<void> {
+    return this.calendar.removeBooking(calendarBooking(booking), this.centreName());
+  }
+
+  wasAddedToCalendar(booking: CurrentBooking): Promise<boolean> {
+    return this.calendar.wasAdded(String(booking.reference_number));
+  }
+
+  /**
+   * A class or court has just been booked: the member's bookings are asked again at once (the
+   * reminders then include it), and the function returned adds that booking to the calendar,
+   * found in the new list by its day, start and activity.
+   */
+  bookingMade(
+    made: Pick<SelectedBooking, 'date' | 'startTime' | 'codeActivity'>,
+  ): () => Promise<void> {
+    const refreshed = this.refresh();
+    return async () => {
+      const booking = bookingMatching((await refreshed) ?? [], made);
+      try {
+        if (!booking) {
+          throw new Error('La reserva hecha no está en la lista de reservas');
+        }
+        await this.addToCalendar(booking);
+      } catch (error) {
+        console.error('No se pudo añadir la reserva al calendario', errorText(error));
+        await this.toast.showToast('CALENDAR_NOT_ADDED');
+      }
+    };
+  }
+}

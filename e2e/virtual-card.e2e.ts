@@ -176,7 +176,7 @@ test.describe('the virtual card', () => {
     // The centre's clock is 90 seconds ahead of the phone's.
     await page.clock.setSystemTime(E2E_NOW.getTime() - CENTRE_AHEAD);
     await signIn(page);
-    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
     await expect(qrCode(page)).toBeVisible();
     await clockSynchronised(page);

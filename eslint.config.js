@@ -4,7 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 module.exports = tseslint.config(
-  { ignores: ['www/**', 'e2e/.build/**', '.angular/**', 'node_modules/**', '**/node_modules/**', 'src/environments/**'] },
+  { ignores: ['www/**', 'android/**', 'ios/**', 'e2e/.build/**', '.angular/**', 'node_modules/**', '**/node_modules/**', 'src/environments/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -72,5 +72,11 @@ module.exports = tseslint.config(
     files: ['demo-server/**/*.ts', 'e2e/**/*.ts', 'playwright.config.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: { curly: 'error', eqeqeq: ['error', 'always'] },
+  },
+  {
+    // The demo centre proves what it reads, as the app does; its tests may assert what they seeded.
+    files: ['demo-server/**/*.ts'],
+    ignores: ['demo-server/test/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
   },
 );

@@ -42,6 +42,9 @@ export default defineConfig({
     locale: 'es-ES',
     timezoneId: E2E_TIME_ZONE,
     trace: 'retain-on-failure',
+    // The production build registers a service worker; only the journeys about it let it in, so
+    // that every other journey sees each of the page's requests (and can stand in for them).
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -92,7 +92,7 @@ function buildApp(baseUrl: string): void {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  execFileSync('node', ['scripts/precompress.mjs', WWW], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync('node', ['scripts/finish-build.mjs', WWW], { cwd: ROOT, env, stdio: 'inherit' });
   // The generated settings go back to the defaults of `npm start`.
   execFileSync('node', ['scripts/build-settings.mjs'], {
     cwd: ROOT,
@@ -323,13 +323,16 @@ async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
 
 interface CardTiming {
   totalMs: number;
+  screenCodeMs: number;
   screenMs: number;
 }
 
 /**
  * A registered phone's cold start on the virtual card with the centre unreachable (the app's own
- * files still load, as they do from the phone): from the navigation to the code first drawn, and
- * the part of it from the card screen's creation, under 4× CPU throttling.
+ * files still load, as they do from the phone), under 4× CPU throttling: from the navigation to
+ * the first code on the screen (the one drawn before the app, src/app/virtual_card/door-card.ts,
+ * or the card screen's), to the card screen's own code, and the part of the latter from the card
+ * screen's creation.
  */
 async function virtualCardColdStart(browser: Browser, base: string): Promise<CardTiming> {
   await post(`${base}/__demo/reset`);
@@ -342,12 +345,20 @@ async function virtualCardColdStart(browser: Browser, base: string): Promise<Car
   await first.close();
 
   await context.addInitScript(() => {
-    const marks = window as unknown as { screenAt?: number; qrDrawnAt?: number };
+    const marks = window as unknown as {
+      screenAt?: number;
+      codeAt?: number;
+      screenCodeAt?: number;
+    };
+    // No named functions in here: the script is sent to the page as text.
     new MutationObserver((_records, observer) => {
-      marks.screenAt ??= document.querySelector('app-virtual-card') ? performance.now() : undefined;
-      const canvas = document.querySelector('app-qr-code canvas');
-      if (canvas?.getAttribute('width')) {
-        marks.qrDrawnAt = performance.now();
+      const now = performance.now();
+      const doorCode = !!document.querySelector('#door-card canvas')?.getAttribute('width');
+      const screenCode = !!document.querySelector('app-qr-code canvas')?.getAttribute('width');
+      marks.screenAt ??= document.querySelector('app-virtual-card') ? now : undefined;
+      marks.codeAt ??= doorCode || screenCode ? now : undefined;
+      marks.screenCodeAt ??= screenCode ? now : undefined;
+      if (marks.screenCodeAt !== undefined) {
         observer.disconnect();
       }
     }).observe(document, {
@@ -361,13 +372,21 @@ async function virtualCardColdStart(browser: Browser, base: string): Promise<Car
   const page = await context.newPage();
   await throttle(page, false);
   await page.goto('/tabs/virtual-card');
-  await page.waitForFunction(() => 'qrDrawnAt' in window, undefined, { timeout: 60_000 });
-  const { screenAt, qrDrawnAt } = await page.evaluate(() => {
-    const marks = window as unknown as { screenAt: number; qrDrawnAt: number };
-    return { screenAt: marks.screenAt, qrDrawnAt: marks.qrDrawnAt };
+  await page.waitForFunction(
+    () => (window as unknown as { screenCodeAt?: number }).screenCodeAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+  const marks = await page.evaluate(() => {
+    const found = window as unknown as { screenAt: number; codeAt: number; screenCodeAt: number };
+    return { screenAt: found.screenAt, codeAt: found.codeAt, screenCodeAt: found.screenCodeAt };
   });
   await context.close();
-  return { totalMs: qrDrawnAt, screenMs: qrDrawnAt - screenAt };
+  return {
+    totalMs: marks.codeAt,
+    screenCodeMs: marks.screenCodeAt,
+    screenMs: marks.screenCodeAt - marks.screenAt,
+  };
 }
 
 interface InboxTiming {
@@ -558,6 +577,10 @@ async function main(): Promise<void> {
       rows.push({
         figure: 'registered phone, centre unreachable: cold start → card code drawn, ms (4× CPU)',
         value: summary(card.map((r) => r.totalMs)),
+      });
+      rows.push({
+        figure: "… cold start → the card screen's own code drawn, ms (4× CPU)",
+        value: summary(card.map((r) => r.screenCodeMs)),
       });
       rows.push({
         figure: "… of which from the card screen's creation, ms (4× CPU)",

@@ -11,23 +11,10 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
+import { C, FONT, markBody } from './palette.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src', 'assets');
-
-// Palette: the app's primary colour and its tints/shades, plus two accents.
-const C = {
-  primary: '#0b6e8a',
-  deep: '#063f50',
-  night: '#032633',
-  mid: '#1b8fab',
-  tint: '#5bbdd4',
-  pale: '#bfe7f0',
-  white: '#ffffff',
-  amber: '#f4a940',
-  mint: '#7fdcc0',
-};
-
-const FONT = "'DejaVu Sans', 'Liberation Sans', Arial, sans-serif";
 
 // ---------------------------------------------------------------------------
 // Small helpers
@@ -387,11 +374,7 @@ function profileSvg() {
 }
 
 function logoSvg(withText) {
-  const mark = `<g transform="translate(12 12)">
-      ${rr(0, 0, 96, 96, 24, `fill="${C.primary}"`)}
-      <path d="M26 70 A30 30 0 1 1 70 70" fill="none" stroke="${C.white}" stroke-width="10" stroke-linecap="round"/>
-      <path d="M40 34 L66 48 L40 62 Z" fill="${C.amber}" stroke="${C.amber}" stroke-width="6" stroke-linejoin="round"/>
-    </g>`;
+  const mark = `<g transform="translate(12 12)">${markBody()}</g>`;
   const text = withText
     ? `<text x="128" y="79" font-family="${FONT}" font-weight="bold" font-size="50" fill="${C.deep}" letter-spacing="-1">Tarvelo<tspan fill="${C.primary}" dx="12">Go</tspan></text>`
     : '';

@@ -10,9 +10,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
+import { C, FONT } from './palette.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'src', 'assets', 'img', 'icons');
-const FONT = "'DejaVu Sans', 'Liberation Sans', Arial, sans-serif";
 
 const ICONS = {
   logo_instagram: ['#c13584', 'Ig'],
@@ -30,13 +31,13 @@ function disc(colour, glyph) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">
     <circle cx="64" cy="64" r="62" fill="${colour}"/>
     <text x="64" y="64" dy=".35em" text-anchor="middle" font-family="${FONT}" font-weight="700"
-      font-size="${glyph.length > 1 ? 52 : 64}" fill="#ffffff">${glyph}</text></svg>`;
+      font-size="${glyph.length > 1 ? 52 : 64}" fill="${C.white}">${glyph}</text></svg>`;
 }
 
 const MARKER = `<svg xmlns="http://www.w3.org/2000/svg" width="25" height="41" viewBox="0 0 25 41">
   <path d="M12.5 1C6.1 1 1 6.1 1 12.5c0 8.6 11.5 27.5 11.5 27.5S24 21.1 24 12.5C24 6.1 18.9 1 12.5 1z"
-    fill="#0b6e8a" stroke="#063f50" stroke-width="1.5"/>
-  <circle cx="12.5" cy="12.5" r="4.5" fill="#ffffff"/></svg>`;
+    fill="${C.primary}" stroke="${C.deep}" stroke-width="1.5"/>
+  <circle cx="12.5" cy="12.5" r="4.5" fill="${C.white}"/></svg>`;
 
 mkdirSync(out, { recursive: true });
 for (const [name, [colour, glyph]] of Object.entries(ICONS)) {

@@ -2,6 +2,7 @@
 // server can send them without compressing on every request. Usage: node scripts/precompress.mjs www
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TEXT = /\.(js|mjs|css|html|json|svg|txt|webmanifest)$/;
@@ -18,15 +19,22 @@ function* files(folder) {
   }
 }
 
-const root = process.argv[2] ?? 'www';
-let count = 0;
-for (const path of files(root)) {
-  const content = readFileSync(path);
-  writeFileSync(
-    path + '.br',
-    brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-  );
-  writeFileSync(path + '.gz', gzipSync(content, { level: 9 }));
-  count++;
+/** Writes the twins of every text file under `root`; gives how many files it compressed. */
+export function precompress(root) {
+  let count = 0;
+  for (const path of files(root)) {
+    const content = readFileSync(path);
+    writeFileSync(
+      path + '.br',
+      brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
+    writeFileSync(path + '.gz', gzipSync(content, { level: 9 }));
+    count++;
+  }
+  return count;
 }
-console.log(`Precompressed ${count} files in ${root}`);
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const root = process.argv[2] ?? 'www';
+  console.log(`Precompressed ${precompress(root)} files in ${root}`);
+}

@@ -1,6 +1,7 @@
 import { seedBooking } from './booking/seed';
 import { CONTENT_SETTINGS, seedContent } from './content/seed';
 import { COURSE_TYPE, seedCourses } from './courses/seed';
+import { dayFrom } from './dates';
 import { clearAll, type Db } from './db';
 import { seedMessages } from './messages/seed';
 import { hashPassword } from './passwords';
@@ -29,16 +30,6 @@ export const SEED_SETTINGS: Record<string, unknown> = {
   'loginPanelLogged.showDocumentsAccountButton': false,
   ...CONTENT_SETTINGS,
 };
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** Local calendar day "YYYY-MM-DD", `days` after `today`. */
-export function dayFrom(today: Date, days: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
 
 interface MenuSeed {
   id: number;

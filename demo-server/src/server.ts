@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { registerTokenRule } from './auth';
+import { registerBookingSettlements } from './booking/payments';
 import { DemoClock, parseMoment } from './clock';
+import { registerCourseSettlement } from './courses/payments';
 import { openDatabase } from './db';
 import { findEndpoint } from './endpoints';
 import { pathOf, queryOf } from './http';
@@ -27,7 +29,7 @@ import { apiUserQuestionnaireRoutes } from './routes/api-user-questionnaire';
 import { demoControlRoutes, RequestLog } from './routes/demo-control';
 import { demoPagesRoutes } from './routes/demo-pages';
 import { DEMO_PASSWORD, DEMO_USERNAME, seedDatabase } from './seed';
-import { cacheControlOf, sendIndex } from './static-files';
+import { SECURITY_HEADERS, appPolicyOf, cacheControlOf, sendIndex } from './static-files';
 
 const REPO_ROOT = resolve(__dirname, '..', '..');
 export const DEFAULT_DB = resolve(REPO_ROOT, 'demo-server', 'data', 'demo.sqlite');
@@ -58,6 +60,9 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
     clock.setNow(options.startAt);
   }
   const now = clock.now;
+  // How a payment ends is the business of the domain that opened it.
+  registerBookingSettlements();
+  registerCourseSettlement();
   const { db, fresh } = openDatabase(options.db ?? DEFAULT_DB);
   if (fresh || options.reset) {
     seedDatabase(db, new Date(now()));
@@ -95,6 +100,10 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
 
   // Any origin may call (an `ng serve` on another port); registered first so 401/404 carry it too.
   app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS'] });
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+  });
 
   app.addHook('onRequest', async (request) => {
     const path = pathOf(request.url);
@@ -134,7 +143,16 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
       index: ['index.html'],
       preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('Cache-Control', cacheControlOf(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('Cache-Control', cacheControlOf(path));
+        // The app's page itself ("/" serves it too), in any of its encodings.
+        const policy = /[\\/]index\.html(\.br|\.gz)?$/.test(path)
+          ? appPolicyOf(resolve(www, 'index.html'))
+          : undefined;
+        if (policy) {
+          res.setHeader('Content-Security-Policy', policy);
+        }
+      },
     });
   }
   app.setNotFoundHandler((request, reply) => notFound(request, reply, www));

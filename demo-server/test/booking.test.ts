@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { BookingResult, SlotStatus } from '../src/booking/codes';
 import { ACTIVITY, CLASS, CLASSES, SERVICE, UNSAFE_NOTES } from '../src/booking/seed';
-import { DEMO_PASSWORD, dayFrom } from '../src/seed';
+import { dayFrom } from '../src/dates';
+import { DEMO_PASSWORD } from '../src/seed';
 import { api, demoCentre, get, signIn } from './helpers';
 
 // A fixed clock: today at 13:45 local time, so the midday classes are running and the morning ones are over.

@@ -168,6 +168,34 @@ describe('the built app', () => {
     expect((await fetchAs('/assets/logo.txt', 'br')).headers['cache-control']).toBe('no-cache');
   });
 
+  it("sends the app's own policy with its page, framed by no one, and the security headers with everything", async () => {
+    const policy = "default-src 'self'; script-src 'self' 'sha256-abc='; object-src 'none'";
+    const built = mkdtempSync(join(tmpdir(), 'demo-www-'));
+    writeFileSync(
+      join(built, 'index.html'),
+      `<!doctype html><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><title>app</title>`,
+    );
+    const app = demoCentre({ www: built });
+    for (const url of ['/', '/index.html', '/tabs/home']) {
+      const page = await get(app, url);
+      expect(page.response.headers['content-security-policy']).toBe(
+        `${policy}; frame-ancestors 'none'`,
+      );
+    }
+    for (const url of ['/', '/pc/apica/v1/ApiCA.json/CurrentTime', '/assets/missing.png']) {
+      const headers = (await get(app, url)).response.headers;
+      expect(headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+      expect(headers['permissions-policy']).toContain('camera=()');
+      expect(headers['permissions-policy']).toContain('geolocation=()');
+    }
+    // The API's answers are no page of the app: they carry no page policy.
+    const answer = await get(app, '/pc/apica/v1/ApiCA.json/CurrentTime');
+    expect(answer.response.headers['content-security-policy']).toBeUndefined();
+  });
+
   it('tells to build the app when www is missing', async () => {
     const app = demoCentre({ www: join(www, 'absent') });
     const answer = await get(app, '/tabs/home');

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { BookingResult } from '../src/booking/codes';
 import { ACTIVITY, CLASS, CLASSES, SERVICE } from '../src/booking/seed';
-import { dayFrom } from '../src/seed';
+import { dayFrom } from '../src/dates';
 import { api, demoCentre, signIn } from './helpers';
 
 const TODAY = new Date(2031, 4, 14);

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 
 import { readBuildSettings } from '../../scripts/build-settings.mjs';
-import { CODE_WINDOW_MS } from '../src/routes/api-user-access';
+import { CODE_WINDOW_MS } from '../src/virtual_card/devices';
 import {
   CARD_MEMBER_PASSWORD,
   CARD_MEMBER_USERNAME,

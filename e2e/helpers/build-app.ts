@@ -13,5 +13,9 @@ if (process.env['E2E_SKIP_BUILD'] !== '1') {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  execFileSync('node', ['scripts/precompress.mjs', E2E_WWW], { stdio: 'ignore' });
+  // The content security policy names the run's centre, as the build does.
+  execFileSync('node', ['scripts/finish-build.mjs', E2E_WWW], {
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { AppUpdateService } from './foundation/app-update.service';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { LangService } from './settings/lang.service';
@@ -32,6 +33,7 @@ describe('AppComponent start-up', () => {
           useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' },
         },
         { provide: NavController, useValue: { navigateRoot: step('first screen') } },
+        { provide: AppUpdateService, useValue: { watchForUpdates: () => undefined } },
         {
           provide: PushNotificationService,
           useValue: { initializePushNotifications: step('push') },
@@ -80,6 +82,7 @@ describe('AppComponent start-up', () => {
             provide: PushNotificationService,
             useValue: { initializePushNotifications: step('push') },
           },
+          { provide: AppUpdateService, useValue: { watchForUpdates: () => undefined } },
         ],
       });
       const app = TestBed.runInInjectionContext(() => new AppComponent());

@@ -1,10 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController } from '@ionic/angular';
+import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { CARD_PATH, fetchCardCode, isCardStart } from './card-start';
 import { firstScreen } from './first-screen';
+import { AppUpdateService } from './foundation/app-update.service';
+import { BackButtonService } from './foundation/back-button.service';
 import { errorText } from './foundation/error-text';
 import { FnService } from './foundation/fn.service';
 import { ScreenTitleFocusService } from './foundation/screen-title-focus.service';
@@ -16,6 +18,7 @@ import { MenuAppService } from './shell/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
 import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
+import { CardQuickActionService } from './virtual_card/card-quick-action.service';
 import { SyncDateService } from './virtual_card/sync-date.service';
 
 /** How long a start at the card holds the rest of the start for the card's first code at most. */
@@ -38,10 +41,14 @@ export class AppComponent implements OnInit {
   private readonly push = inject(PushNotificationService);
   private readonly reminders = inject(ReminderService);
   private readonly syncDate = inject(SyncDateService);
+  private readonly appUpdate = inject(AppUpdateService);
+  private readonly backButton = inject(BackButtonService);
   private readonly cardFirstFrame = inject(CardFirstFrameService);
+  private readonly cardQuickAction = inject(CardQuickActionService);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  @ViewChild(IonRouterOutlet, { static: true }) private outlet?: IonRouterOutlet;
 
   ngOnInit(): void {
     this.followLanguageInDocument();
@@ -49,8 +56,18 @@ export class AppComponent implements OnInit {
     void this.appearance.start();
     // After each navigation a screen reader is told where the member now is.
     this.screenTitleFocus.start();
+    this.cardQuickAction.listen();
     // The server clock is sampled in the background, so the virtual card's codes carry its time.
     this.syncDate.updateSyncDate();
+    // A new version of the web app, once downloaded, is offered to the member.
+    this.appUpdate.watchForUpdates();
+    if (this.outlet) {
+      this.backButton
+        .handleBackButton(this.outlet)
+        .catch((error: unknown) =>
+          console.error('Error al preparar el botón Atrás', errorText(error)),
+        );
+    }
     void this.startUp();
   }
 
@@ -80,6 +97,9 @@ export class AppComponent implements OnInit {
         firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
       );
     }
+    // The phone's quick action "Tarjeta virtual" opens the card (the routes send a signed-out
+    // visitor to the login); one tapped during the start opens it now.
+    this.cardQuickAction.openCardWith(() => void this.nav.navigateRoot(CARD_PATH));
     // 6. Push registration (phones only), once the first screen is open: a push tapped to start
     //    the app then opens its message over it instead of being replaced by the first screen.
     this.push

@@ -11,6 +11,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideAppServiceWorker } from './service-worker';
 import { provideAppContext } from './settings/app-context';
 import { DictionaryLoader } from './settings/translation-loader';
 
@@ -32,6 +33,7 @@ function prefersReducedMotion(): boolean {
     provideHttpClient(),
     provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),
     provideAppContext(),
+    provideAppServiceWorker(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
   bootstrap: [AppComponent],

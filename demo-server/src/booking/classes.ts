@@ -75,7 +75,11 @@ export function parseDay(text: string | undefined): { y: number; m: number; d: n
 
 /** The moment (local time of the centre) of a day "YYYY-MM-DD" at "HHMM". */
 export function momentOf(day: string, hhmm: string): number {
-  const { y, m, d } = parseDay(day)!;
+  const parsed = parseDay(day);
+  if (!parsed) {
+    throw new Error(`not a day: ${day}`);
+  }
+  const { y, m, d } = parsed;
   const t = TIME.exec(hhmm);
   return new Date(y, m - 1, d, t ? Number(t[1]) : 0, t ? Number(t[2]) : 0).getTime();
 }
@@ -92,6 +96,15 @@ export function mayBookWithoutPaying(member: Member): boolean {
 
 export function activityOf(db: Db, code: number): ActivityRow | undefined {
   return db.prepare('SELECT * FROM activities WHERE code = ?').get(code) as ActivityRow | undefined;
+}
+
+/** The activity of a class of the timetable (a class always has one). */
+export function activityOfClass(db: Db, c: ClassRow): ActivityRow {
+  const activity = activityOf(db, c.activity);
+  if (!activity) {
+    throw new Error(`class ${c.id} has no activity`);
+  }
+  return activity;
 }
 
 export function servicesOf(db: Db, member: Member, activity: number): MemberService[] {
@@ -189,7 +202,7 @@ export function classState(
     c.waiting_member === member.id ||
     bookings.some((b) => b.member === member.id && b.waiting === 1);
   const services = servicesOf(db, member, c.activity);
-  const activity = activityOf(db, c.activity)!;
+  const activity = activityOfClass(db, c);
   const needsService = activity.service_mandatory === 1 || services.length > 0;
   const waitingListServicesNotFound =
     c.waiting_list === 1 && needsService && !services.some((s) => s.available_sessions > 0);

@@ -57,15 +57,3 @@ export const SESSIONS_INFINITES = 500;
 export const PERMISSION_BOOK_WITHOUT_PAYING = '27';
 /** Grants every permission. */
 export const PERMISSION_SUPER_USER = '64';
-
-/** Payment states as StatusPaymentApp answers them. */
-export const PaymentStatus = {
-  /** Not final yet: the member has not decided on the payment page. */
-  PENDING: 'N',
-  /** Paid; the booking was made. */
-  PAID: 'F',
-  /** Refused by the member on the payment page. */
-  REFUSED: 'R',
-  /** Paid, but the booking could no longer be made (so the payment was returned). */
-  FAILED: 'E',
-} as const;

@@ -305,7 +305,7 @@ export function planCourtBooking(
   if (light !== undefined && !(light in options) && !(light === 'N' && !tariff.lightChoice)) {
     return { result: BookingResult.BOOKING_UNSUCCESSFUL_BOOK };
   }
-  const amount = light !== undefined && light in options ? options[light]! : price;
+  const amount = light !== undefined && light in options ? options[light] : price;
   if (amount > 0 && !paying && !mayBookWithoutPaying(member)) {
     return { result: BookingResult.BOOKING_UNSUCCESSFUL_PAYMENT_ERROR_CANNOT_BOOK_WITHOUT_PAYING };
   }

@@ -1,3 +1,4 @@
+import { dayFrom } from '../dates';
 import type { Db } from '../db';
 import { SlotStatus } from './codes';
 
@@ -394,15 +395,6 @@ export const DEMO_BOOKINGS: BookingSeed[] = [
   },
 ];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dayFrom(today: Date, days: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** Fills the booking tables; `demoMember` is the row id of the demo member. */
 export function seedBooking(db: Db, today: Date, demoMember: number): void {
   const imageDate = `${dayFrom(today, -30)} 08:00:00`;
@@ -482,7 +474,10 @@ export function seedBooking(db: Db, today: Date, demoMember: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 1, ?, ?, ?, ?)`,
   );
   for (const b of DEMO_BOOKINGS) {
-    const c = CLASSES.find((x) => x.id === b.classId)!;
+    const c = CLASSES.find((x) => x.id === b.classId);
+    if (!c) {
+      throw new Error(`booking ${b.reference} is of no class`);
+    }
     booking.run(
       b.reference,
       demoMember,

@@ -1,3 +1,4 @@
+import { dayFrom } from '../dates';
 import type { Db } from '../db';
 
 /**
@@ -155,12 +156,6 @@ const INSCRIPTIONS: InscriptionSeed[] = [
   },
   { type: COURSE, code: 'V99', description: 'Natación verano', paid: false, price: 0 },
 ];
-
-function dayFrom(today: Date, days: number): string {
-  const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 export function seedCourses(db: Db, today: Date, member: number): void {
   const group = db.prepare(

@@ -1,5 +1,6 @@
+import { dayFrom } from '../dates';
 import type { Db } from '../db';
-import { DEMO_USERNAME, dayFrom } from '../seed';
+import { DEMO_USERNAME } from '../seed';
 
 /** The ids of a big inbox's messages start here, far from the seeded ones. */
 export const BIG_INBOX_FIRST_ID = 100_000;

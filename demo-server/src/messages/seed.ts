@@ -1,5 +1,5 @@
+import { dayFrom } from '../dates';
 import type { Db } from '../db';
-import { dayFrom } from '../seed';
 
 /**
  * The demo member's messages, dated relative to the day of seeding. Their changes are not in the

@@ -1,29 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
 import { memberOf } from '../auth';
-import { PaymentStatus } from '../booking/codes';
-import {
-  addInscription,
-  canEnroll,
-  courseAmount,
-  courseState,
-  courseTitle,
-  findCourse,
-  type CourseRow,
-} from '../courses/courses';
+import { inscribableCourses, inscriptionsOf } from '../courses/answers';
+import { addInscription, canEnroll, courseAmount, findCourse } from '../courses/courses';
+import { openCoursePayment } from '../courses/payments';
 import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
-import { openPayment, type PaymentRow } from './api-user-payments';
 
 /**
  * Controller ApiUserBooking, its course actions: the courses open for enrolment, enrolment
  * (straight, pre-enrolment or through the payment page) and the member's inscriptions.
  */
-
-/** The wire form of a price kept as JSON: a number or a decimal text; absent when none. */
-function priceOf(stored: string | null): number | string | undefined {
-  return stored === null ? undefined : (JSON.parse(stored) as number | string);
-}
 
 /** A value the app sends as false when it is not given. */
 function given(value: string | undefined): string | undefined {
@@ -39,24 +26,6 @@ const REFUSED = {
   id: false,
 };
 
-/**
- * Settles a course payment decided on the payment page: paid, the member is enrolled (paid) when
- * the course still takes them, else the payment ends with "E"; a refusal changes nothing.
- */
-export function settleCoursePayment(db: Db, payment: PaymentRow, pay: boolean): void {
-  const { type, code } = JSON.parse(payment.params) as { type: string; code: string };
-  const course = findCourse(db, type, code);
-  let status: string = PaymentStatus.REFUSED;
-  if (pay) {
-    status = PaymentStatus.FAILED;
-    if (course && canEnroll(db, payment.member, course)) {
-      addInscription(db, payment.member, course, true);
-      status = PaymentStatus.PAID;
-    }
-  }
-  db.prepare('UPDATE payments SET status = ? WHERE id = ?').run(status, payment.id);
-}
-
 export function apiUserBookingCoursesRoutes(app: FastifyInstance, db: Db, now: () => number): void {
   // Query `type` and `code` (false: not given). Answers the groups in order, each with its courses
   // of that type and code; with a filter, only the groups that still hold a course.
@@ -64,35 +33,7 @@ export function apiUserBookingCoursesRoutes(app: FastifyInstance, db: Db, now: (
     const member = memberOf(request).id;
     const type = given(param(request, 'type'));
     const code = given(param(request, 'code'));
-    const groups = db
-      .prepare('SELECT code, description FROM course_groups ORDER BY position')
-      .all() as { code: string; description: string }[];
-    const rows = db
-      .prepare('SELECT * FROM courses ORDER BY group_code, position')
-      .all() as CourseRow[];
-    const answer = groups
-      .map((group) => ({
-        code: group.code,
-        description: group.description,
-        courses: rows
-          .filter(
-            (c) =>
-              c.group_code === group.code &&
-              (type === undefined || c.type === type) &&
-              (code === undefined || c.code === code),
-          )
-          .map((c) => ({
-            type: c.type,
-            code: c.code,
-            description: c.description,
-            ...(c.ini_date ? { ini_date: c.ini_date } : {}),
-            ...(c.end_date ? { end_date: c.end_date } : {}),
-            ...(c.inscription_type === null ? {} : { inscription_type: c.inscription_type }),
-            ...(c.price === null ? {} : { price: priceOf(c.price) }),
-            state: courseState(db, member, c),
-          })),
-      }))
-      .filter((group) => (type === undefined && code === undefined) || group.courses.length > 0);
+    const answer = inscribableCourses(db, member, type, code);
     return sendJson(reply, answer);
   });
 
@@ -112,18 +53,7 @@ export function apiUserBookingCoursesRoutes(app: FastifyInstance, db: Db, now: (
       return sendJson(reply, {
         ...REFUSED,
         payment_enrollment: true,
-        ...openPayment(
-          db,
-          {
-            member,
-            kind: 'course',
-            params: { type: course.type, code: course.code },
-            amount: courseAmount(course),
-            description: courseTitle(course),
-          },
-          now(),
-          originOf(request),
-        ),
+        ...openCoursePayment(db, member, course, now(), originOf(request)),
       });
     }
     // Enrolled at once; a course with a price is paid later at the desk.
@@ -133,25 +63,6 @@ export function apiUserBookingCoursesRoutes(app: FastifyInstance, db: Db, now: (
 
   // Answers {"inscriptions": [...]} in the order they were made.
   apiUser(app, 'ApiUserBooking', 'Inscriptions', (request, reply) => {
-    const rows = db
-      .prepare('SELECT * FROM inscriptions WHERE member = ? ORDER BY id')
-      .all(memberOf(request).id) as {
-      type: string;
-      description: string;
-      paid: number;
-      price: string | null;
-      date_ini: string | null;
-      date_end: string | null;
-    }[];
-    return sendJson(reply, {
-      inscriptions: rows.map((r) => ({
-        description: r.description,
-        type: r.type,
-        paid: r.paid === 1,
-        ...(r.price === null ? {} : { price: priceOf(r.price) }),
-        ...(r.date_ini ? { date_ini: r.date_ini } : {}),
-        ...(r.date_end ? { date_end: r.date_end } : {}),
-      })),
-    });
+    return sendJson(reply, { inscriptions: inscriptionsOf(db, memberOf(request).id) });
   });
 }

@@ -1,237 +1,34 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { memberOf, type Member } from '../auth';
+import { memberOf } from '../auth';
+import { classTimetable } from '../booking/class-answers';
 import {
   activityOf,
-  classState,
   makeClassBooking,
-  momentOf,
-  parseDay,
   planClassBooking,
   servicesOf,
   validateClass,
-  type ClassBookingParams,
-  type ClassRow,
 } from '../booking/classes';
-import { BookingResult, SESSIONS_INFINITES } from '../booking/codes';
-import {
-  bookCourtAnswer,
-  courtBookingParams,
-  courtTimeTableAnswer,
-} from '../booking/court-answers';
+import { bookableActivities, cancelBooking, currentBookings, zonesOf } from '../booking/bookings';
+import { BookingResult } from '../booking/codes';
+import { bookCourtAnswer, courtTimeTableAnswer } from '../booking/court-answers';
+import { classBookingParams, courtBookingParams } from '../booking/params';
 import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
 
 /** Controller ApiUserBooking: the class timetable, class bookings, the member's bookings and the catalogue. */
 
-/** The class booking map as the request carries it. */
-export function classBookingParams(request: FastifyRequest): ClassBookingParams {
-  const names = [
-    'Activity',
-    'Date',
-    'From',
-    'To',
-    'Zone',
-    'NumService',
-    'IsSession',
-    'SendEmail',
-    'RequirePayment',
-  ] as const;
-  const params: ClassBookingParams = {};
-  for (const name of names) {
-    const value = param(request, name);
-    if (value !== undefined) {
-      params[name] = value;
-    }
-  }
-  return params;
-}
-
-/** Other people on the classes (public profiles only); some without a picture, one whose picture is missing. */
-const PEOPLE: [nickname: string, picture: 'svg' | 'none' | 'broken'][] = [
-  ['marta_g', 'svg'],
-  ['pol.runner', 'svg'],
-  ['nuria', 'none'],
-  ['xavi_fit', 'svg'],
-  ['carla88', 'broken'],
-  ['joan_b', 'svg'],
-  ['elena.s', 'none'],
-  ['david_r', 'svg'],
-];
-
-interface Participant {
-  nickname: string;
-  image_url: string;
-}
-
-function person(origin: string, index: number): Participant {
-  const [nickname, picture] = PEOPLE[index % PEOPLE.length]!;
-  const image_url =
-    picture === 'svg'
-      ? `${origin}/demo-files/avatar/${index % PEOPLE.length}.svg`
-      : picture === 'broken'
-        ? `${origin}/demo-files/avatar/missing.jpg`
-        : '';
-  return { nickname, image_url };
-}
-
-interface MemberPicture {
-  nickname: string;
-  img_path: string;
-}
-
-function memberParticipants(
-  db: Db,
-  origin: string,
-  classId: number,
-  day: string,
-  waiting: boolean,
-): Participant[] {
-  const rows = db
-    .prepare(
-      `SELECT m.nickname, m.img_path FROM bookings b JOIN members m ON m.id = b.member
-       WHERE b.class_id = ? AND b.date = ? AND b.waiting = ? ORDER BY b.id`,
-    )
-    .all(classId, day, waiting ? 1 : 0) as MemberPicture[];
-  return rows
-    .filter((r) => r.nickname !== '')
-    .map((r) => ({ nickname: r.nickname, image_url: r.img_path ? `${origin}${r.img_path}` : '' }));
-}
-
-/** The member who stands on a class's waiting list every day, as a participant. */
-function standingWaiting(db: Db, origin: string, memberId: number | null): Participant[] {
-  const m =
-    memberId === null
-      ? undefined
-      : (db.prepare('SELECT nickname, img_path FROM members WHERE id = ?').get(memberId) as
-          MemberPicture | undefined);
-  return m && m.nickname
-    ? [{ nickname: m.nickname, image_url: m.img_path ? `${origin}${m.img_path}` : '' }]
-    : [];
-}
-
-/** One class of a day, with every field the app reads. */
-function classAnswer(
-  db: Db,
-  member: Member,
-  c: ClassRow,
-  day: string,
-  now: number,
-  origin: string,
-) {
-  const state = classState(db, member, c, day, now);
-  const activity = activityOf(db, c.activity)!;
-  const professional = c.professional
-    ? (db
-        .prepare('SELECT code, name, image_mod_date FROM professionals WHERE code = ?')
-        .get(c.professional) as object)
-    : // The centre sends false or null for a class without coach: null for the afternoon ones.
-      c.start_time >= '1200'
-      ? null
-      : false;
-  const room = c.room
-    ? (db
-        .prepare('SELECT code, description AS name FROM zones WHERE code = ?')
-        .get(c.room) as object)
-    : false;
-
-  const others = Math.min(c.taken, 6);
-  const participants = [
-    ...Array.from({ length: others }, (_, i) => person(origin, c.id + i)),
-    ...memberParticipants(db, origin, c.id, day, false),
-  ];
-  const hasWaiting = c.waiting_list === 1 || c.waiting_member !== null;
-  const waitingPeople = hasWaiting
-    ? [
-        ...[0, 1].map((i) => person(origin, c.id + 6 + i)),
-        ...memberParticipants(db, origin, c.id, day, true),
-        ...standingWaiting(db, origin, c.waiting_member),
-      ]
-    : [];
-  const videos = c.videos
-    ? (JSON.parse(c.videos) as { path: string; name: string }[]).map((v) => ({
-        url: `${origin}${v.path}`,
-        name: v.name,
-      }))
-    : null;
-  return {
-    id: c.id,
-    space_type: c.activity,
-    class_name: c.class_name,
-    date: day,
-    start_time: c.start_time,
-    end_time: c.end_time,
-    status: state.status,
-    professional,
-    room,
-    total: c.total,
-    available: state.available,
-    not_available: state.taken,
-    participants: participants.length > 0 ? participants : false,
-    participants_waiting_list: waitingPeople.length > 0 ? waitingPeople : false,
-    waiting_list: state.waitingList,
-    waiting_list_services_not_found: state.waitingListServicesNotFound,
-    already_waiting_list: state.waiting,
-    map: false,
-    notes: c.notes,
-    videos,
-    services: servicesOf(db, member, c.activity),
-    service_mandatory: activity.service_mandatory === 1,
-    price: activity.price,
-    image_mod_date: activity.image_mod_date,
-  };
-}
-
-interface BookingRow {
-  reference_number: string;
-  class_name: string | null;
-  activity: number;
-  activity_description: string;
-  zone_description: string | null;
-  date: string;
-  from_time: string;
-  to_time: string;
-  price: number;
-  service: number | null;
-  is_session: number;
-  waiting: number;
-  confirmed: number;
-  paid: number;
-  liberated: number;
-  releasable: number;
-  cancelable: number;
-  total_sessions: number | null;
-  id: number;
-}
-
-const BOOKINGS_OF_MEMBER = `
-  SELECT b.*, c.class_name, a.description AS activity_description, z.description AS zone_description,
-         s.total_sessions
-  FROM bookings b JOIN activities a ON a.code = b.activity
-  LEFT JOIN classes c ON c.id = b.class_id
-  LEFT JOIN zones z ON z.code = b.zone
-  LEFT JOIN services s ON s.code = b.service
-  WHERE b.member = ?`;
-
 export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => number): void {
   // Query `Date` ("YYYY-MM-DD"). Answers {"classes": {"HHMM-HHMM": [class, ...], ...}}, strips in time order,
   // the same timetable every day; a day that cannot be read gives no strips.
   apiUser(app, 'ApiUserBooking', 'DirectedActivities', (request, reply) => {
-    const member = memberOf(request);
-    const day = param(request, 'Date');
-    const classes: Record<string, unknown[]> = {};
-    if (day && parseDay(day)) {
-      const rows = db
-        .prepare('SELECT * FROM classes ORDER BY start_time, end_time, id')
-        .all() as ClassRow[];
-      const origin = originOf(request);
-      const at = now();
-      for (const c of rows) {
-        (classes[`${c.start_time}-${c.end_time}`] ??= []).push(
-          classAnswer(db, member, c, day, at, origin),
-        );
-      }
-    }
+    const classes = classTimetable(
+      db,
+      memberOf(request),
+      param(request, 'Date'),
+      now(),
+      originOf(request),
+    );
     return sendJson(reply, { classes });
   });
 
@@ -274,100 +71,30 @@ export function apiUserBookingRoutes(app: FastifyInstance, db: Db, now: () => nu
   });
 
   // Answers {"bookings": [...]}: the member's bookings that have not ended, by day and time.
-  apiUser(app, 'ApiUserBooking', 'CurrentBookings', (request, reply) => {
-    const member = memberOf(request);
-    const at = now();
-    const rows = db
-      .prepare(`${BOOKINGS_OF_MEMBER} ORDER BY b.date, b.from_time, b.id`)
-      .all(member.id) as BookingRow[];
-    const bookings = rows
-      .filter((b) => momentOf(b.date, b.to_time) > at)
-      .map((b) => ({
-        reference_number: b.reference_number,
-        description: b.class_name ?? b.zone_description ?? b.activity_description,
-        activity_description: b.activity_description,
-        activity: b.activity,
-        date: b.date,
-        from: b.from_time,
-        to: b.to_time,
-        main_zone_description: b.zone_description ?? '',
-        price: b.price,
-        confirmed: b.confirmed === 1,
-        paid: b.paid === 1,
-        liberated: b.liberated === 1,
-        releasable: b.releasable === 1,
-        cancelable: b.cancelable === 1 && momentOf(b.date, b.from_time) > at,
-        waiting_list: b.waiting === 1,
-      }));
-    return sendJson(reply, { bookings });
-  });
+  apiUser(app, 'ApiUserBooking', 'CurrentBookings', (request, reply) =>
+    sendJson(reply, { bookings: currentBookings(db, memberOf(request).id, now()) }),
+  );
 
   // Query `ReferenceNumber`. Answers {"result": true} when cancelled; {"result": false} for a booking that is
   // not the member's, not cancelable or already started. A session used on it goes back to the member.
   apiUser(app, 'ApiUserBooking', 'CancelBooking', (request, reply) => {
-    const member = memberOf(request);
     const reference = param(request, 'ReferenceNumber') ?? '';
-    const b = db
-      .prepare(`${BOOKINGS_OF_MEMBER} AND b.reference_number = ?`)
-      .get(member.id, reference) as BookingRow | undefined;
-    if (!b || b.cancelable !== 1 || momentOf(b.date, b.from_time) <= now()) {
-      return sendJson(reply, { result: false });
-    }
-    db.transaction(() => {
-      db.prepare('DELETE FROM bookings WHERE id = ?').run(b.id);
-      if (
-        b.service !== null &&
-        b.is_session === 1 &&
-        b.waiting === 0 &&
-        (b.total_sessions ?? 0) < SESSIONS_INFINITES
-      ) {
-        db.prepare(
-          'UPDATE member_services SET available_sessions = available_sessions + 1 WHERE member = ? AND service = ?',
-        ).run(member.id, b.service);
-      }
-    })();
-    return sendJson(reply, { result: true });
+    return sendJson(reply, {
+      result: cancelBooking(db, memberOf(request).id, reference, now()),
+    });
   });
 
   // Answers {"activities": [{code, description, type, assistants_control}]}; `type` 1 class, 2 court, 3 service,
   // sent as a number or as its digits in text, as the centre has it stored.
-  apiUser(app, 'ApiUserBooking', 'ListBookableActivities', (_request, reply) => {
-    const rows = db
-      .prepare(
-        'SELECT code, description, type, assistants_control FROM activities ORDER BY position',
-      )
-      .all() as {
-      code: number;
-      description: string;
-      type: string;
-      assistants_control: string;
-    }[];
-    return sendJson(reply, {
-      activities: rows.map((a) => ({
-        code: a.code,
-        description: a.description,
-        type: JSON.parse(a.type) as number | string,
-        assistants_control: JSON.parse(a.assistants_control) as unknown,
-      })),
-    });
-  });
+  apiUser(app, 'ApiUserBooking', 'ListBookableActivities', (_request, reply) =>
+    sendJson(reply, { activities: bookableActivities(db) }),
+  );
 
   // Query `Activity`. Answers {"zones": [{code, description, image_mod_date, view_mode}]}: the courts of a court
   // activity, the rooms where a class activity is given.
   apiUser(app, 'ApiUserBooking', 'ListZones', (request, reply) => {
     const activity = activityOf(db, Number(param(request, 'Activity')));
-    const rows = activity
-      ? (db
-          .prepare(
-            `SELECT code, description FROM zones WHERE activity = ?
-             UNION SELECT z.code, z.description FROM zones z JOIN classes c ON c.room = z.code WHERE c.activity = ?
-             ORDER BY code`,
-          )
-          .all(activity.code, activity.code) as { code: number; description: string }[])
-      : [];
-    return sendJson(reply, {
-      zones: rows.map((z) => ({ ...z, image_mod_date: activity!.image_mod_date, view_mode: '' })),
-    });
+    return sendJson(reply, { zones: activity ? zonesOf(db, activity) : [] });
   });
 
   // Query `Activity`. Answers {"units": [{"time": minutes}, ...]}, shortest first; none for an unknown activity.

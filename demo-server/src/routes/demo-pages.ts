@@ -1,9 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { PaymentStatus } from '../booking/codes';
 import type { Db } from '../db';
 import { param } from '../http';
-import { decidePayment, findPayment, type PaymentRow } from './api-user-payments';
+import { decidePayment, findPayment, PaymentStatus, type PaymentRow } from '../payments/payments';
 
 /** Web pages of the demo centre that the app opens in its in-app browser, and the member's picture. */
 

@@ -1,6 +1,6 @@
+import { dayFrom } from '../dates';
 import type { Db } from '../db';
 import { hashPassword } from '../passwords';
-import { dayFrom } from '../seed';
 import { clearTraining } from './schema';
 
 /**

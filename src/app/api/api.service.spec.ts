@@ -12,6 +12,7 @@ import { API_BASE_URL } from '../../environments/build-settings';
 import { PreferencesService } from '../foundation/preferences.service';
 import { VersionService } from '../foundation/version.service';
 import { LangService } from '../settings/lang.service';
+import { deferred, settle } from '../foundation/testing/settle';
 import { ApiError } from './api-error';
 import { ApiService } from './api.service';
 import { ENDPOINTS } from './endpoints';
@@ -40,15 +41,6 @@ function configure(fakes: ReturnType<typeof standIns>, http: unknown[]): ApiServ
     ],
   });
   return TestBed.inject(ApiService);
-}
-
-/** Lets every pending promise continuation run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 /** The query as sent on the wire, decoded, in order. */

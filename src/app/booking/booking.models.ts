@@ -190,24 +190,6 @@ export interface DirectedActivitiesAnswer {
   [field: string]: unknown;
 }
 
-/** A course group of InscribableCourses. */
-export interface CourseGroup {
-  code?: number | string;
-  description?: string;
-  courses?: Record<string, unknown>[];
-  [field: string]: unknown;
-}
-
-/** EnrollInCourse. */
-export interface EnrolmentAnswer {
-  pre_enrollment?: unknown;
-  enrollment?: unknown;
-  payment_enrollment?: unknown;
-  url?: string;
-  id?: string | number;
-  [field: string]: unknown;
-}
-
 // The in-memory catalogue caches
 
 /** Per-slot data, keyed by the slot key "YYYY-MM-DD_HHMM_HHMM". */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, from, of, switchMap, take } from 'rxjs';
 
-import { EnrolmentExtra, ParamMap } from '../api/api.models';
+import { ParamMap } from '../api/api.models';
 import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -10,10 +10,8 @@ import {
   BookableActivitiesAnswer,
   BookingResultAnswer,
   CancelBookingAnswer,
-  CourseGroup,
   CurrentBookingsAnswer,
   DirectedActivitiesAnswer,
-  EnrolmentAnswer,
   SelectedBooking,
   TimeTableAnswer,
   UnitsOfTimeAnswer,
@@ -207,23 +205,5 @@ export class BookingService {
 
   getMyBookings(): Observable<CurrentBookingsAnswer> {
     return this.api.getCurrentBookings<CurrentBookingsAnswer>();
-  }
-
-  /** type and code may be false: not given. */
-  getCoursesFromAPI(type: ParamScalar, code: ParamScalar): Observable<CourseGroup[]> {
-    return this.api.getCourses<CourseGroup[]>(type, code);
-  }
-
-  /** Without an extra record `Extra[quantity]` goes as the empty text. */
-  enrollInCourse(
-    type: ParamScalar,
-    code: ParamScalar,
-    extra?: EnrolmentExtra | null,
-  ): Observable<EnrolmentAnswer> {
-    return this.api.enrollInCourse<EnrolmentAnswer>(type, code, extra);
-  }
-
-  getInscriptionsFromAPI<T = unknown>(): Observable<T> {
-    return this.api.getInscriptions<T>();
   }
 }

@@ -3,6 +3,7 @@
  * catalogue caches, the filter options, and the class cards it shows. Pure functions: the screen
  * hands in the answer, its filters and the settings in force, and renders what comes back.
  */
+import { dayAtTime, displayDay } from '../foundation/date-time';
 import { isRecord, isRecordOrList, isTrue } from '../foundation/loose-values';
 import {
   ActivityCacheEntry,
@@ -251,19 +252,6 @@ export function classCardState(
   }
 }
 
-/** "YYYY-MM-DD" to "DD/MM/YYYY". */
-function displayDate(day: string): string {
-  const [year, month, date] = day.split('-');
-  return `${date}/${month}/${year}`;
-}
-
-/** The local start of a class on `day` ("YYYY-MM-DD") at `time` ("HHMM"). */
-function startOf(day: string, time: unknown): Date {
-  const [year, month, date] = day.split('-').map(Number);
-  const hhmm = String(time ?? '').padStart(4, '0');
-  return new Date(year, month - 1, date, Number(hhmm.slice(0, 2)), Number(hhmm.slice(2, 4)));
-}
-
 /**
  * The cards of a day, in the answer's order. Classes that fail the filters in force are left
  * out (with a coach filter, so are classes without professional), and so are classes the
@@ -294,14 +282,14 @@ export function buildShownClasses(
     const state = classCardState(item, settingOn(settings.ShowOffScheduleBookings));
     const card: ShownClass = {
       ...item,
-      date: displayDate(day),
+      date: displayDay(day),
       class_name: cached ? cached.description : item.class_name,
       price: cached ? cached.price : 0,
       ...state,
       showBookAvailability: settings.showBookAvailability,
       reverseCountOccupiedSpaces: settings.reverseCountOccupiedSpaces,
     };
-    if (!settingOn(settings.ShowSpaceTypesAfterHours) && startOf(day, item.start_time) < now) {
+    if (!settingOn(settings.ShowSpaceTypesAfterHours) && dayAtTime(day, item.start_time) < now) {
       card.display = false;
     }
     if (card.display) {

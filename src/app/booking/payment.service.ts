@@ -5,6 +5,7 @@ import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
 import { errorText } from '../foundation/error-text';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
+import { OngoingTaskService } from '../foundation/ongoing-task.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { BookingCodes, BookingOutcome } from './booking-codes';
 import { PaymentStatusAnswer } from './booking.models';
@@ -23,6 +24,7 @@ export const PAYMENT_TIME_LIMIT_MS = 600000;
 export class PaymentService {
   private readonly api = inject(ApiService);
   private readonly browser = inject(InAppBrowserService);
+  private readonly tasks = inject(OngoingTaskService);
   /** The waits under way; sign-out ends them, so no status request goes out for a member gone. */
   private readonly waits = new Set<(paid: boolean) => void>();
 
@@ -39,12 +41,15 @@ export class PaymentService {
     if (!url) {
       return false;
     }
-    // A page that could not be opened (or is no web page) is a payment not made.
-    if (!(await this.browser.open(url))) {
-      console.error('No se pudo abrir la página de pago');
-      return false;
-    }
-    return this.waitForPaymentStatus(id);
+    // The app never switches to a new version of itself in the middle of a payment.
+    return this.tasks.during(async () => {
+      // A page that could not be opened (or is no web page) is a payment not made.
+      if (!(await this.browser.open(url))) {
+        console.error('No se pudo abrir la página de pago');
+        return false;
+      }
+      return this.waitForPaymentStatus(id);
+    });
   }
 
   async executePaymentBooking(

@@ -1,6 +1,6 @@
 import { EventAttributes, createEvent } from 'ics';
 
-import { parseLocalDateTime } from '../foundation/local-date-time';
+import { parseLocalDateTime } from '../foundation/date-time';
 
 /** A booked class or court as its calendar entry needs it. */
 export interface CalendarBooking {

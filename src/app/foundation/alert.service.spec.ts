@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, ToastController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 
+import { provideTranslateStandIn } from './testing/translate-stand-in';
 import { AlertService } from './alert.service';
 import { appMarkup } from './html-text';
 import { ToastService } from './toast.service';
@@ -19,13 +19,9 @@ function setUp() {
     providers: [
       { provide: AlertController, useValue: controller },
       { provide: ToastController, useValue: controller },
-      {
-        provide: TranslateService,
-        useValue: {
-          instant: (key: string, params?: Record<string, unknown>) =>
-            params ? `[${key}] ${String(params['name'])}` : `[${key}]`,
-        },
-      },
+      provideTranslateStandIn((key, params) =>
+        params ? `[${key}] ${String((params as Record<string, unknown>)['name'])}` : `[${key}]`,
+      ),
     ],
   });
   return { created, alerts: TestBed.inject(AlertService), toasts: TestBed.inject(ToastService) };

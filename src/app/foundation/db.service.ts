@@ -1,7 +1,18 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
+import { parseDateOrTime } from './date-time';
 import { errorText } from './error-text';
 import { isRecord } from './loose-values';
+import {
+  arrayToObject,
+  getValorsByProperties,
+  looseEquals,
+  renameProperties,
+  sortItems,
+  transformObjectToArray,
+  type SortMode,
+  type SortOrder,
+} from './stored-lists';
 
 /** The one database that holds every cached server answer. */
 export const DB_NAME = 'tarclouddb';
@@ -27,18 +38,9 @@ export const POUCH_DB_FACTORY = new InjectionToken<PouchDbFactory>('POUCH_DB_FAC
   },
 });
 
-export type SortOrder = 'asc' | 'desc' | string;
-export type SortMode = 'numero' | 'fecha' | 'string' | string;
-
-const EPOCH_MS = 0;
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?(Z|[+-]\d{2}:?\d{2})?$/;
-const TIME_OF_DAY = /^(\d{2}):(\d{2})(?::(\d{2}))?$/;
-
 /**
  * The local document store: whole JSON documents under fixed ids, replaced whole on each
- * download, plus a few list and record utilities used on stored data.
+ * download. The list and record utilities of stored-lists.ts are also reachable here.
  */
 @Injectable({ providedIn: 'root' })
 export class DbService {
@@ -181,73 +183,21 @@ export class DbService {
     return this.runExclusive(id, () => this.updateOrInsertDocument(id, content));
   }
 
-  // ---------------------------------------------------------------- utilities
+  // ---------------------------------------------------------------- utilities (see stored-lists.ts)
 
   /** The records for which every criterion holds; 1 and "1" count as equal. */
   getValorsByProperties<T extends object>(records: T[], criteria: Record<string, unknown>): T[] {
-    const entries = Object.entries(criteria);
-    return (records ?? []).filter((record) =>
-      entries.every(([field, value]) =>
-        looseEquals((record as Record<string, unknown>)[field], value),
-      ),
-    );
+    return getValorsByProperties(records, criteria);
   }
 
   /** Sorts the list in place (stable) by one field and gives the same list. */
   sortItems<T>(list: T[], field: string, order: SortOrder = 'asc', mode: SortMode = 'string'): T[] {
-    const before = order === 'asc' ? -1 : 1;
-    list.sort((a, b) => {
-      const c = this.compareValues(fieldOf(a, field), fieldOf(b, field), mode);
-      return c === 0 ? 0 : c < 0 ? before : -before;
-    });
-    return list;
+    return sortItems(list, field, order, mode);
   }
 
-  /**
-   * A point in time from a stored value: ISO dates (midnight UTC), ISO date-times (local when
-   * they carry no zone), else a time of day on 1970-01-01 UTC, else the epoch.
-   */
+  /** A point in time from a stored value (see `parseDateOrTime` of date-time.ts). */
   parseDateOrTime(value: unknown): Date {
-    if (isMissing(value)) {
-      return new Date(EPOCH_MS);
-    }
-    if (value instanceof Date) {
-      return isNaN(value.getTime()) ? new Date(EPOCH_MS) : new Date(value.getTime());
-    }
-    if (typeof value === 'number') {
-      return isFinite(value) ? new Date(value) : new Date(EPOCH_MS);
-    }
-    const text = String(value).trim();
-    let m = DATE_ONLY.exec(text);
-    if (m) {
-      const date = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3]));
-      return date.getUTCMonth() === +m[2] - 1 && date.getUTCDate() === +m[3]
-        ? date
-        : new Date(EPOCH_MS);
-    }
-    m = DATE_TIME.exec(text);
-    if (m) {
-      const [, y, mo, d, h, mi, s = '0', ms = '0', zone] = m;
-      const millis = +ms.padEnd(3, '0');
-      if (zone) {
-        const parsed = new Date(
-          `${y}-${mo}-${d}T${h}:${mi}:${s.padStart(2, '0')}.${ms.padEnd(3, '0')}${zone}`,
-        );
-        return isNaN(parsed.getTime()) ? new Date(EPOCH_MS) : parsed;
-      }
-      const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, millis);
-      return date.getMonth() === +mo - 1 && date.getDate() === +d && +h < 24 && +mi < 60 && +s < 60
-        ? date
-        : new Date(EPOCH_MS);
-    }
-    m = TIME_OF_DAY.exec(text);
-    if (m) {
-      const [h, mi, s] = [+m[1], +m[2], +(m[3] ?? '0')];
-      if (h < 24 && mi < 60 && s < 60) {
-        return new Date(Date.UTC(1970, 0, 1, h, mi, s));
-      }
-    }
-    return new Date(EPOCH_MS);
+    return parseDateOrTime(value);
   }
 
   /** New records whose fields named in the mapping take their new names; field order stays. */
@@ -255,30 +205,19 @@ export class DbService {
     records: T[],
     mapping: Record<string, string>,
   ): Record<string, unknown>[] {
-    return (records ?? []).map((record) => {
-      const renamed: Record<string, unknown> = {};
-      for (const [name, value] of Object.entries(record)) {
-        const target = Object.prototype.hasOwnProperty.call(mapping, name) ? mapping[name] : name;
-        renamed[target] = value;
-      }
-      return renamed;
-    });
+    return renameProperties(records, mapping);
   }
 
   /** A map from the decimal text of each index to the element. */
   arrayToObject<T>(list: T[]): Record<string, T> {
-    const map: Record<string, T> = {};
-    (list ?? []).forEach((item, index) => (map[String(index)] = item));
-    return map;
+    return arrayToObject(list);
   }
 
   /** One option per map entry, in map order: `value` the key, `label` the value, not selected. */
   transformObjectToArray<V>(
     map: Record<string, V> | Map<unknown, V>,
   ): { value: string; label: V; selected: boolean }[] {
-    const entries: [unknown, V][] =
-      map instanceof Map ? [...map.entries()] : Object.entries(map ?? {});
-    return entries.map(([key, label]) => ({ value: String(key), label, selected: false }));
+    return transformObjectToArray(map);
   }
 
   // ---------------------------------------------------------------- internals
@@ -331,63 +270,6 @@ export class DbService {
       console.error('No se pudo vaciar la base de datos', errorText(error));
     }
   }
-
-  private compareValues(x: unknown, y: unknown, mode: SortMode): number {
-    if (mode === 'numero') {
-      const a = isMissing(x) ? -Infinity : leadingNumber(x);
-      const b = isMissing(y) ? -Infinity : leadingNumber(y);
-      if (isNaN(a) || isNaN(b)) {
-        return 0;
-      }
-      return a < b ? -1 : a > b ? 1 : 0;
-    }
-    const a = isMissing(x) ? '' : x;
-    const b = isMissing(y) ? '' : y;
-    if (mode === 'fecha') {
-      const ta = this.parseDateOrTime(a).getTime();
-      const tb = this.parseDateOrTime(b).getTime();
-      return ta < tb ? -1 : ta > tb ? 1 : 0;
-    }
-    if (typeof a === 'number' && typeof b === 'number') {
-      return a < b ? -1 : a > b ? 1 : 0;
-    }
-    const sa = String(a);
-    const sb = String(b);
-    return sa < sb ? -1 : sa > sb ? 1 : 0;
-  }
-}
-
-function isMissing(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
-
-function fieldOf(item: unknown, field: string): unknown {
-  return isRecord(item) ? item[field] : undefined;
-}
-
-/** Reads the leading decimal number of a value ("12abc" reads as 12); NaN when there is none. */
-function leadingNumber(value: unknown): number {
-  return typeof value === 'number' ? value : parseFloat(String(value));
-}
-
-/**
- * Equality between stored values and values from routes or the server: numbers and their
- * decimal texts are equal (12 equals "12"), as are absent and null.
- */
-export function looseEquals(a: unknown, b: unknown): boolean {
-  if (a === b) {
-    return true;
-  }
-  if (a === null || a === undefined || b === null || b === undefined) {
-    return (a === null || a === undefined) && (b === null || b === undefined);
-  }
-  if (typeof a === 'number' && typeof b === 'string') {
-    return b.trim() !== '' && Number(b) === a;
-  }
-  if (typeof a === 'string' && typeof b === 'number') {
-    return a.trim() !== '' && Number(a) === b;
-  }
-  return false;
 }
 
 function isNotFound(error: unknown): boolean {

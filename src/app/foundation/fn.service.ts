@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { CURRENT_LANGUAGE } from './app-context';
+import { localDayText, localTimeText, toDate } from './date-time';
 import { DebugService } from './debug.service';
 import { PreferencesService } from './preferences.service';
 
@@ -130,11 +131,11 @@ export class FnService {
           : localMidnightIso(cut(text, 6, 10), cut(text, 3, 5), cut(text, 0, 2));
       case 'MS TO YYYY-MM-DD HH:MM:SS': {
         const date = toDate(value);
-        return date ? localDate(date, '-') + ' ' + localTime(date, ':') : '';
+        return date ? localDayText(date, '-') + ' ' + localTimeText(date, ':') : '';
       }
       case 'DATE TO YYYY-MM-DD': {
         const date = toDate(value);
-        return date ? localDate(date, '-') : '';
+        return date ? localDayText(date, '-') : '';
       }
       case 'DATE TO DD/MM/YYYY': {
         const date = toDate(value);
@@ -144,7 +145,7 @@ export class FnService {
       }
       case 'DATE TO YYYY-MM-DD_HH-MM-SS': {
         const date = toDate(value);
-        return date ? localDate(date, '-') + '_' + localTime(date, '-') : '';
+        return date ? localDayText(date, '-') + '_' + localTimeText(date, '-') : '';
       }
       default:
         return '';
@@ -280,22 +281,6 @@ function modulo12(n: number): number {
   return ((Math.trunc(Number(n)) % 12) + 12) % 12;
 }
 
-function localDate(date: Date, separator: string): string {
-  return (
-    pad(date.getFullYear(), 4) +
-    separator +
-    pad(date.getMonth() + 1) +
-    separator +
-    pad(date.getDate())
-  );
-}
-
-function localTime(date: Date, separator: string): string {
-  return (
-    pad(date.getHours()) + separator + pad(date.getMinutes()) + separator + pad(date.getSeconds())
-  );
-}
-
 /** The local midnight of the day as ISO UTC text; the empty text when the parts are no date. */
 function localMidnightIso(year: string, month: string, day: string): string {
   if (!/^\d{4}$/.test(year) || !/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day)) {
@@ -306,28 +291,4 @@ function localMidnightIso(year: string, month: string, day: string): string {
     return '';
   }
   return date.toISOString();
-}
-
-/**
- * A date from a date, milliseconds or a date text. A bare day ("2025-03-07") counts as that
- * day's local midnight, so it keeps its day whatever the phone's time zone.
- */
-function toDate(value: unknown): Date | undefined {
-  let date: Date | undefined;
-  if (value instanceof Date) {
-    date = new Date(value.getTime());
-  } else if (typeof value === 'number') {
-    date = new Date(value);
-  } else if (typeof value === 'string' && value.trim() !== '') {
-    const text = value.trim();
-    const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-    if (day) {
-      date = new Date(+day[1], +day[2] - 1, +day[3]);
-    } else if (/^-?\d+$/.test(text)) {
-      date = new Date(Number(text));
-    } else {
-      date = new Date(text.replace(/^(\d{4}-\d{2}-\d{2}) (\d)/, '$1T$2'));
-    }
-  }
-  return date && !isNaN(date.getTime()) ? date : undefined;
 }

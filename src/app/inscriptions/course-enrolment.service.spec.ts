@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, Observable, of, throwError } from 'rxjs';
 
-import { EnrolmentAnswer } from '../booking/booking.models';
-import { BookingService } from '../booking/booking.service';
+import { EnrolmentAnswer } from './inscriptions.models';
+import { InscriptionsService } from './inscriptions.service';
 import { PaymentService } from '../booking/payment.service';
-import { LoaderService } from '../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../foundation/testing/loader-stand-in';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { CourseEnrolmentService } from './course-enrolment.service';
 
@@ -18,34 +22,28 @@ const PAYMENT: EnrolmentAnswer = {
 
 describe('CourseEnrolmentService', () => {
   let service: CourseEnrolmentService;
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
   let enrollInCourse: ReturnType<typeof vi.fn<(...args: unknown[]) => Observable<EnrolmentAnswer>>>;
   let executePayment: ReturnType<typeof vi.fn<(url: string, id: unknown) => Promise<boolean>>>;
   /** Ends the payment under way, as its page would. */
   let endPayment: (paid: boolean) => void;
 
   beforeEach(() => {
-    loaderUp = false;
+    loader = loaderStandIn();
     enrollInCourse = vi.fn(() => of(PAYMENT));
     executePayment = vi.fn(
       () =>
         new Promise<boolean>((resolve) => {
           // The loader is gone before the payment page opens.
-          expect(loaderUp).toBe(false);
+          expect(loader.up).toBe(false);
           endPayment = resolve;
         }),
     );
     TestBed.configureTestingModule({
       providers: [
-        { provide: BookingService, useValue: { enrollInCourse } },
+        { provide: InscriptionsService, useValue: { enrollInCourse } },
         { provide: PaymentService, useValue: { executePayment } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
       ],
     });
     service = TestBed.inject(CourseEnrolmentService);
@@ -55,7 +53,7 @@ describe('CourseEnrolmentService', () => {
     enrollInCourse.mockReturnValue(of({ enrollment: true }));
     await expect(service.makeInscription('CUR', 'N01', 1)).resolves.toBe('Enrolled correctly');
     expect(enrollInCourse).toHaveBeenCalledWith('CUR', 'N01', { quantity: 1 });
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
     expect(executePayment).not.toHaveBeenCalled();
   });
 
@@ -71,7 +69,7 @@ describe('CourseEnrolmentService', () => {
       await expect(service.makeInscription('CUR', 'N01', 1)).resolves.toBe(
         'Check out your connection',
       );
-      expect(loaderUp).toBe(false);
+      expect(loader.up).toBe(false);
       expect(service.isEnrolling()).toBe(false);
     },
   );

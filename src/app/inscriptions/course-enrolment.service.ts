@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
-import { BookingService } from '../booking/booking.service';
 import { PaymentService } from '../booking/payment.service';
 import { errorText } from '../foundation/error-text';
 import { LoaderService } from '../foundation/loader.service';
@@ -9,6 +8,7 @@ import { MemberScopeService } from '../foundation/member-scope.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { ReminderService } from '../reminders/reminder.service';
 import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
+import { InscriptionsService } from './inscriptions.service';
 
 /**
  * Enrolment in a course, with its payment when the course is paid online. One enrolment at a
@@ -17,7 +17,7 @@ import { EnrolmentMessage, enrolmentOutcome } from './inscription-view';
  */
 @Injectable({ providedIn: 'root' })
 export class CourseEnrolmentService {
-  private readonly bookingService = inject(BookingService);
+  private readonly courses = inject(InscriptionsService);
   private readonly paymentService = inject(PaymentService);
   private readonly loader = inject(LoaderService);
   private readonly reminders = inject(ReminderService);
@@ -67,7 +67,7 @@ export class CourseEnrolmentService {
     if (!this.reminders.available) {
       return;
     }
-    firstValueFrom(this.bookingService.getInscriptionsFromAPI(), { defaultValue: null })
+    firstValueFrom(this.courses.getInscriptionsFromAPI(), { defaultValue: null })
       .then((answer) => this.reminders.inscriptionsLearned(answer))
       .catch((error: unknown) =>
         console.error('No se pudieron actualizar las inscripciones', errorText(error)),
@@ -79,7 +79,7 @@ export class CourseEnrolmentService {
     let outcome;
     try {
       const answer = await firstValueFrom(
-        this.bookingService.enrollInCourse(scalar(type), scalar(code), { quantity }),
+        this.courses.enrollInCourse(scalar(type), scalar(code), { quantity }),
         { defaultValue: null },
       );
       outcome = enrolmentOutcome(answer);

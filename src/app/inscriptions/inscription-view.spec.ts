@@ -7,7 +7,7 @@ import {
   prepareCourseGroups,
   prepareInscriptions,
 } from './inscription-view';
-import { EnrolmentAnswer } from '../booking/booking.models';
+import { EnrolmentAnswer } from './inscriptions.models';
 
 /** Dates turned around and money marked, so that the test sees which conversion ran. */
 const FORMAT: CourseFormatting = {

@@ -1,4 +1,4 @@
-import { CourseGroup, EnrolmentAnswer } from '../booking/booking.models';
+import { CourseGroup, EnrolmentAnswer } from './inscriptions.models';
 import type { FnService } from '../foundation/fn.service';
 import type { FormatService } from '../foundation/format.service';
 import { isRecord, isRecordOrList, isTrue } from '../foundation/loose-values';

@@ -116,7 +116,11 @@ describe('PushNotificationService start', () => {
 });
 
 describe('PushNotificationService tokens', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('keeps a token reported while signed out for the next sign-in, then registers it', async () => {

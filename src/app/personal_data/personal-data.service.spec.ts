@@ -2,7 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { DbService } from '../foundation/db.service';
-import { LoaderService } from '../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../foundation/testing/loader-stand-in';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { MemberDataEntry, MemberDataSection } from '../session/user.models';
 import { UserService } from '../session/user.service';
@@ -29,7 +33,7 @@ const field = (key: string, value: string): MemberDataEntry => ({
 describe('PersonalDataService', () => {
   let service: PersonalDataService;
   let calls: string[];
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
   let failing: Set<string>;
   /** What "mydata" holds: one section only. */
   let stored: { section: MemberDataSection; fields: MemberDataEntry[] } | null;
@@ -38,7 +42,7 @@ describe('PersonalDataService', () => {
 
   beforeEach(() => {
     calls = [];
-    loaderUp = false;
+    loader = loaderStandIn();
     failing = new Set();
     stored = null;
     tabs = () => of({ personal: true });
@@ -90,13 +94,7 @@ describe('PersonalDataService', () => {
             },
           },
         },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
       ],
     });
     service = TestBed.inject(PersonalDataService);
@@ -117,7 +115,7 @@ describe('PersonalDataService', () => {
         civilStatus: [],
       },
     });
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('a failed option list ends the loading there: no personal download, nothing shown', async () => {
@@ -126,7 +124,7 @@ describe('PersonalDataService', () => {
     expect(calls).toEqual(OPTION_DOWNLOADS.slice(0, 3));
     expect(data?.fields).toEqual([]);
     expect(logged[0]?.[0]).toBe('Error al cargar los datos personales:');
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each<[string, MemberDataSection | null, number]>([
@@ -140,7 +138,7 @@ describe('PersonalDataService', () => {
     const data = await service.loadPersonalData();
     expect(data?.fields).toHaveLength(shown);
     expect(logged[0]?.[0]).toBe('No se pudieron descargar los datos del socio:');
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each<[MemberDataSection, MemberDataSection, string[]]>([
@@ -151,7 +149,7 @@ describe('PersonalDataService', () => {
     failing.add('download ' + section);
     const fields = await service.loadSection(section);
     expect(fields?.map((f) => f.key)).toEqual(keys);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('a section opened after another replaces it', async () => {
@@ -173,12 +171,12 @@ describe('PersonalDataService', () => {
     flags.complete();
     await expect(pendingFlags).resolves.toBeNull();
     await expect(pendingSection).resolves.toBeNull();
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('a failed flags request reaches the caller with the loader hidden', async () => {
     tabs = () => throwError(() => ({ status: 401 }));
     await expect(service.loadSectionFlags()).rejects.toEqual({ status: 401 });
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 });

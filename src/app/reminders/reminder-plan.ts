@@ -1,5 +1,5 @@
 import { isRecord } from '../foundation/loose-values';
-import { localDayText, parseLocalDateTime } from '../foundation/local-date-time';
+import { localDayText, parseLocalDateTime } from '../foundation/date-time';
 
 /** How long before a booking its reminder rings; "off" schedules none. */
 export type ReminderLead = 'off' | '15m' | '1h' | '2h' | '1d';

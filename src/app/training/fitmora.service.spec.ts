@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
-import { AlertService } from '../foundation/alert.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
 import { PreferencesService } from '../foundation/preferences.service';
-import { PermissionService } from '../session/permission.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { UserService } from '../session/user.service';
 import { FitmoraService } from './fitmora.service';
@@ -25,9 +22,6 @@ interface Fixture {
   service: FitmoraService;
   db: DbService;
   api: Record<string, ReturnType<typeof vi.fn>>;
-  alert: { showAlert: ReturnType<typeof vi.fn> };
-  nav: { navigateRoot: ReturnType<typeof vi.fn> };
-  permission: { allowed: boolean };
   member: { memberId?: number | string };
   session: { token: string | undefined };
   signOut: () => void;
@@ -56,9 +50,6 @@ function setUp(answers: Partial<Record<string, Answering>> = {}): Fixture {
   ]) {
     api[name] = vi.fn(answers[name] ?? (() => of({ from: name })));
   }
-  const alert = { showAlert: vi.fn(async () => ({})) };
-  const nav = { navigateRoot: vi.fn(async () => true) };
-  const permission = { allowed: true };
   const member: { memberId?: number | string } = { memberId: 10234 };
   const session: { token: string | undefined } = { token: 'T-1' };
   TestBed.configureTestingModule({
@@ -68,14 +59,8 @@ function setUp(answers: Partial<Record<string, Answering>> = {}): Fixture {
         useValue: (name: string) => new PouchDB(name + '-fitmora-' + suffix, { adapter: 'memory' }),
       },
       { provide: ApiService, useValue: api },
-      { provide: AlertService, useValue: alert },
-      { provide: NavController, useValue: nav },
       { provide: TranslateService, useValue: { instant: (key: string) => '«' + key + '»' } },
       { provide: PreferencesService, useValue: { getToken: async () => session.token } },
-      {
-        provide: PermissionService,
-        useValue: { validatePermission: async () => permission.allowed },
-      },
       {
         provide: UserService,
         useValue: { getCurrentUser: async () => ({ data: { ...member } }) },
@@ -87,9 +72,6 @@ function setUp(answers: Partial<Record<string, Answering>> = {}): Fixture {
     service: TestBed.inject(FitmoraService),
     db: TestBed.inject(DbService),
     api,
-    alert,
-    nav,
-    permission,
     member,
     session,
     signOut: () => {
@@ -105,33 +87,6 @@ const failure =
     throwError(() => Object.assign(new Error('HTTP ' + status), { status }));
 
 describe('FitmoraService', () => {
-  describe('entry to the module', () => {
-    it('lets a member with the permission in, with no alert', async () => {
-      const f = setUp();
-      expect(await f.service.canSeeFitmoraModule()).toBe(true);
-      expect(f.alert.showAlert).not.toHaveBeenCalled();
-    });
-
-    it('refuses at once with the alert, whose button makes home the new root', async () => {
-      const f = setUp();
-      f.permission.allowed = false;
-      expect(await f.service.canSeeFitmoraModule()).toBe(false);
-      const [header, message, buttons] = f.alert.showAlert.mock.calls[0] as unknown as [
-        string,
-        string,
-        { text: string; handler: () => void }[],
-      ];
-      expect([header, message, buttons[0].text]).toEqual([
-        '«Fitmora»',
-        '«You do not have permission to access this module»',
-        '«OK»',
-      ]);
-      expect(f.nav.navigateRoot).not.toHaveBeenCalled();
-      buttons[0].handler();
-      expect(f.nav.navigateRoot).toHaveBeenCalledWith('/tabs/home');
-    });
-  });
-
   describe('questionnaire on record', () => {
     it.each([
       ['no document', undefined, 10234, false],
@@ -342,17 +297,6 @@ describe('FitmoraService', () => {
       await expect(f.service.sendAnswersFitmora('{}')).rejects.toThrow();
       expect(f.api['SaveQuestionnaireCustomer']).toHaveBeenCalledWith('{}');
     });
-  });
-
-  it('encodes ids in file addresses', () => {
-    const f = setUp();
-    expect(f.service.getRoutineImageUrl(12)).toMatch(
-      /\/ApiUserFiles\.json\/ImageRoutine\?IdRoutine=12$/,
-    );
-    expect(f.service.getExerciseImageUrl('1&x=/../2')).toMatch(
-      /ImageFitmoraExercise\?IdExercise=1%26x%3D%2F..%2F2$/,
-    );
-    expect(f.service.getExerciseVideoUrl(8)).toMatch(/VideoFitmoraExercise\?IdExercise=8$/);
   });
 
   it('builds the five questions with translated texts and the choice values', () => {

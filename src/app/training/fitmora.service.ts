@@ -1,19 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { API_BASE_URL } from '../../environments/build-settings';
 import { ApiService } from '../api/api.service';
-import { AlertService } from '../foundation/alert.service';
-import { DbService, looseEquals } from '../foundation/db.service';
+import { DbService } from '../foundation/db.service';
 import { errorText } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
-import { PreferencesService } from '../foundation/preferences.service';
-import { Permission, PermissionService } from '../session/permission.service';
-import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { MemberScopeService } from '../foundation/member-scope.service';
 import { UserService } from '../session/user.service';
-import { scoreAnswers } from './fitmora-answers';
+import { buildQuestions, routineCodeOf, scoreAnswers } from './fitmora-questionnaire';
 import {
   ACTION_TRAINING_FINISHED,
   AnswersList,
@@ -28,95 +23,13 @@ import {
   Workout,
   WorkoutExercise,
 } from './training.models';
-
-const ROUTINE_CODE_PREFIX = 'fitmora_rutina_';
-const SPECIAL_EXERCISE_PREFIX = 'fitmora_i';
-const FILES_BASE = API_BASE_URL + '/pc/apiuser/v1/ApiUserFiles.json/';
-
-/** The questionnaire: question number, question key, then each choice's value and label key. */
-const QUESTIONS: readonly [string, string, readonly [string, string][]][] = [
-  [
-    '1',
-    'How would you define yourself?',
-    [
-      ['0', 'Very active'],
-      ['1', 'Active'],
-      ['2', 'Quiet'],
-      ['3', 'Not active'],
-    ],
-  ],
-  [
-    '2',
-    'How many days do you expect to come?',
-    [
-      ['0', '1'],
-      ['1', '2'],
-      ['2', '3+'],
-    ],
-  ],
-  [
-    '3',
-    'Which activity do you like the most?',
-    [
-      ['0', 'Directed activities'],
-      ['1', 'Fitness room'],
-      ['2', 'Express activities'],
-      ['3', 'Others'],
-    ],
-  ],
-  [
-    '4',
-    'What is your main objective?',
-    [
-      ['0', 'Gain muscle mass'],
-      ['1', 'Gain strenght'],
-      ['2', 'Lose weight'],
-      ['3', 'Tonify'],
-      ['4', 'Take care or improve health'],
-    ],
-  ],
-  [
-    '5',
-    'Is there any reason or illness that does not allow you to do exercise?',
-    [
-      ['S', 'Yes'],
-      ['N', 'No'],
-    ],
-  ],
-];
+import { collectionValues, durationMinutes, exercisesOf, sameId } from './training-data';
 
 /** An answer that counts as nothing: absent, false, 0 or the empty text. */
 function isEmptyAnswer(answer: unknown): boolean {
   return (
     answer === undefined || answer === null || answer === false || answer === 0 || answer === ''
   );
-}
-
-/** The values of a list or keyed map, in stored order (whole-number keys ascending). */
-export function collectionValues<T>(collection: WireCollection<T> | null | undefined): T[] {
-  if (Array.isArray(collection)) {
-    return collection;
-  }
-  if (collection && typeof collection === 'object') {
-    return Object.values(collection);
-  }
-  return [];
-}
-
-/** Seconds as a whole number; absent or not a number counts as 0. */
-export function wholeSeconds(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
-/** Ids compare by value: 12 and "12" are the same id. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return looseEquals(a, b) || (a !== undefined && a !== null && String(a) === String(b));
-}
-
-/** A file address of the centre for an id, the id percent-encoded. */
-function fileUrl(action: string, param: string, id: WireId | null | undefined): string {
-  return FILES_BASE + action + '?' + param + '=' + encodeURIComponent(String(id ?? ''));
 }
 
 /** Raised when the member signed out while an answer was on its way; nothing is written. */
@@ -127,52 +40,22 @@ class SessionEndedError extends Error {
 }
 
 /**
- * The training module's one service: who may enter, the entry questionnaire and its routine,
- * the member's training data cached in the document store with its look-ups, workout totals
- * and the training actions recorded on the server.
+ * The training module's service: the member's training data downloaded into the document store
+ * and its look-ups, the questionnaire's routine and its allocation, and the training actions
+ * recorded on the server. The questions and their scoring (fitmora-questionnaire.ts), the file
+ * addresses (fitmora-media.ts), the workout totals (training-data.ts) and the module's entry
+ * guard (fitmora.guard.ts) live beside it.
  */
 @Injectable({ providedIn: 'root' })
 export class FitmoraService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
   private readonly user = inject(UserService);
-  private readonly permissions = inject(PermissionService);
-  private readonly alert = inject(AlertService);
   private readonly translate = inject(TranslateService);
-  private readonly nav = inject(NavController);
   private readonly fn = inject(FnService);
-  private readonly preferences = inject(PreferencesService);
+  private readonly memberScope = inject(MemberScopeService);
 
-  /** Moves on at every sign-out, so that answers for the previous member are never stored. */
-  private generation = 0;
-
-  constructor() {
-    inject(SignOutRegistryService).register(() => this.generation++);
-  }
-
-  // ---------------------------------------------------------------- access
-
-  /** The module's entry guard: refuses with an alert (whose button goes home) without the permission. */
-  async canSeeFitmoraModule(): Promise<boolean> {
-    if (await this.permissions.validatePermission(Permission.SEE_FITMORA_MODULE)) {
-      return true;
-    }
-    void this.alert
-      .showAlert(
-        this.text('Fitmora'),
-        this.text('You do not have permission to access this module'),
-        [
-          {
-            text: this.text('OK'),
-            handler: () => {
-              void this.nav.navigateRoot('/tabs/home');
-            },
-          },
-        ],
-      )
-      .catch((error: unknown) => console.error('Error mostrando el aviso', errorText(error)));
-    return false;
-  }
+  // ---------------------------------------------------------------- questionnaire
 
   /** Whether the server has a questionnaire of the current member on record (cache). */
   async checkQuestionnaire(): Promise<boolean> {
@@ -191,14 +74,8 @@ export class FitmoraService {
     );
   }
 
-  // ---------------------------------------------------------------- questionnaire
-
   getQuestions(): Question[] {
-    return QUESTIONS.map(([name, key, choices]) => ({
-      name,
-      text: this.text(key),
-      answer: choices.map(([value, label]) => ({ value, text: this.text(label) })),
-    }));
+    return buildQuestions((key) => this.text(key));
   }
 
   calcularResultadoTest(answers: AnswersList): number {
@@ -208,7 +85,7 @@ export class FitmoraService {
   /** The id of the routine that stands for the result; 0 when there is none. */
   async getRoutineIdFromResult(result: number): Promise<WireId> {
     try {
-      const code = ROUTINE_CODE_PREFIX + String(result);
+      const code = routineCodeOf(result);
       const routine = (await this.cachedRoutines()).find((r) => r?.fitmora_code === code);
       return routine?.id_routine ?? 0;
     } catch (error) {
@@ -356,14 +233,7 @@ export class FitmoraService {
 
   /** The entries that are exercises, in order; with `dropSpecial` also without the special ones. */
   cleanExcersices(list: WorkoutExercise[], dropSpecial = false): WorkoutExercise[] {
-    return (list ?? []).filter(
-      (e) =>
-        !!e &&
-        e.IdEjercicio !== undefined &&
-        e.IdEjercicio !== null &&
-        String(e.IdEjercicio) !== '' &&
-        !(dropSpecial && String(e.Codigo_fitmora ?? '').startsWith(SPECIAL_EXERCISE_PREFIX)),
-    );
+    return exercisesOf(list, dropSpecial);
   }
 
   getTotalExercises(list: unknown[]): number {
@@ -372,8 +242,7 @@ export class FitmoraService {
 
   /** Whole minutes, rounded up, of the entries' total durations in seconds. */
   getExerciseDuration(list: WorkoutExercise[]): number {
-    const seconds = (list ?? []).reduce((sum, e) => sum + wholeSeconds(e?.Duracion_total), 0);
-    return Math.ceil(seconds / 60);
+    return durationMinutes(list);
   }
 
   // ---------------------------------------------------------------- actions and progress
@@ -388,20 +257,6 @@ export class FitmoraService {
     return firstValueFrom(this.api.getProgress(date, type));
   }
 
-  // ---------------------------------------------------------------- media addresses
-
-  getRoutineImageUrl(routine: WireId | null | undefined): string {
-    return fileUrl('ImageRoutine', 'IdRoutine', routine);
-  }
-
-  getExerciseImageUrl(exercise: WireId | null | undefined): string {
-    return fileUrl('ImageFitmoraExercise', 'IdExercise', exercise);
-  }
-
-  getExerciseVideoUrl(exercise: WireId | null | undefined): string {
-    return fileUrl('VideoFitmoraExercise', 'IdExercise', exercise);
-  }
-
   // ---------------------------------------------------------------- inside
 
   /**
@@ -414,13 +269,12 @@ export class FitmoraService {
     id: string,
     field: string,
   ): Promise<boolean> {
-    const generation = this.generation;
-    const token = await this.preferences.getToken();
+    const scope = await this.memberScope.capture();
     const answer = await firstValueFrom(request);
     if (isEmptyAnswer(answer)) {
       return false;
     }
-    if (generation !== this.generation || token !== (await this.preferences.getToken())) {
+    if (!(await scope.isCurrent())) {
       throw new SessionEndedError();
     }
     await this.db.updateDocumentSerialised(id, { [field]: answer });

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { API_BASE_URL } from '../../environments/build-settings';
 import { ApiService } from '../api/api.service';
 import { errorText } from '../foundation/error-text';
+import { LatestLoad } from '../foundation/latest-load';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import {
@@ -85,8 +86,8 @@ export class SyncDateService {
   private periodicTimer: ReturnType<typeof setInterval> | undefined;
   private abruptLastChange = Date.now();
   private readonly watchdog = setInterval(() => this.abruptChange(), WATCHDOG_PERIOD);
-  /** The number of the latest run; an earlier run's samples change nothing once a later one began. */
-  private runs = 0;
+  /** The latest run; an earlier run's samples change nothing once a later one began. */
+  private readonly runs = new LatestLoad();
   /** The phone time at which the offset in force was measured; undefined while it is none. */
   private measuredAt: number | undefined;
   /** The run whose sample set the offset in force. */
@@ -145,14 +146,14 @@ export class SyncDateService {
       return;
     }
     this.synchronizing = true;
-    const run = ++this.runs;
+    const run = this.runs.next();
     // A run that stalls releases the flag after this long, so that a later trigger can start
     // another; the timer ends with its run and only ever releases its own run.
     const safety = setTimeout(() => this.release(run), 2 * this.numberOfSamples * 1000);
     void this.sampleAll(run, url).finally(() => {
       clearTimeout(safety);
       this.release(run);
-      if (this.measuredBy === run && this.runs === run) {
+      if (this.measuredBy === run && this.runs.isCurrent(run)) {
         this.storeOffset();
       }
     });
@@ -169,7 +170,7 @@ export class SyncDateService {
   }
 
   private release(run: number): void {
-    if (this.runs === run) {
+    if (this.runs.isCurrent(run)) {
       this.synchronizing = false;
     }
   }
@@ -185,7 +186,7 @@ export class SyncDateService {
         await new Promise((resolve) => setTimeout(resolve, SAMPLE_PAUSE));
       }
       const sample = await this.takeSample(url);
-      if (!sample || this.runs !== run) {
+      if (!sample || !this.runs.isCurrent(run)) {
         return;
       }
       console.log(
@@ -263,7 +264,7 @@ export class SyncDateService {
    * and a fresh run measures the offset again.
    */
   private forgetOffset(): void {
-    this.runs++;
+    this.runs.cancel();
     this.synchronizing = false;
     this.offset = 0;
     this.measuredAt = undefined;

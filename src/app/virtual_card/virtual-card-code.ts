@@ -1,6 +1,23 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { CardFlag } from './virtual-card.models';
+
+/** The preference that says this phone is the member's card device. */
+export const CARD_FLAG_KEY = 'flag';
+
+/** True only when the stored flag says so; absent, empty or unreadable counts as not set. */
+export function flagIsSet(stored: string | undefined): boolean {
+  if (!stored) {
+    return false;
+  }
+  try {
+    return (JSON.parse(stored) as Partial<CardFlag> | null)?.valueFlag === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The text the card's signature is computed over: the values of `type`, `time_utc` and `uuid`
  * joined with "|", then "|" and the signing constant.

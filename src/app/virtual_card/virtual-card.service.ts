@@ -7,11 +7,10 @@ import { DeviceService } from '../foundation/device.service';
 import { errorText } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SyncDateService } from './sync-date.service';
-import { cardPayload, sha1Hex, signingInput } from './virtual-card-code';
+import { CARD_FLAG_KEY, cardPayload, flagIsSet, sha1Hex, signingInput } from './virtual-card-code';
 import { CardFlag, RegisterDeviceAnswer } from './virtual-card.models';
 
-/** The preference that says this phone is the member's card device. */
-export const CARD_FLAG_KEY = 'flag';
+export { CARD_FLAG_KEY } from './virtual-card-code';
 
 /**
  * The member's virtual card: the signed code the access reader scans (built on the phone, with
@@ -61,15 +60,7 @@ export class VirtualCardService {
 
   /** True only when the stored flag says so; absent, empty or unreadable counts as not set. */
   async isFlagActive(): Promise<boolean> {
-    const stored = await this.preferences.getValue(CARD_FLAG_KEY);
-    if (!stored) {
-      return false;
-    }
-    try {
-      return (JSON.parse(stored) as Partial<CardFlag> | null)?.valueFlag === true;
-    } catch {
-      return false;
-    }
+    return flagIsSet(await this.preferences.getValue(CARD_FLAG_KEY));
   }
 
   /** Store true registers this phone as the card device; false only asks how things stand. */

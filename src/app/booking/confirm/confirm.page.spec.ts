@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of } from 'rxjs';
 
 import { FnService } from '../../foundation/fn.service';
@@ -13,6 +12,8 @@ import { BookingCodes } from '../booking-codes';
 import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { ConfirmPage } from './confirm.page';
 
 interface ShownAlert {
@@ -33,6 +34,7 @@ const PRICED = { price: 8.5, services: [] };
 
 /** The confirmation screen with its collaborators replaced; each booking answer is held until the test lets it go. */
 function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
+  const toast = toastStandIn();
   const events: string[] = [];
   const alerts: ShownAlert[] = [];
   const free = new Subject<{ result: number | string }>();
@@ -77,17 +79,14 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
           hideLoader: async () => void events.push('loader hidden'),
         },
       },
+      provideToastStandIn(toast),
       {
         provide: FnService,
         useValue: { convertHour: (time: string) => time.slice(0, 2) + ':' + time.slice(2) },
       },
-      {
-        provide: TranslateService,
-        useValue: {
-          instant: (key: string, params?: object) =>
-            params ? `${key} ${JSON.stringify(params)}` : `[${key}]`,
-        },
-      },
+      provideTranslateStandIn((key, params) =>
+        params ? `${key} ${JSON.stringify(params)}` : `[${key}]`,
+      ),
       {
         provide: NavController,
         useValue: { navigateRoot: async (url: string) => (events.push('root ' + url), true) },
@@ -96,7 +95,7 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
   });
   const page = TestBed.runInInjectionContext(() => new ConfirmPage());
   page.ngOnInit();
-  return { page, events, alerts, free, paid, bookingService };
+  return { page, events, alerts, toast, free, paid, bookingService };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
@@ -156,34 +155,38 @@ describe('ConfirmPage booking under way', () => {
     expect(alerts.map((a) => a.header)).toEqual(['[Booking made]']);
   });
 
-  it.each<[string, object, (f: ReturnType<typeof setUp>) => void, string[]]>([
+  it.each<[string, object, (f: ReturnType<typeof setUp>) => void, string[], string[]]>([
     [
       'a free booking the server refuses',
       FREE,
       ({ free }) => (free.next({ result: -501 }), free.complete()),
       ['[Booking not made]'],
+      [],
     ],
     [
       'a free booking whose request fails',
       FREE,
       ({ free }) => free.error(new Error('offline')),
       [],
+      ['Error al enviar los datos'],
     ],
     [
       'a payment that ends unpaid',
       PRICED,
       ({ paid }) => (paid.next(BookingCodes.BOOKING_UNSUCCESSFUL_BOOK), paid.complete()),
       ['[Booking not made]'],
+      [],
     ],
     [
       'a payment that cannot be set up',
       PRICED,
       ({ paid }) => paid.error(new Error('offline')),
       ['[Booking not made]'],
+      [],
     ],
   ])(
     '%s: tells the member so and takes presses again',
-    async (_case, activity, answer, headers) => {
+    async (_case, activity, answer, headers, toasts) => {
       const fixture = setUp(activity);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
@@ -195,6 +198,7 @@ describe('ConfirmPage booking under way', () => {
       expect(fixture.alerts.map((a) => a.message)).toEqual(
         headers.map(() => '[ERROR_BOOKING_NOT_MADE]'),
       );
+      expect(fixture.toast.shown).toEqual(toasts);
       expect(fixture.page.bookingInProgress).toBe(false);
       expect(fixture.events.filter((e) => e.startsWith('loader')).at(-1) ?? 'loader hidden').toBe(
         'loader hidden',

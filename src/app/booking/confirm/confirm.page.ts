@@ -5,9 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -40,6 +41,7 @@ export class ConfirmPage implements OnInit {
   private readonly alerts = inject(AlertService);
   private readonly validation = inject(ClassValidationService);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly fn = inject(FnService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -152,8 +154,9 @@ export class ConfirmPage implements OnInit {
           const answer = await firstValueFrom(this.bookingService.bookClass(record));
           made = Number(answer?.result) === BookingCodes.BOOKING_SUCCESSFUL;
         } catch (error) {
-          // The screen stays as it was, ready for another try.
-          console.error('Error al reservar la clase', errorText(error));
+          // The screen stays as it was, ready for another try; the member is told it did not go.
+          logFailure('Error al reservar la clase', error);
+          void this.toast.showToast('Error al enviar los datos');
           return;
         } finally {
           // The outcome alert opens once the loader has gone.

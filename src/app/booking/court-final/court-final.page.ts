@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { finalize, firstValueFrom, take } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
+import { displayDay } from '../../foundation/date-time';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
@@ -116,8 +117,7 @@ export class CourtFinalPage {
     );
     const slot = this.handOver?.court;
     if (slot) {
-      const [y, m, d] = slot.date.split('-');
-      this.day = `${d ?? ''}/${m ?? ''}/${y ?? ''}`;
+      this.day = displayDay(slot.date);
       this.start = clockTime(slot.from);
       this.end = clockTime(slot.to);
       this.price = slot.price ?? 0;

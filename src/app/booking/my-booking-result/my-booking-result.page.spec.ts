@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
 import { ToastService } from '../../foundation/toast.service';
 import { CurrentBookingsService } from '../current-bookings.service';
@@ -9,6 +8,10 @@ import { FormatService } from '../../foundation/format.service';
 import { CurrentBooking, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { MyBookingResultPage } from './my-booking-result.page';
 
 const YOGA: CurrentBooking = {
@@ -26,7 +29,7 @@ const YOGA: CurrentBooking = {
 
 function setUp(stored: () => Promise<CurrentBooking | undefined>) {
   const selected: SelectedBooking[] = [];
-  const navigations: unknown[] = [];
+  const nav = navigationStandIn();
   TestBed.configureTestingModule({
     providers: [
       { provide: DbService, useValue: { getDocumentByIdResult: stored } },
@@ -55,16 +58,11 @@ function setUp(stored: () => Promise<CurrentBooking | undefined>) {
           },
         },
       },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: async (commands: unknown) => (navigations.push(commands), true),
-        },
-      },
+      provideNavigationStandIn(nav),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MyBookingResultPage());
-  return { page, selected, navigations };
+  return { page, selected, navigations: nav };
 }
 
 describe('MyBookingResultPage', () => {
@@ -95,6 +93,8 @@ describe('MyBookingResultPage', () => {
         referenceBooking: '100001',
       },
     ]);
-    expect(navigations).toEqual([['/tabs/booking/participants', '2031-05-15_0900_1000', '101']]);
+    expect(navigations.targets('forward')).toEqual([
+      ['/tabs/booking/participants', '2031-05-15_0900_1000', '101'],
+    ]);
   });
 });

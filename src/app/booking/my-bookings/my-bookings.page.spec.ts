@@ -7,13 +7,18 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { DbService } from '../../foundation/db.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { FormatDatePipe } from '../../foundation/pipes/format-date.pipe';
 import { FormatHourMinutePipe } from '../../foundation/pipes/format-hour-minute.pipe';
 import { UserService } from '../../session/user.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { settle } from '../../foundation/testing/settle';
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
@@ -48,7 +53,7 @@ describe('MyBookingsPage', () => {
   let page: MyBookingsPage;
   let documents: Map<string, object>;
   let storeFails: boolean;
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
   let alerts: ShownAlert[];
   let getMyBookings: ReturnType<typeof vi.fn<() => Observable<CurrentBookingsAnswer>>>;
   let cancelBooking: ReturnType<typeof vi.fn<(ref: unknown) => Observable<CancelBookingAnswer>>>;
@@ -59,7 +64,7 @@ describe('MyBookingsPage', () => {
   beforeEach(() => {
     documents = new Map();
     storeFails = false;
-    loaderUp = false;
+    loader = loaderStandIn();
     alerts = [];
     getMyBookings = vi.fn(() => of({ bookings: [SPINNING, YOGA] }));
     cancelBooking = vi.fn(() => of({ result: true }));
@@ -96,13 +101,7 @@ describe('MyBookingsPage', () => {
           },
         },
         { provide: UserService, useValue: { getDataLoadedKey: () => 'data_loaded_7' } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
         {
           provide: AlertController,
           useValue: {
@@ -143,7 +142,6 @@ describe('MyBookingsPage', () => {
   }
 
   /** Lets the chained promises of a handler run to their end. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   describe('loading', () => {
     it('stores the answer, stamps it under the member key and shows the stored list', async () => {
@@ -156,7 +154,7 @@ describe('MyBookingsPage', () => {
         { activity: 'Spinning', date: '07/03/2025', strip: '09:30 -10:15', cancel: true },
         { activity: 'Yoga', date: '08/03/2025', strip: '18:00 -19:00', cancel: false },
       ]);
-      expect(loaderUp).toBe(false);
+      expect(loader.up).toBe(false);
     });
 
     it('stores an empty answer too and says there is nothing', async () => {
@@ -179,7 +177,7 @@ describe('MyBookingsPage', () => {
       await page.loadDataMyBookings();
 
       expect(page.bookings).toEqual([YOGA]);
-      expect(loaderUp).toBe(false);
+      expect(loader.up).toBe(false);
     });
 
     it('sends the member to the booking screen and presents the error when the request fails', async () => {
@@ -190,7 +188,7 @@ describe('MyBookingsPage', () => {
 
       expect(nav.navigateBack).toHaveBeenCalledWith('tabs/booking');
       expect(showError).toHaveBeenCalledWith(failure);
-      expect(loaderUp).toBe(false);
+      expect(loader.up).toBe(false);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
     });
   });
@@ -236,7 +234,7 @@ describe('MyBookingsPage', () => {
       expect(cancelBooking).toHaveBeenCalledExactlyOnceWith('100001');
       expect(getMyBookings).toHaveBeenCalledTimes(2);
       expect(page.bookings).toEqual([YOGA]);
-      expect(loaderUp).toBe(false);
+      expect(loader.up).toBe(false);
     });
 
     it.each([
@@ -256,7 +254,7 @@ describe('MyBookingsPage', () => {
       ]);
       expect(getMyBookings).toHaveBeenCalledTimes(1);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
-      expect(loaderUp).toBe(false);
+      expect(loader.up).toBe(false);
     });
 
     it('tells the member a booking cannot be cancelled and sends nothing', async () => {

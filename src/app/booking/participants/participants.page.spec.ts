@@ -1,10 +1,13 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 
 import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { DEFAULT_PARTICIPANT_PICTURE, ParticipantsPage } from './participants.page';
 
 const TRX: SelectedBooking = {
@@ -17,7 +20,7 @@ const TRX: SelectedBooking = {
 };
 
 function setUp(booking: SelectedBooking) {
-  const navigations: string[] = [];
+  const nav = navigationStandIn();
   TestBed.configureTestingModule({
     providers: [
       { provide: BookingService, useValue: { reservation$: new BehaviorSubject(booking) } },
@@ -35,19 +38,13 @@ function setUp(booking: SelectedBooking) {
             },
         },
       },
-      {
-        provide: NavController,
-        useValue: {
-          navigateForward: async (url: string) => (navigations.push('forward ' + url), true),
-          navigateRoot: async (url: string) => (navigations.push('root ' + url), true),
-        },
-      },
+      provideNavigationStandIn(nav),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ParticipantsPage());
   page.ngOnInit();
   page.ionViewWillEnter();
-  return { page, navigations };
+  return { page, navigations: nav };
 }
 
 describe('ParticipantsPage', () => {
@@ -94,6 +91,6 @@ describe('ParticipantsPage', () => {
   ])('"Reservar" on %s', (_case, booking, navigation) => {
     const { page, navigations } = setUp(booking);
     page.goConfirmBooking();
-    expect(navigations).toEqual([navigation]);
+    expect(navigations.moves()).toEqual([navigation]);
   });
 });

@@ -1,6 +1,5 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
@@ -13,6 +12,10 @@ import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { TrainingPageRoutingModule } from './training-routing.module';
 import { TrainingPageModule } from './training.module';
 import { TrainingPage } from './training.page';
@@ -53,7 +56,7 @@ function setUp(
   activity: object | false = PILATES_ACTIVITY,
 ) {
   const alerts: ShownAlert[] = [];
-  const navigations: string[] = [];
+  const nav = navigationStandIn();
   const reservation = new BehaviorSubject<Readonly<SelectedBooking>>(Object.freeze(booking));
   TestBed.configureTestingModule({
     providers: [
@@ -85,18 +88,12 @@ function setUp(
             void alerts.push({ header, message, buttons }),
         },
       },
-      {
-        provide: NavController,
-        useValue: {
-          navigateRoot: async (url: string) => (navigations.push('root ' + url), true),
-          navigateForward: async (url: string) => (navigations.push('forward ' + url), true),
-        },
-      },
+      provideNavigationStandIn(nav),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TrainingPage());
   page.ngOnInit();
-  return { page, alerts, navigations, reservation };
+  return { page, alerts, navigations: nav, reservation };
 }
 
 /** The screen drawn from its module; the header and sub-header have their own specs. */
@@ -134,9 +131,9 @@ describe('TrainingPage validation', () => {
     expect(alerts[0].header).toBe('No és possible fer la reserva');
     expect(alerts[0].message).toBe('Màxim de reserves pendents superat');
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel·lar']);
-    expect(navigations).toEqual([]);
+    expect(navigations.moves()).toEqual([]);
     alerts[0].buttons[0].handler?.();
-    expect(navigations).toEqual(['root /tabs/booking']);
+    expect(navigations.moves()).toEqual(['root /tabs/booking']);
   });
 
   it.each<[string, SelectedBooking, object | false]>([
@@ -146,7 +143,7 @@ describe('TrainingPage validation', () => {
     const { page, alerts, navigations } = setUp(of({ result: true }), booking, activity);
     page.ionViewWillEnter();
     expect(alerts).toEqual([]);
-    expect(navigations).toContain('root /tabs/booking');
+    expect(navigations.moves()).toContain('root /tabs/booking');
   });
 });
 
@@ -159,7 +156,7 @@ describe('TrainingPage choosing a service', () => {
     expect(page.disableButton).toBe(true);
     expect(page.servicesBuy.map((s) => page.priceText(s))).toEqual(['25.00 €']);
     page.goConfirm();
-    expect(navigations).toEqual([]);
+    expect(navigations.moves()).toEqual([]);
 
     page.selectService(11, 'useServices');
     page.selectService(12, 'buyServices');
@@ -169,7 +166,9 @@ describe('TrainingPage choosing a service', () => {
     expect(page.selectedBooking).toBe(reservation.getValue());
     expect(booking).toEqual(PILATES);
     page.goConfirm();
-    expect(navigations).toEqual(['forward tabs/booking/confirm/Pilates/2025-03-07/0900/1000/102']);
+    expect(navigations.moves()).toEqual([
+      'forward tabs/booking/confirm/Pilates/2025-03-07/0900/1000/102',
+    ]);
   });
 });
 

@@ -18,6 +18,8 @@ export interface NavigationStandIn {
   back(): void;
   /** The targets asked for, of one kind or of all kinds, in order. */
   targets(kind?: Navigation['kind']): unknown[];
+  /** Each navigation as its kind and its target, "forward /tabs/booking". */
+  moves(): string[];
 }
 
 export function navigationStandIn(): NavigationStandIn {
@@ -34,6 +36,8 @@ export function navigationStandIn(): NavigationStandIn {
     back: () => void navigations.push({ kind: 'back', target: undefined }),
     targets: (kind) =>
       navigations.filter((n) => kind === undefined || n.kind === kind).map((n) => n.target),
+    moves: () =>
+      navigations.map((n) => (n.target === undefined ? n.kind : n.kind + ' ' + String(n.target))),
   };
 }
 

@@ -5,16 +5,21 @@ import { AlertButton, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
-import { CourseGroup } from '../../booking/booking.models';
-import { BookingService } from '../../booking/booking.service';
+import { CourseGroup } from '../inscriptions.models';
+import { InscriptionsService } from '../inscriptions.service';
 import { AlertService } from '../../foundation/alert.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FormatService } from '../../foundation/format.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { CourseEnrolmentService } from '../course-enrolment.service';
+import { settle } from '../../foundation/testing/settle';
 import { InscriptionCoursesPageRoutingModule } from './inscription-courses-routing.module';
 import { InscriptionCoursesPageModule } from './inscription-courses.module';
 import { InscriptionCoursesPage } from './inscription-courses.page';
@@ -52,7 +57,7 @@ describe('InscriptionCoursesPage', () => {
   let fixture: ComponentFixture<InscriptionCoursesPage>;
   let page: InscriptionCoursesPage;
   let params: BehaviorSubject<ParamMap>;
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
   let alerts: ShownAlert[];
   let getCoursesFromAPI: ReturnType<
     typeof vi.fn<(...args: unknown[]) => Observable<CourseGroup[]>>
@@ -63,7 +68,7 @@ describe('InscriptionCoursesPage', () => {
 
   beforeEach(() => {
     params = new BehaviorSubject(convertToParamMap({}));
-    loaderUp = false;
+    loader = loaderStandIn();
     alerts = [];
     getCoursesFromAPI = vi.fn(() => of(GROUPS));
     showError = vi.fn().mockResolvedValue(undefined);
@@ -80,7 +85,7 @@ describe('InscriptionCoursesPage', () => {
         provideTranslateService(),
         { provide: LangService, useValue: {} },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
-        { provide: BookingService, useValue: { getCoursesFromAPI } },
+        { provide: InscriptionsService, useValue: { getCoursesFromAPI } },
         {
           provide: CourseEnrolmentService,
           useValue: {
@@ -90,13 +95,7 @@ describe('InscriptionCoursesPage', () => {
           },
         },
         { provide: FormatService, useValue: { formatCurrency: (a: unknown) => `${a} €` } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
         {
           provide: AlertService,
           useValue: {
@@ -142,8 +141,6 @@ describe('InscriptionCoursesPage', () => {
     void (button?.handler as () => void)();
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   it.each([
     [{}, [false, false]],
     [{ type: 'CUR' }, ['CUR', false]],
@@ -171,7 +168,7 @@ describe('InscriptionCoursesPage', () => {
     expect(text(root, '.course ion-button')).toEqual(['Register me', 'Pre-register me']);
     expect(text(root, '.state')).toEqual(['You are already registered']);
     expect(text(root, '.empty')).toEqual(['There are no services']);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('says there are no courses when the answer holds no group', async () => {
@@ -188,7 +185,7 @@ describe('InscriptionCoursesPage', () => {
 
     expect(page.groups).toHaveLength(2);
     expect(showError).toHaveBeenCalledWith(failure);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([

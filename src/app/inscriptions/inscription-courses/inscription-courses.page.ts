@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { BookingService } from '../../booking/booking.service';
+import { InscriptionsService } from '../inscriptions.service';
 import { AlertService } from '../../foundation/alert.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
@@ -32,7 +32,7 @@ const ALERT_HEADER = 'Courses';
   standalone: false,
 })
 export class InscriptionCoursesPage implements OnInit {
-  private readonly bookingService = inject(BookingService);
+  private readonly courses = inject(InscriptionsService);
   private readonly enrolment = inject(CourseEnrolmentService);
   private readonly route = inject(ActivatedRoute);
   private readonly loader = inject(LoaderService);
@@ -94,12 +94,9 @@ export class InscriptionCoursesPage implements OnInit {
     const load = this.loads.next();
     await this.loader.showLoader();
     try {
-      const answer = await firstValueFrom(
-        this.bookingService.getCoursesFromAPI(this.type, this.code),
-        {
-          defaultValue: null,
-        },
-      );
+      const answer = await firstValueFrom(this.courses.getCoursesFromAPI(this.type, this.code), {
+        defaultValue: null,
+      });
       if (this.loads.isCurrent(load) && Array.isArray(answer)) {
         this.groups = prepareCourseGroups(answer, this.quantity, this.formatting);
       }

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { BookingService } from '../../booking/booking.service';
+import { InscriptionsService } from '../inscriptions.service';
 import { FormatService } from '../../foundation/format.service';
 import {
   LoaderStandIn,
@@ -55,7 +55,7 @@ describe('MyInscriptionsPage', () => {
       providers: [
         provideTranslateService(),
         { provide: LangService, useValue: {} },
-        { provide: BookingService, useValue: { getInscriptionsFromAPI } },
+        { provide: InscriptionsService, useValue: { getInscriptionsFromAPI } },
         { provide: FormatService, useValue: { formatCurrency: (a: unknown) => `${a} €` } },
         provideLoaderStandIn(loader),
         provideToastStandIn(toast),

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { BookingService } from '../../booking/booking.service';
 import type { CalendarCourse } from '../../calendar/calendar-event';
 import { CalendarService } from '../../calendar/calendar.service';
 import { errorText, logFailure } from '../../foundation/error-text';
@@ -14,6 +13,7 @@ import { ReminderService } from '../../reminders/reminder.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
+import { InscriptionsService } from '../inscriptions.service';
 
 /** The member's current inscriptions with their paid state, dates and price. */
 @Component({
@@ -23,7 +23,7 @@ import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscr
   standalone: false,
 })
 export class MyInscriptionsPage {
-  private readonly bookingService = inject(BookingService);
+  private readonly courses = inject(InscriptionsService);
   private readonly loader = inject(LoaderService);
   private readonly reminders = inject(ReminderService);
   private readonly calendar = inject(CalendarService);
@@ -63,7 +63,7 @@ export class MyInscriptionsPage {
     const load = this.loads.next();
     await this.loader.showLoader();
     try {
-      const answer = await firstValueFrom(this.bookingService.getInscriptionsFromAPI(), {
+      const answer = await firstValueFrom(this.courses.getInscriptionsFromAPI(), {
         defaultValue: null,
       });
       void this.reminders.inscriptionsLearned(answer);

@@ -5,7 +5,11 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { MemberScopeService } from '../../foundation/member-scope.service';
 import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
 import { LangService } from '../../settings/lang.service';
@@ -26,7 +30,7 @@ describe('DetailsPage', () => {
   let page: DetailsPage;
   let stored: MessageRecord | undefined;
   let calls: string[];
-  let loaderUp: boolean;
+  let loader: LoaderStandIn;
   let writeFails: boolean;
   let signedIn: boolean;
   let signOutDuringWrite: boolean;
@@ -36,7 +40,7 @@ describe('DetailsPage', () => {
   beforeEach(() => {
     stored = { id: 7, title: 'Taller', content: HOSTILE, read_date: '', show: true };
     calls = [];
-    loaderUp = false;
+    loader = loaderStandIn();
     writeFails = false;
     signedIn = true;
     signOutDuringWrite = false;
@@ -81,16 +85,11 @@ describe('DetailsPage', () => {
             },
           },
         },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async () => void (loaderUp = true),
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     fixture = TestBed.createComponent(DetailsPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -109,7 +108,7 @@ describe('DetailsPage', () => {
     expect(card.querySelector('.content')?.textContent).toContain('Hola');
     expect(card.querySelector('script')).toBeNull();
     expect(card.querySelector('[onerror]')).toBeNull();
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('marks an unread message read: the write first, then MarkAsRead, once; opening it again sends nothing', async () => {
@@ -123,14 +122,14 @@ describe('DetailsPage', () => {
     writeFails = true;
     await page.ionViewWillEnter();
     expect(calls).toEqual(['write 7', 'markAsRead 7 number']);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('sends no MarkAsRead when the member signed out while the mark was written', async () => {
     signOutDuringWrite = true;
     await page.ionViewWillEnter();
     expect(calls).toEqual(['write 7']);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([
@@ -141,7 +140,7 @@ describe('DetailsPage', () => {
     await page.ionViewWillEnter();
     expect(root().querySelector('.message')).toBeNull();
     expect(calls).toEqual([]);
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each([

@@ -9,11 +9,16 @@ import { Observable, of, throwError } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { DbService } from '../../foundation/db.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
+import { settle } from '../../foundation/testing/settle';
 import { NotificationsPageRoutingModule } from './notifications-routing.module';
 import { NotificationsPageModule } from './notifications.module';
 import { NotificationsPage } from './notifications.page';
@@ -39,8 +44,7 @@ describe('NotificationsPage', () => {
   let fixture: ComponentFixture<NotificationsPage>;
   let page: NotificationsPage;
   let stored: MessageRecord[] | undefined;
-  let loaderUp: boolean;
-  let loaderTexts: (string | undefined)[];
+  let loader: LoaderStandIn;
   let alerts: ShownAlert[];
   let updateFromAPI: ReturnType<typeof vi.fn>;
   let deleteNotifications: ReturnType<typeof vi.fn<(ids: unknown[]) => Observable<unknown>>>;
@@ -48,8 +52,7 @@ describe('NotificationsPage', () => {
 
   beforeEach(() => {
     stored = [message(1, '2024-05-01'), message(2, '2024-05-03'), message(3, '2024-05-02', false)];
-    loaderUp = false;
-    loaderTexts = [];
+    loader = loaderStandIn();
     alerts = [];
     updateFromAPI = vi.fn(async () => undefined);
     deleteNotifications = vi.fn(() => of(['Deleted successfully']));
@@ -78,16 +81,7 @@ describe('NotificationsPage', () => {
             return real;
           },
         },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async (text?: string) => {
-              loaderTexts.push(text);
-              loaderUp = true;
-            },
-            hideLoader: async () => void (loaderUp = false),
-          },
-        },
+        provideLoaderStandIn(loader),
         {
           provide: AlertService,
           useValue: {
@@ -125,14 +119,13 @@ describe('NotificationsPage', () => {
   };
   const titles = (root: HTMLElement) =>
     [...root.querySelectorAll('.notification .title')].map((t) => t.textContent?.trim());
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it('updates first, then lists the shown messages newest first, under the loader', async () => {
     await page.ionViewWillEnter();
     expect(updateFromAPI).toHaveBeenCalledTimes(1);
     expect(titles(await render())).toEqual(['Mensaje 2', 'Mensaje 1']);
-    expect(loaderTexts).toEqual(['Cargando notificaciones...']);
-    expect(loaderUp).toBe(false);
+    expect(loader.texts).toEqual(['Cargando notificaciones...']);
+    expect(loader.up).toBe(false);
   });
 
   it('says "No hay notificaciones" and hides the loader for a member who never had a message', async () => {
@@ -141,7 +134,7 @@ describe('NotificationsPage', () => {
     const root = await render();
     expect(titles(root)).toEqual([]);
     expect(root.querySelector('.empty')?.textContent?.trim()).toBe('No hay notificaciones');
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('rebuilds the list on refresh, selections dropped, and closes the refresher', async () => {
@@ -180,7 +173,7 @@ describe('NotificationsPage', () => {
     await deleting;
     expect(updateFromAPI).toHaveBeenCalledTimes(2);
     expect(reloadAt).toHaveBeenCalledWith('/tabs/notifications');
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it('a full inbox puts only the rows in view in the page; "Seleccionar todos" still deletes every message', async () => {
@@ -216,7 +209,8 @@ describe('NotificationsPage', () => {
     ['another answer', () => of(['Error'])],
     ['a failed request', () => throwError(() => ({ status: 500 }))],
   ])('shows the error alert on %s and keeps the list', async (_, answer) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     deleteNotifications.mockImplementation(answer);
     await page.loadData();
     page.notifications[0].selected = true;
@@ -230,6 +224,6 @@ describe('NotificationsPage', () => {
     await deleting;
     expect(titles(await render())).toEqual(['Mensaje 2', 'Mensaje 1']);
     expect(reloadAt).not.toHaveBeenCalled();
-    expect(loaderUp).toBe(false);
+    expect(loader.up).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
+import { ToastService } from '../../foundation/toast.service';
 import { MenuAppService } from '../../shell/menu-app.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { openAutoLoginPage } from '../profile/profile.page';
@@ -15,11 +16,12 @@ import { openAutoLoginPage } from '../profile/profile.page';
 export class AccountDeletionPage {
   private readonly menu = inject(MenuAppService);
   private readonly browser = inject(InAppBrowserService);
+  private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-account-deletion';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/profile', '');
 
   async goToDeleteAccount(): Promise<void> {
-    await openAutoLoginPage(this.menu, this.browser, 'deleteAccount');
+    await openAutoLoginPage(this.menu, this.browser, this.toast, 'deleteAccount');
   }
 }

@@ -1,8 +1,9 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
+import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
 import { MenuAppService } from '../../shell/menu-app.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
@@ -20,6 +21,7 @@ export class ProfilePage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly menu = inject(MenuAppService);
   private readonly browser = inject(InAppBrowserService);
+  private readonly toast = inject(ToastService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-profile';
@@ -44,7 +46,7 @@ export class ProfilePage implements OnInit {
   }
 
   async openViewDocuments(): Promise<void> {
-    await openAutoLoginPage(this.menu, this.browser, 'documents');
+    await openAutoLoginPage(this.menu, this.browser, this.toast, 'documents');
   }
 
   logout(): Promise<void> {
@@ -60,15 +62,20 @@ export class ProfilePage implements OnInit {
   }
 }
 
-/** Opens one of the centre's web pages, signed in, in the in-app browser; a failure opens nothing. */
+/**
+ * Opens one of the centre's web pages, signed in, in the in-app browser. A failure opens nothing
+ * and tells the member, who pressed for it.
+ */
 export async function openAutoLoginPage(
   menu: MenuAppService,
   browser: InAppBrowserService,
+  toast: ToastService,
   type: string,
 ): Promise<void> {
   try {
     await browser.open(await menu.getUrlAutoLoginFromAPI(type));
   } catch (error) {
-    console.error('Error al abrir la página del centro', errorText(error));
+    logFailure('Error al abrir la página del centro', error);
+    await toast.showToast('No se han podido cargar los datos');
   }
 }

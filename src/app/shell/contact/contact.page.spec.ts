@@ -4,11 +4,19 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../../api/api.service';
-import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { UserService } from '../../session/user.service';
 import { Settings } from '../../settings/default-settings';
 import { SettingsService } from '../../settings/settings.service';
+import {
+  ToastStandIn,
+  provideToastStandIn,
+  toastStandIn,
+} from '../../foundation/testing/toast-stand-in';
 import { ContactPage } from './contact.page';
 import { PagesService, TarcloudPage } from '../pages.service';
 import { ContactService } from './contact.service';
@@ -25,8 +33,8 @@ const TYPED = {
 describe('ContactPage', () => {
   let page: ContactPage;
   let sendContactForm: ReturnType<typeof vi.fn<(form: unknown) => Observable<unknown>>>;
-  let toasts: string[];
-  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
+  let toast: ToastStandIn;
+  let loader: LoaderStandIn;
   let signedIn: boolean;
   let settings$: BehaviorSubject<Settings>;
   let getDataPage: ReturnType<typeof vi.fn<(key: string) => Promise<string>>>;
@@ -34,13 +42,15 @@ describe('ContactPage', () => {
   let stored: Record<string, TarcloudPage>;
 
   beforeEach(async () => {
-    toasts = [];
+    // A centre out of reach is logged; these cases look at the screen.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    toast = toastStandIn();
     signedIn = false;
     settings$ = new BehaviorSubject<Settings>({
       contactFields: { required: ['name', 'email', 'tel', 'message'] },
     });
     sendContactForm = vi.fn(() => of(true));
-    loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
+    loader = loaderStandIn();
     getDataPage = vi.fn(async (key: string) =>
       key === 'lopd' ? '<p>Protección de datos</p>' : '<p>Pau Claris 97</p>',
     );
@@ -65,11 +75,8 @@ describe('ContactPage', () => {
           provide: ContactService,
           useValue: { sendContactForm: (...values: string[]) => sendContactForm(values) },
         },
-        { provide: LoaderService, useValue: loader },
-        {
-          provide: ToastService,
-          useValue: { showToast: async (key: string) => void toasts.push(key) },
-        },
+        provideLoaderStandIn(loader),
+        provideToastStandIn(toast),
         { provide: ModalController, useValue: { create: createModal } },
         { provide: NavController, useValue: {} },
       ],
@@ -89,9 +96,9 @@ describe('ContactPage', () => {
       '+34 600 123 456',
       'Hola',
     ]);
-    expect(loader.showLoader).toHaveBeenCalledWith('Enviando datos...');
-    expect(loader.hideLoader).toHaveBeenCalled();
-    expect(toasts).toEqual(['Datos enviados correctamente']);
+    expect(loader.texts).toContain('Enviando datos...');
+    expect(loader.hidden).toBeGreaterThan(0);
+    expect(toast.shown).toEqual(['Datos enviados correctamente']);
     expect(page.values).toEqual({
       ...TYPED,
       name: '',
@@ -110,9 +117,9 @@ describe('ContactPage', () => {
     sendContactForm.mockImplementation(answer);
     page.values = { ...TYPED };
     await page.onSubmitContactForm();
-    expect(toasts).toEqual(['Error al enviar los datos']);
+    expect(toast.shown).toEqual(['Error al enviar los datos']);
     expect(page.values).toEqual(TYPED);
-    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(loader.hidden).toBeGreaterThan(0);
     expect(page.sending).toBe(false);
   });
 
@@ -132,10 +139,10 @@ describe('ContactPage', () => {
     ['a wrong phone', { tel: '12345' }, 'Número de teléfono o móvil incorrecto'],
     ['an empty name', { name: '' }, 'Error en el formulario'],
     ['an unchecked privacy box', { terms: false }, 'Error en el formulario'],
-  ])('tells about %s and sends nothing', async (_case, change, toast) => {
+  ])('tells about %s and sends nothing', async (_case, change, told) => {
     page.values = { ...TYPED, ...change };
     await page.onSubmitContactForm();
-    expect(toasts).toEqual([toast]);
+    expect(toast.shown).toEqual([told]);
     expect(sendContactForm).not.toHaveBeenCalled();
   });
 
@@ -157,8 +164,8 @@ describe('ContactPage', () => {
         componentProps: { titulo: '', mensaje: '<p>Protección de datos</p>' },
       }),
     );
-    expect(loader.showLoader).toHaveBeenCalled();
-    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(loader.shown).toBeGreaterThan(0);
+    expect(loader.hidden).toBeGreaterThan(0);
   });
 
   it.each([
@@ -170,18 +177,19 @@ describe('ContactPage', () => {
     if (storedContent !== undefined) {
       stored['lopd'] = { page_key: 'lopd', content: storedContent };
     }
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await page.showPageTerms();
     if (shown) {
       expect(createModal).toHaveBeenCalledWith(
         expect.objectContaining({ componentProps: { titulo: '', mensaje: shown } }),
       );
-      expect(toasts).toEqual([]);
+      expect(toast.shown).toEqual([]);
     } else {
       expect(createModal).not.toHaveBeenCalled();
-      expect(toasts).toEqual(['No se han podido cargar los datos']);
+      expect(toast.shown).toEqual(['No se han podido cargar los datos']);
     }
-    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(loader.hidden).toBeGreaterThan(0);
   });
 
   it("shows the centre's address, the stored one when the centre is unreachable", async () => {

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorText, logFailure } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
@@ -121,7 +121,8 @@ export class ContactPage implements OnInit {
       });
       await modal.present();
     } catch (error) {
-      console.error('No se ha podido abrir la política de privacidad:', errorText(error));
+      logFailure('No se ha podido abrir la política de privacidad', error);
+      await this.toast.showToast('No se han podido cargar los datos', TOAST);
     } finally {
       this.openingTerms = false;
     }

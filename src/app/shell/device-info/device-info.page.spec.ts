@@ -101,7 +101,8 @@ describe('DeviceInfoPage', () => {
 
   it('keeps the defaults when the device cannot tell, with the clocks running', async () => {
     deviceFails = true;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await page.ionViewWillEnter();
     expect(value('Available')).toBe('false');
     expect(value('UUID')).toBe('');

@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular';
 
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
+import {
+  NavigationStandIn,
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { HeaderSimpleComponent } from './header-simple.component';
 
 interface AlertButtonLike {
@@ -12,12 +17,12 @@ interface AlertButtonLike {
 
 describe('HeaderSimpleComponent cancel', () => {
   let alerts: { header: string; message: string; buttons: AlertButtonLike[] }[];
-  let navigations: string[];
+  let nav: NavigationStandIn;
   let header: HeaderSimpleComponent;
 
   beforeEach(() => {
     alerts = [];
-    navigations = [];
+    nav = navigationStandIn();
     TestBed.configureTestingModule({
       providers: [
         {
@@ -29,14 +34,8 @@ describe('HeaderSimpleComponent cancel', () => {
             },
           },
         },
-        {
-          provide: NavController,
-          useValue: {
-            navigateRoot: async (url: string) => (navigations.push('root ' + url), true),
-            navigateBack: async (url: string) => (navigations.push('back ' + url), true),
-          },
-        },
-        { provide: TranslateService, useValue: { instant: (key: string) => '[' + key + ']' } },
+        provideNavigationStandIn(nav),
+        provideTranslateStandIn((key) => '[' + key + ']'),
       ],
     });
     header = TestBed.runInInjectionContext(() => new HeaderSimpleComponent());
@@ -52,7 +51,7 @@ describe('HeaderSimpleComponent cancel', () => {
   it('asks first, and only "Sí" leaves for the button target', async () => {
     await header.confirmCancel();
 
-    expect(navigations).toEqual([]);
+    expect(nav.moves()).toEqual([]);
     const [alert] = alerts;
     expect(alert.header).toBe('[Confirmar]');
     expect(alert.message).toBe(
@@ -62,6 +61,6 @@ describe('HeaderSimpleComponent cancel', () => {
     expect(alert.buttons[0].handler).toBeUndefined();
 
     alert.buttons[1].handler?.();
-    expect(navigations).toEqual(['root /tabs/booking']);
+    expect(nav.moves()).toEqual(['root /tabs/booking']);
   });
 });

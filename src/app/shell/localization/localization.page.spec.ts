@@ -2,11 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import * as L from 'leaflet';
 
 import { DebugService } from '../../foundation/debug.service';
-import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { Settings } from '../../settings/default-settings';
 import { SettingsService } from '../../settings/settings.service';
 import { PagesService, TarcloudPage } from '../pages.service';
+import {
+  ToastStandIn,
+  provideToastStandIn,
+  toastStandIn,
+} from '../../foundation/testing/toast-stand-in';
 import { LocalizationPage } from './localization.page';
 import { MapComponent } from './map/map.component';
 
@@ -14,8 +22,8 @@ describe('LocalizationPage', () => {
   let settings: Settings;
   let stored: TarcloudPage | undefined;
   let download: ReturnType<typeof vi.fn>;
-  let toasts: string[];
-  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
+  let toast: ToastStandIn;
+  let loader: LoaderStandIn;
 
   function create(): LocalizationPage {
     TestBed.configureTestingModule({
@@ -25,12 +33,9 @@ describe('LocalizationPage', () => {
           provide: PagesService,
           useValue: { updatePagesFromAPI: download, getTarcloudPage: async () => stored },
         },
-        { provide: LoaderService, useValue: loader },
+        provideLoaderStandIn(loader),
         { provide: DebugService, useValue: { log: () => undefined } },
-        {
-          provide: ToastService,
-          useValue: { showToast: async (key: string) => void toasts.push(key) },
-        },
+        provideToastStandIn(toast),
       ],
     });
     const page = TestBed.runInInjectionContext(() => new LocalizationPage());
@@ -39,11 +44,13 @@ describe('LocalizationPage', () => {
   }
 
   beforeEach(() => {
+    // A centre out of reach is logged; these cases look at the screen.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     settings = { latitude: 41.39, longitude: 2.16, title: 'Centre <b>Demo</b>' };
     stored = { page_key: 'localizacion_app', content: '<p>Pau Claris 97</p>' };
     download = vi.fn(async () => true);
-    toasts = [];
-    loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
+    toast = toastStandIn();
+    loader = loaderStandIn();
   });
 
   it.each([
@@ -73,8 +80,8 @@ describe('LocalizationPage', () => {
     const page = create();
     await page.loadPage();
     expect(page.pageContent).toBe(content ?? '');
-    expect(toasts).toEqual(told);
-    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(toast.shown).toEqual(told);
+    expect(loader.hidden).toBeGreaterThan(0);
   });
 });
 

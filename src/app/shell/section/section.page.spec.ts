@@ -7,7 +7,11 @@ import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
 import { ApiService } from '../../api/api.service';
 import { DbService } from '../../foundation/db.service';
-import { LoaderService } from '../../foundation/loader.service';
+import {
+  LoaderStandIn,
+  loaderStandIn,
+  provideLoaderStandIn,
+} from '../../foundation/testing/loader-stand-in';
 import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
 import { memoryDb } from '../../foundation/testing/memory-db';
 import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
@@ -30,14 +34,16 @@ describe('SectionPage', () => {
   let documents: Map<string, object>;
   let getSections: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
   let params: BehaviorSubject<ParamMap>;
-  let loader: { showLoader: ReturnType<typeof vi.fn>; hideLoader: ReturnType<typeof vi.fn> };
+  let loader: LoaderStandIn;
   let navigateForward: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    // A centre out of reach is logged; these cases look at the screen.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     documents = new Map();
     params = new BehaviorSubject(convertToParamMap({ id: '1' }));
     getSections = vi.fn(() => of([ROOT, POOL]));
-    loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
+    loader = loaderStandIn();
     navigateForward = vi.fn(async () => true);
     TestBed.configureTestingModule({
       declarations: [SectionPage, CentreHtmlComponent],
@@ -47,7 +53,7 @@ describe('SectionPage', () => {
         provideTranslateService(),
         { provide: ApiService, useValue: { getSections } },
         { provide: DbService, useValue: memoryDb(documents) },
-        { provide: LoaderService, useValue: loader },
+        provideLoaderStandIn(loader),
         { provide: NavController, useValue: { navigateForward } },
         { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
       ],
@@ -65,8 +71,8 @@ describe('SectionPage', () => {
     expect(text()).toContain('Bienvenida');
     expect(text()).toContain('Piscina');
     expect(text()).not.toContain('Nuestro centro');
-    expect(loader.showLoader).toHaveBeenCalledWith('Cargando sección...');
-    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(loader.texts).toContain('Cargando sección...');
+    expect(loader.hidden).toBeGreaterThan(0);
 
     await page.clickGoToSection(ROOT.sons?.[0] ?? { id: '' });
     expect(navigateForward).toHaveBeenCalledWith(['/section', '2']);
@@ -80,7 +86,7 @@ describe('SectionPage', () => {
     getSections.mockReturnValue(of([]));
     await page.showSection();
     expect(page.section?.content).toBe('<p>Bienvenida</p>');
-    expect(loader.hideLoader).toHaveBeenCalledTimes(3);
+    expect(loader.hidden).toBe(3);
   });
 
   it('says the section is not found with nothing stored and the centre unreachable', async () => {
@@ -89,7 +95,7 @@ describe('SectionPage', () => {
     fixture.detectChanges();
     expect(page.sectionValid).toBe(false);
     expect(text()).toContain('No se ha encontrado la sección.');
-    expect(loader.hideLoader).toHaveBeenCalled();
+    expect(loader.hidden).toBeGreaterThan(0);
   });
 
   it('follows its route parameter and drops the answer for an id no longer shown', async () => {
@@ -116,10 +122,10 @@ describe('SectionPage', () => {
     await vi.waitFor(() => expect(getSections).toHaveBeenCalledTimes(2));
     first.error(new Error('offline'));
     await new Promise((resolve) => setTimeout(resolve));
-    expect(loader.hideLoader).not.toHaveBeenCalled();
+    expect(loader.hidden).toBe(0);
     second.next([ROOT, POOL]);
     second.complete();
-    await vi.waitFor(() => expect(loader.hideLoader).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(loader.hidden).toBe(1));
     expect(page.section?.content).toBe('<p>Agua</p>');
   });
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
 import { LangService } from '../../settings/lang.service';
 import { SettingsService } from '../../settings/settings.service';
 import { socialEntries, socialLinks, socialRows } from './social-links';
@@ -139,10 +140,12 @@ describe('SocialProfileService', () => {
 });
 
 describe('SocialNetworksComponent', () => {
-  it('opens the X entry with the links of twitter, and refuses any other name', async () => {
+  it('opens the X entry with the links of twitter, refuses any other name, and tells of a failure', async () => {
     const openSocialProfile = vi.fn(async () => undefined);
+    const toast = toastStandIn();
     TestBed.configureTestingModule({
       providers: [
+        provideToastStandIn(toast),
         { provide: SocialProfileService, useValue: { openSocialProfile } },
         {
           provide: SettingsService,
@@ -158,5 +161,10 @@ describe('SocialNetworksComponent', () => {
     await row.openProfile('myspace', 'club');
     expect(openSocialProfile.mock.calls).toEqual([['twitter', 'club']]);
     expect(log).toHaveBeenCalledWith('Red social no admitida:', 'myspace');
+    expect(toast.shown).toEqual([]);
+
+    openSocialProfile.mockRejectedValueOnce(new Error('no app'));
+    await row.openProfile('X', 'club');
+    expect(toast.shown).toEqual(['Se ha producido un error inesperado.']);
   });
 });

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { errorText } from '../../foundation/error-text';
+import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SocialEntry, isSocialNetwork, socialEntries, socialRows } from './social-links';
 import { SocialProfileService } from './social-profile.service';
@@ -15,6 +16,7 @@ import { SocialProfileService } from './social-profile.service';
 export class SocialNetworksComponent implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly socialProfile = inject(SocialProfileService);
+  private readonly toast = inject(ToastService);
 
   rows: { entry: SocialEntry; size: number }[][] = [];
 
@@ -33,6 +35,7 @@ export class SocialNetworksComponent implements OnInit {
       await this.socialProfile.openSocialProfile(network, value);
     } catch (error) {
       console.error('No se ha podido abrir la red social:', errorText(error));
+      await this.toast.showToast('Se ha producido un error inesperado.');
     }
   }
 }

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { LangService } from '../../settings/lang.service';
 import { FitmoraService } from '../fitmora.service';
 import { TrainingAction, Workout } from '../training.models';
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { HistoryComponent } from './history/history.component';
 import { ProgressComponent } from './progress/progress.component';
 
@@ -16,19 +16,13 @@ const ACTIONS: TrainingAction[] = [
 const WORKOUTS: Record<string, Workout> = { '41': { Id: 41, Nombre: 'Cuerpo completo' } };
 
 function setUp(fitmora: Partial<Record<keyof FitmoraService, unknown>>) {
-  const loader = { shown: 0, hidden: 0 };
+  const loader = loaderStandIn();
   TestBed.configureTestingModule({
     providers: [
       { provide: FitmoraService, useValue: fitmora },
-      {
-        provide: LoaderService,
-        useValue: {
-          showLoader: async () => void loader.shown++,
-          hideLoader: async () => void loader.hidden++,
-        },
-      },
+      provideLoaderStandIn(loader),
       { provide: LangService, useValue: { getConfiguredLanguage: async () => 'ca-ES' } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      provideTranslateStandIn(),
     ],
   });
   return {
@@ -51,7 +45,7 @@ describe('the history list', () => {
       ['Cuerpo completo', 'diumenge, 20 de desembre del 2026'],
       ['Cuerpo completo', 'dimecres, 2 de desembre del 2026'],
     ]);
-    expect(loader).toEqual({ shown: 1, hidden: 1 });
+    expect(loader).toMatchObject({ shown: 1, hidden: 1 });
   });
 
   it.each([
@@ -65,7 +59,7 @@ describe('the history list', () => {
     const history = create(HistoryComponent);
     await history.loadHistory();
     expect(history.entries).toEqual([]);
-    expect(loader).toEqual({ shown: 1, hidden: 1 });
+    expect(loader).toMatchObject({ shown: 1, hidden: 1 });
   });
 
   it('drops the answer of a list that was discarded meanwhile', async () => {
@@ -110,6 +104,6 @@ describe('the progress view', () => {
     const progress = create(ProgressComponent);
     await progress.loadProgress();
     expect(progress.view).toEqual({ received: false });
-    expect(loader).toEqual({ shown: 1, hidden: 1 });
+    expect(loader).toMatchObject({ shown: 1, hidden: 1 });
   });
 });

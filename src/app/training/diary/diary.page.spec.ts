@@ -1,25 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 
 import { DbService } from '../../foundation/db.service';
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { FitmoraService } from '../fitmora.service';
 import { DiaryPage } from './diary.page';
 
 function setUp(stored: { routine?: string; questionnaires?: object }) {
-  const loader = { shown: 0, hidden: 0 };
+  const loader = loaderStandIn();
   let finishDownload: () => void = () => undefined;
   const download = new Promise<true>((resolve) => (finishDownload = () => resolve(true)));
   TestBed.configureTestingModule({
     providers: [
       { provide: FitmoraService, useValue: { downloadPrimaryData: () => download } },
-      {
-        provide: LoaderService,
-        useValue: {
-          showLoader: async () => void loader.shown++,
-          hideLoader: async () => void loader.hidden++,
-        },
-      },
+      provideLoaderStandIn(loader),
       { provide: PreferencesService, useValue: { getValue: async () => stored.routine } },
       {
         provide: DbService,
@@ -61,7 +55,7 @@ describe('DiaryPage', () => {
       await entering;
       expect(page.showContent).toBe(true);
       expect(page.routine).toBe(routine);
-      expect(loader).toEqual({ shown: 1, hidden: 1 });
+      expect(loader).toMatchObject({ shown: 1, hidden: 1 });
     },
   );
 

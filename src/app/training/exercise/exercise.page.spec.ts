@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
+import { exerciseVideoUrl } from '../fitmora-media';
 import { FitmoraService } from '../fitmora.service';
 import { WorkoutExercise } from '../training.models';
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { ExercisePage } from './exercise.page';
 
 const SQUAT: WorkoutExercise = {
@@ -27,15 +28,12 @@ function setUp(url: string, entry: WorkoutExercise | undefined) {
     providers: [
       {
         provide: FitmoraService,
-        useValue: {
-          getExerciseFromWorkoutRoutineId: lookUp,
-          getExerciseVideoUrl: (id: unknown) => 'video/' + String(id),
-        },
+        useValue: { getExerciseFromWorkoutRoutineId: lookUp },
       },
       { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
       { provide: NavController, useValue: { back: vi.fn() } },
-      { provide: TranslateService, useValue: { instant: (key: string) => '«' + key + '»' } },
+      provideTranslateStandIn((key) => '«' + key + '»'),
     ],
   });
   return { page: TestBed.runInInjectionContext(() => new ExercisePage()), lookUp };
@@ -64,7 +62,7 @@ describe('ExercisePage', () => {
       '«Descanso x series»: 45 «Seg.»',
       '«Observaciones»: Espalda recta',
     ]);
-    expect([f.page.hasExternalVideo, f.page.videoFile]).toEqual([false, 'video/802']);
+    expect([f.page.hasExternalVideo, f.page.videoFile]).toEqual([false, exerciseVideoUrl(802)]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { errorText } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
+import { exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { WorkoutExercise } from '../training.models';
 import { ExerciseDetail, exerciseDetails } from '../workout/workout-view';
@@ -72,7 +73,7 @@ export class ExercisePage {
     const link = typeof exercise?.VideoUrl === 'string' ? exercise.VideoUrl.trim() : '';
     this.hasExternalVideo = link !== '';
     this.videoEmbed = link ? embeddableVideoUrl(link) : undefined;
-    this.videoFile = exercise ? this.fitmora.getExerciseVideoUrl(exercise.IdEjercicio) : '';
+    this.videoFile = exercise ? exerciseVideoUrl(exercise.IdEjercicio) : '';
   }
 
   /** The translated label, a colon, the value, and the translated unit when it has one. */

@@ -3,11 +3,12 @@ import { DefaultUrlSerializer, Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { DbService } from '../../foundation/db.service';
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
 import { FitmoraService } from '../fitmora.service';
 import { Routine } from '../training.models';
+import { settle } from '../../foundation/testing/settle';
 import { FitmoraPage } from './fitmora.page';
 
 const ROUTINES: Record<string, Routine> = {
@@ -25,9 +26,7 @@ interface Case {
 
 function setUp(c: Case) {
   const serializer = new DefaultUrlSerializer();
-  const loader = { shown: 0, showLoader: vi.fn(), hideLoader: vi.fn() };
-  loader.showLoader.mockImplementation(async () => void loader.shown++);
-  loader.hideLoader.mockImplementation(async () => void loader.shown--);
+  const loader = loaderStandIn();
   const fitmora = {
     downloadPrimaryData: vi.fn(async () => true),
     checkQuestionnaire: vi.fn(async () => c.onRecord),
@@ -35,12 +34,11 @@ function setUp(c: Case) {
     getRoutineId: vi.fn(async (id: unknown) =>
       Object.values(ROUTINES).find((r) => String(r.id_routine) === String(id)),
     ),
-    getRoutineImageUrl: (id: unknown) => 'img/' + String(id),
   };
   TestBed.configureTestingModule({
     providers: [
       { provide: FitmoraService, useValue: fitmora },
-      { provide: LoaderService, useValue: loader },
+      provideLoaderStandIn(loader),
       {
         provide: SettingsService,
         useValue: {
@@ -68,12 +66,6 @@ function setUp(c: Case) {
   return { page: TestBed.runInInjectionContext(() => new FitmoraPage()), fitmora, loader };
 }
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
-
 describe('training home', () => {
   it.each<[string, Case, boolean]>([
     ['the questionnaire when none is on record', { onRecord: false }, false],
@@ -90,7 +82,7 @@ describe('training home', () => {
     await f.page.enter();
     expect(f.page.isQuizCompleted).toBe(completed);
     expect(f.fitmora.downloadPrimaryData).toHaveBeenCalled();
-    expect(f.loader.shown).toBe(0);
+    expect(f.loader.up).toBe(false);
   });
 
   it.each<[string, Case, string[]]>([
@@ -105,7 +97,7 @@ describe('training home', () => {
   ])('lists %s', async (_case, c, names) => {
     const f = setUp(c);
     await f.page.enter();
-    await settled();
+    await settle(5);
     expect(f.page.routines.map((r) => r.description)).toEqual(names);
   });
 
@@ -114,6 +106,6 @@ describe('training home', () => {
     f.fitmora.checkQuestionnaire.mockRejectedValue(new Error('broken'));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await f.page.enter();
-    expect(f.loader.shown).toBe(0);
+    expect(f.loader.up).toBe(false);
   });
 });

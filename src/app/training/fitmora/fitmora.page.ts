@@ -11,7 +11,8 @@ import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FORCE_QUESTIONNAIRE } from '../footer-buttons/footer-buttons.component';
-import { FitmoraService, collectionValues } from '../fitmora.service';
+import { FitmoraService } from '../fitmora.service';
+import { collectionValues } from '../training-data';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs, Routine } from '../training.models';
 import { homeRoutineChoice } from './home-routines';
 

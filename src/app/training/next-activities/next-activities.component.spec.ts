@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { FitmoraService } from '../fitmora.service';
 import { Routine } from '../training.models';
 import { NextActivitiesComponent } from './next-activities.component';
@@ -17,7 +17,7 @@ const ROUTINE: Routine = {
 };
 
 function setUp(routine: Routine | undefined) {
-  const loader = { shown: 0, hidden: 0 };
+  const loader = loaderStandIn();
   const navigations: unknown[][] = [];
   const fitmora = {
     getRoutineId: vi.fn(async () => routine),
@@ -28,13 +28,7 @@ function setUp(routine: Routine | undefined) {
   TestBed.configureTestingModule({
     providers: [
       { provide: FitmoraService, useValue: fitmora },
-      {
-        provide: LoaderService,
-        useValue: {
-          showLoader: async () => void loader.shown++,
-          hideLoader: async () => void loader.hidden++,
-        },
-      },
+      provideLoaderStandIn(loader),
       {
         provide: NavController,
         useValue: { navigateForward: async (...args: unknown[]) => (navigations.push(args), true) },
@@ -55,7 +49,7 @@ describe('NextActivitiesComponent', () => {
     const { list, loader, navigations } = setUp(ROUTINE);
     await list.loadWorkouts();
     expect(list.trainings.map((t) => t.title)).toEqual(['Cardio libre']);
-    expect(loader).toEqual({ shown: 1, hidden: 1 });
+    expect(loader).toMatchObject({ shown: 1, hidden: 1 });
     list.openWorkout(list.trainings[0]);
     expect(navigations).toEqual([
       ['/tabs/fitmora/workout', { queryParams: { idWorkout: '44', idRoutine: '309' } }],
@@ -75,7 +69,7 @@ describe('NextActivitiesComponent', () => {
     const { list, loader, fitmora } = setUp(undefined);
     await list.loadWorkouts();
     expect(list.trainings).toEqual([]);
-    expect(loader).toEqual({ shown: 1, hidden: 1 });
+    expect(loader).toMatchObject({ shown: 1, hidden: 1 });
     list.idRoutine = undefined;
     list.ngOnInit();
     expect(fitmora.getRoutineId).toHaveBeenCalledTimes(1);

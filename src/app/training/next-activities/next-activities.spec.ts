@@ -1,6 +1,6 @@
 import { RoutineTraining } from '../training.models';
 import { FinishedAction, buildNextActivities, dayLetterToName } from './next-activities';
-import { sameId } from '../fitmora.service';
+import { sameId } from '../training-data';
 
 // One training a day, two on Monday, one free; keyed as the server may send them.
 const TRAININGS: Record<string, RoutineTraining> = {

@@ -1,5 +1,5 @@
-import { localDayText } from '../../foundation/local-date-time';
-import { collectionValues, sameId } from '../fitmora.service';
+import { localDayText } from '../../foundation/date-time';
+import { collectionValues, sameId } from '../training-data';
 import { RoutineTraining, TrainingAction, WireCollection } from '../training.models';
 
 /** A recorded training action as the list reads it; any field may be missing. */

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
 import { FitmoraService } from '../fitmora.service';
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { QuestionnaireComponent } from './questionnaire.component';
 
 interface ShownAlert {
@@ -84,7 +84,7 @@ function setUp(stored: Record<string, string> = {}, failingRead = false) {
         },
       },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      provideTranslateStandIn(),
       { provide: AppReloadService, useValue: { reloadAt: vi.fn() } },
     ],
   });

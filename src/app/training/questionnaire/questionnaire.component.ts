@@ -9,7 +9,11 @@ import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
 import { subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FITMORA_HOME, forgetQuestionnaire } from '../footer-buttons/footer-buttons.component';
-import { buildAnswersText, parseStoredAnswers, parseStoredQuestion } from '../fitmora-answers';
+import {
+  buildAnswersText,
+  parseStoredAnswers,
+  parseStoredQuestion,
+} from '../fitmora-questionnaire';
 import { FitmoraService } from '../fitmora.service';
 import { AnswersList, FitmoraPrefs, Question, WireId } from '../training.models';
 

@@ -1,6 +1,6 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { FitmoraService } from '../fitmora.service';
+import { routineImageUrl } from '../fitmora-media';
 import { Routine } from '../training.models';
 
 /** The routines as picture cards, two to a row on wide screens; a card tap reports its routine. */
@@ -11,12 +11,10 @@ import { Routine } from '../training.models';
   standalone: false,
 })
 export class RoutineCardsComponent {
-  private readonly fitmora = inject(FitmoraService);
-
   @Input() routines: readonly Routine[] = [];
   @Output() readonly chosen = new EventEmitter<Routine>();
 
   routineImage(routine: Routine): string {
-    return this.fitmora.getRoutineImageUrl(routine.id_routine);
+    return routineImageUrl(routine.id_routine);
   }
 }

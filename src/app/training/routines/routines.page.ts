@@ -4,7 +4,8 @@ import { NavController } from '@ionic/angular';
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
-import { FitmoraService, collectionValues } from '../fitmora.service';
+import { FitmoraService } from '../fitmora.service';
+import { collectionValues } from '../training-data';
 import { Routine } from '../training.models';
 
 /** Every routine of the member, each opening its trainings. */

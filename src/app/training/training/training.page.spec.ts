@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { UserService } from '../../session/user.service';
+import { exerciseVideoUrl } from '../fitmora-media';
 import { FitmoraService } from '../fitmora.service';
 import { Workout, WorkoutExercise } from '../training.models';
+import { Deferred, deferred } from '../../foundation/testing/settle';
+import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
+import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
 import { TrainingSessionPage } from './training.page';
 
 const entry = (id: number, fields: Partial<WorkoutExercise> = {}): WorkoutExercise => ({
@@ -30,23 +32,10 @@ const WORKOUTS: Record<string, Workout> = {
   '9': { Id: 9, Nombre: 'Core', Exercises: [entry(7)] },
 };
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
 function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
   const router = { url, parseUrl: (u: string) => new DefaultUrlSerializer().parse(u) };
-  const loader = { shown: 0, hidden: 0, texts: [] as (string | undefined)[] };
-  const toasts: string[] = [];
+  const loader = loaderStandIn();
+  const toast = toastStandIn();
   const finishes: Deferred<unknown>[] = [];
   // Look-ups answer at once unless a test holds them back.
   let holdLookUps = false;
@@ -72,8 +61,6 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
           }
         }),
     ),
-    getExerciseVideoUrl: (id: unknown) => 'video/' + id,
-    getExerciseImageUrl: (id: unknown) => 'image/' + id,
     createAction: vi.fn(() => {
       const finish = deferred<unknown>();
       finishes.push(finish);
@@ -88,20 +75,11 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
         useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) },
       },
       { provide: FitmoraService, useValue: fitmora },
-      {
-        provide: LoaderService,
-        useValue: {
-          showLoader: async (text?: string) => void (loader.shown++, loader.texts.push(text)),
-          hideLoader: async () => void loader.hidden++,
-        },
-      },
-      {
-        provide: ToastService,
-        useValue: { showToast: async (key: string) => void toasts.push(key) },
-      },
+      provideLoaderStandIn(loader),
+      provideToastStandIn(toast),
       { provide: UserService, useValue: { getURLImage: async () => 'https://img.example/me.jpg' } },
       { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
-      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      provideTranslateStandIn(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TrainingSessionPage());
@@ -109,7 +87,7 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
     page,
     router,
     loader,
-    toasts,
+    toast,
     finishes,
     fitmora,
     holdLookUps: () => (holdLookUps = true),
@@ -193,7 +171,7 @@ describe('TrainingSessionPage', () => {
     expect(page.media).toEqual({ videoUsable: false, pictureShown: true, pictureFailed: true });
     page.showNext();
     expect(page.media).toEqual({ videoUsable: true, pictureShown: false, pictureFailed: false });
-    expect(page.videoUrl).toBe('video/802');
+    expect(page.videoUrl).toBe(exerciseVideoUrl(802));
   });
 
   it('moves on when an exercise video ends, except after the last one', async () => {
@@ -229,7 +207,7 @@ describe('TrainingSessionPage', () => {
     ['answers nothing', (finish) => finish.resolve('')],
     ['fails', (finish) => finish.reject(new Error('offline'))],
   ])('keeps the last exercise and tells the member when the centre %s', async (_case, settle) => {
-    const { page, enter, finishes, toasts, loader, fitmora } = setUp();
+    const { page, enter, finishes, toast, loader, fitmora } = setUp();
     await enter();
     page.showNext();
     page.showNext();
@@ -239,7 +217,7 @@ describe('TrainingSessionPage', () => {
     await pressed;
     expect(page.state.phase).toBe('exercise');
     expect(page.counter).toBe('3/3');
-    expect(toasts).toEqual(['Error al enviar los datos']);
+    expect(toast.shown).toEqual(['Error al enviar los datos']);
     expect(loader.hidden).toBe(loader.shown);
     // It can be pressed again.
     void page.finish();

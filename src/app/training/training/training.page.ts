@@ -17,6 +17,7 @@ import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service'
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { embeddableVideoUrl } from '../exercise/video-embed';
 import { FitmoraService } from '../fitmora.service';
+import { exerciseImageUrl, exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { WorkoutExercise } from '../training.models';
 import {
@@ -240,8 +241,8 @@ export class TrainingSessionPage {
     this.media = freshMedia();
     const link = typeof exercise.VideoUrl === 'string' ? exercise.VideoUrl.trim() : '';
     this.embedUrl = link ? (embeddableVideoUrl(link) ?? '') : '';
-    this.videoUrl = this.fitmora.getExerciseVideoUrl(exercise.IdEjercicio);
-    this.pictureUrl = this.fitmora.getExerciseImageUrl(exercise.IdEjercicio);
+    this.videoUrl = exerciseVideoUrl(exercise.IdEjercicio);
+    this.pictureUrl = exerciseImageUrl(exercise.IdEjercicio);
     // The entry's own figures at once; the look-up below brings the cached ones.
     this.figures = sessionFigures(figuresOf(exercise));
     this.fitmora

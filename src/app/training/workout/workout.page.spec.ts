@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 
-import { ToastService } from '../../foundation/toast.service';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
+import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
 import { FitmoraService } from '../fitmora.service';
 import { WorkoutPage } from './workout.page';
 
@@ -26,6 +29,8 @@ const WORKOUT = {
 function setUp(workout: object | false, action: () => Promise<unknown>) {
   const serializer = new DefaultUrlSerializer();
   const fitmora = new FitmoraServiceDouble(workout, action);
+  const nav = navigationStandIn();
+  const toast = toastStandIn();
   TestBed.configureTestingModule({
     providers: [
       { provide: FitmoraService, useValue: fitmora },
@@ -37,16 +42,16 @@ function setUp(workout: object | false, action: () => Promise<unknown>) {
         },
       },
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
-      { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
-      { provide: ToastService, useValue: { showToast: vi.fn(async () => undefined) } },
+      provideNavigationStandIn(nav),
+      provideToastStandIn(toast),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new WorkoutPage());
   return {
     page,
     fitmora,
-    nav: TestBed.inject(NavController) as unknown as { navigateForward: ReturnType<typeof vi.fn> },
-    toast: TestBed.inject(ToastService) as unknown as { showToast: ReturnType<typeof vi.fn> },
+    nav,
+    toast,
   };
 }
 
@@ -63,7 +68,6 @@ class FitmoraServiceDouble {
   getTotalExercises = (list: unknown[]) => list.length;
   getExerciseDuration = (...args: Parameters<FitmoraService['getExerciseDuration']>) =>
     FitmoraService.prototype.getExerciseDuration(...args);
-  getExerciseImageUrl = (id: unknown) => 'img/' + String(id);
 }
 
 describe('WorkoutPage', () => {
@@ -95,9 +99,13 @@ describe('WorkoutPage', () => {
     await first;
     expect(f.fitmora.createAction).toHaveBeenCalledTimes(1);
     expect(f.fitmora.createAction).toHaveBeenCalledWith('41', 'Training');
-    expect(f.nav.navigateForward).toHaveBeenCalledWith('/tabs/fitmora/training', {
-      queryParams: { idRoutine: '309', idWorkout: '41' },
-    });
+    expect(f.nav.navigations).toEqual([
+      {
+        kind: 'forward',
+        target: '/tabs/fitmora/training',
+        extras: { queryParams: { idRoutine: '309', idWorkout: '41' } },
+      },
+    ]);
   });
 
   it.each([
@@ -108,12 +116,9 @@ describe('WorkoutPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await f.page.load();
     await f.page.startTraining();
-    expect(f.toast.showToast).toHaveBeenCalledWith('Error al iniciar el entrenamiento', {
-      duration: 2000,
-      position: 'bottom',
-      color: 'light',
-    });
-    expect(f.nav.navigateForward).not.toHaveBeenCalled();
+    expect(f.toast.shown).toEqual(['Error al iniciar el entrenamiento']);
+    expect(f.toast.options).toEqual([{ duration: 2000, position: 'bottom', color: 'light' }]);
+    expect(f.nav.navigations).toEqual([]);
     expect(f.page.starting).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { LatestLoad } from '../../foundation/latest-load';
 import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
+import { exerciseImageUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { ACTION_TRAINING, WorkoutExercise } from '../training.models';
 import { exerciseInfo } from './workout-view';
@@ -72,7 +73,7 @@ export class WorkoutPage {
     this.totalMinutes = this.fitmora.getExerciseDuration(regular);
     this.cards = regular.map((entry) => ({
       entry,
-      image: this.fitmora.getExerciseImageUrl(entry.IdEjercicio),
+      image: exerciseImageUrl(entry.IdEjercicio),
       ...exerciseInfo(entry),
     }));
   }

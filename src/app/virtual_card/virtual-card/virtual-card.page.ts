@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorText } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
 import { isTrue } from '../../foundation/loose-values';
 import { LoaderService } from '../../foundation/loader.service';
 import { UserService } from '../../session/user.service';
@@ -57,10 +58,10 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   /** Between "about to be shown" and "about to be left". */
   private shown = false;
-  /** Number of the latest load; an answer for an earlier load, or after leaving, changes nothing. */
-  private loads = 0;
-  /** Number of the latest drawing; a drawing that a later one overtook is dropped. */
-  private draws = 0;
+  /** The latest load; an answer for an earlier load, or after leaving, changes nothing. */
+  private readonly loads = new LatestLoad();
+  /** The latest drawing; a drawing that a later one overtook is dropped. */
+  private readonly draws = new LatestLoad();
   /** The load begun on creation has not yet been followed by an entry. */
   private loadedOnCreation = false;
   /** The load whose check put up the loader, if any. */
@@ -128,7 +129,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
 
   /** Shows the code at once on a registered phone and checks the registration behind it. */
   async loadData(): Promise<void> {
-    const load = ++this.loads;
+    const load = this.loads.next();
     const id = await this.card.getUuidDevice();
     if (!this.isCurrent(load)) {
       return;
@@ -162,7 +163,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
       return;
     }
     this.saving = true;
-    const load = this.loads;
+    const load = this.loads.current();
     try {
       const id = await this.card.getUuidDevice();
       const asked = await this.askDevice(load, id, true, 'No se pudo registrar el dispositivo');
@@ -189,7 +190,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
 
   /** Draws a fresh code while the phone is registered and arms the next redraw; else the error block. */
   async showQr(show: boolean): Promise<void> {
-    const draw = ++this.draws;
+    const draw = this.draws.next();
     let payload: string | undefined;
     if (show && this.shown && (await this.card.isFlagActive())) {
       try {
@@ -198,7 +199,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
         console.error('No se pudo generar el código QR', errorText(error));
       }
     }
-    if (draw !== this.draws) {
+    if (!this.draws.isCurrent(draw)) {
       return;
     }
     if (payload !== undefined) {
@@ -327,7 +328,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
 
   /** The error block in place of the code; the pending redraw (and any drawing under way) ends. */
   private hideQr(): void {
-    this.draws++;
+    this.draws.cancel();
     this.clearRefreshTimer();
     this.view = 'error';
   }
@@ -348,7 +349,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   }
 
   private isCurrent(load: number): boolean {
-    return this.shown && load === this.loads;
+    return this.shown && this.loads.isCurrent(load);
   }
 
   private leave(): void {
@@ -357,8 +358,8 @@ export class VirtualCardPage implements OnInit, OnDestroy {
       return;
     }
     this.shown = false;
-    this.loads++;
-    this.draws++;
+    this.loads.cancel();
+    this.draws.cancel();
     this.clearRefreshTimer();
     if (this.loaderLoad !== undefined) {
       this.loaderLoad = undefined;

@@ -1,4 +1,4 @@
-import { parseLocalDateTime } from '../../../foundation/local-date-time';
+import { parseLocalDateTime } from '../../../foundation/date-time';
 
 /** One recorded session start as the history reads it (wire names). */
 export interface HistoryAction {

@@ -1,4 +1,4 @@
-import { localDayText, parseLocalDateTime } from './local-date-time';
+import { dayAtTime, displayDay, localDayText, parseLocalDateTime } from './date-time';
 
 describe('parseLocalDateTime', () => {
   it.each([
@@ -19,5 +19,24 @@ describe('parseLocalDateTime', () => {
 
   it('writes the local day back', () => {
     expect(localDayText(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
+  });
+});
+
+describe('wire days on screen', () => {
+  it.each([
+    ['2026-12-30', '30/12/2026'],
+    ['2026-01-05', '05/01/2026'],
+    ['', '//'],
+  ])('shows %j as %j', (day, shown) => {
+    expect(displayDay(day)).toBe(shown);
+  });
+
+  it.each<[unknown, number[]]>([
+    ['0930', [9, 30]],
+    [930, [9, 30]],
+    ['2015', [20, 15]],
+    [undefined, [0, 0]],
+  ])('starts a class at %j on its local day', (time, [h, mi]) => {
+    expect(dayAtTime('2026-03-29', time).getTime()).toBe(new Date(2026, 2, 29, h, mi).getTime());
   });
 });

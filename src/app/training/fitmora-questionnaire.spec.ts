@@ -4,7 +4,7 @@ import {
   parseStoredAnswers,
   parseStoredQuestion,
   scoreAnswers,
-} from './fitmora-answers';
+} from './fitmora-questionnaire';
 import { AnswersList } from './training.models';
 
 /** Ticks from a compact text: "1:0 2:2 3:1" ticks question 1 with "0", then 2 with "2", … */

@@ -1,4 +1,75 @@
-import { AnswersList } from './training.models';
+import { AnswersList, Question } from './training.models';
+
+/**
+ * The entry questionnaire: its five questions, the routine number its answers stand for, and the
+ * answers as they are kept between visits and sent to the centre.
+ */
+
+/** The questionnaire: question number, question key, then each choice's value and label key. */
+const QUESTIONS: readonly [string, string, readonly [string, string][]][] = [
+  [
+    '1',
+    'How would you define yourself?',
+    [
+      ['0', 'Very active'],
+      ['1', 'Active'],
+      ['2', 'Quiet'],
+      ['3', 'Not active'],
+    ],
+  ],
+  [
+    '2',
+    'How many days do you expect to come?',
+    [
+      ['0', '1'],
+      ['1', '2'],
+      ['2', '3+'],
+    ],
+  ],
+  [
+    '3',
+    'Which activity do you like the most?',
+    [
+      ['0', 'Directed activities'],
+      ['1', 'Fitness room'],
+      ['2', 'Express activities'],
+      ['3', 'Others'],
+    ],
+  ],
+  [
+    '4',
+    'What is your main objective?',
+    [
+      ['0', 'Gain muscle mass'],
+      ['1', 'Gain strenght'],
+      ['2', 'Lose weight'],
+      ['3', 'Tonify'],
+      ['4', 'Take care or improve health'],
+    ],
+  ],
+  [
+    '5',
+    'Is there any reason or illness that does not allow you to do exercise?',
+    [
+      ['S', 'Yes'],
+      ['N', 'No'],
+    ],
+  ],
+];
+
+/** The five questions in order, their texts and choice labels put through `text` (the translation). */
+export function buildQuestions(text: (key: string) => string): Question[] {
+  return QUESTIONS.map(([name, key, choices]) => ({
+    name,
+    text: text(key),
+    answer: choices.map(([value, label]) => ({ value, text: text(label) })),
+  }));
+}
+
+/** The code of the routine that a questionnaire result stands for. */
+export function routineCodeOf(result: number): string {
+  return 'fitmora_rutina_' + String(result);
+}
 
 /** One answer per question number: the latest tick of each question wins. */
 export function latestAnswers(answers: AnswersList): Record<string, string> {

@@ -1,0 +1,5 @@
+package com.tarvelo.go;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

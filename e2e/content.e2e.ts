@@ -35,6 +35,11 @@ const ENTRY_SCREENS: Record<string, { url: RegExp; shows: (page: Page) => Locato
     url: /\/contact$/,
     shows: (page) => screen(page).getByRole('button', { name: 'Enviar' }),
   },
+  // Without a class chosen: a clear word and the way to the classes, nothing to book.
+  Participantes: {
+    url: /\/participants$/,
+    shows: (page) => screen(page).getByText('Elige una clase para ver quién participa.'),
+  },
   Configuración: {
     url: /\/settings$/,
     shows: (page) => screen(page).getByText('Versión de la aplicación'),
@@ -48,6 +53,7 @@ test.describe('menu entries', () => {
     [false, 'side menu', 'Configuración'],
     [true, 'side menu', 'Contacto'],
     [true, 'side menu', 'Configuración'],
+    [true, 'side menu', 'Participantes'],
     [true, 'home card', 'Instalaciones'],
     [true, 'home card', 'Contacto'],
   ];
@@ -68,6 +74,11 @@ test.describe('menu entries', () => {
       }
       await expect(page).toHaveURL(ENTRY_SCREENS[entry].url);
       await expect(ENTRY_SCREENS[entry].shows(page)).toBeVisible();
+      if (entry === 'Participantes') {
+        await expect(screen(page).getByRole('button', { name: 'Reservar' })).toHaveCount(0);
+        await screen(page).getByRole('button', { name: 'Ver las clases' }).click();
+        await expect(page).toHaveURL(/\/tabs\/booking$/);
+      }
     });
   }
 });
@@ -183,7 +194,12 @@ test.describe('contact', () => {
     ]);
   });
 
-  test('a failed send keeps what the member typed; a wrong phone is told', async ({ page }) => {
+  test("a member's form starts filled and editable; a wrong phone sent from the keyboard is refused; a failed send keeps the text", async ({
+    page,
+    request,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => r.url().includes('/ApiContact.json/Contact') && sent.push(r.url()));
     await signIn(page);
     await openSideMenuEntry(page, 'main-content-home', 'Contacto');
     await expect(page).toHaveURL(/\/contact$/);
@@ -191,12 +207,23 @@ test.describe('contact', () => {
     await expect(
       screen(page).getByText('He leído y acepto la política de privacidad.'),
     ).toHaveCount(0);
-    await screen(page).getByLabel('Nombre').fill('Laura');
-    await screen(page).getByLabel('Email').fill('laura@example.test');
+    // The member's own name, surname, e-mail and phone, from their personal data.
+    await expect(screen(page).getByLabel('Nombre')).toHaveValue('Laura');
+    await expect(screen(page).getByLabel('Apellido')).toHaveValue('Martí');
+    await expect(screen(page).getByLabel('Email')).toHaveValue('laura.marti@demo.test');
+    await expect(screen(page).getByLabel('Teléfono')).toHaveValue('600123456');
+    await expectAccessible(page, "a member's contact form");
+
     await screen(page).getByLabel('Teléfono').fill('12345');
     await screen(page).getByLabel('Mensaje').fill('Hola');
     await screen(page).getByLabel('Teléfono').press('Enter');
-    await expect(page.getByText('Número de teléfono o móvil incorrecto').first()).toBeVisible();
+    // Refused: the member reads why, and nothing reaches the centre (the one request below is
+    // the corrected send).
+    await expect(screen(page).getByRole('alert')).toHaveText(
+      'Número de teléfono o móvil incorrecto',
+    );
+    await expect(screen(page).getByRole('button', { name: 'Enviar' })).toBeDisabled();
+    expect(await (await request.get(`${E2E_BASE_URL}/__demo/contact-messages`)).json()).toEqual([]);
 
     await screen(page).getByLabel('Teléfono').fill('600.123.456');
     await page.route(CONTACT, (route) => route.abort('internetdisconnected'));
@@ -206,6 +233,7 @@ test.describe('contact', () => {
     await expect(screen(page).getByLabel('Nombre')).toHaveValue('Laura');
     await expect(screen(page).getByLabel('Teléfono')).toHaveValue('600.123.456');
     await expect(screen(page).getByRole('button', { name: 'Enviar' })).toBeEnabled();
+    expect(sent).toHaveLength(1);
   });
 });
 

@@ -115,6 +115,11 @@ test.describe('the installable web app', () => {
     request,
   }) => {
     await signInAt(page, app.origin);
+    // The member's messages, seen once online, are kept in the document store.
+    await page.goto(`${app.origin}/tabs/notifications`);
+    await expect(page.locator('app-notifications ion-card').first()).toBeVisible();
+    const messages = await page.locator('app-notifications ion-card').count();
+    await page.goto(`${app.origin}/tabs/home`);
     await page.getByRole('button', { name: 'Carnet virtual' }).click();
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
     await expect(page.getByRole('img', { name: 'Tarjeta virtual' })).toBeVisible();
@@ -131,6 +136,10 @@ test.describe('the installable web app', () => {
     expect(response?.fromServiceWorker()).toBe(true);
     await expect(offline).toHaveURL(/\/tabs\/home$/);
     await expect(offline.getByRole('button', { name: 'Carnet virtual' })).toBeVisible();
+    // The messages from the store, the screen opened by its address as a start there.
+    await offline.goto(`${app.origin}/tabs/notifications`);
+    await expect(offline.locator('app-notifications ion-card')).toHaveCount(messages);
+    await offline.goto(`${app.origin}/tabs/home`);
 
     await offline.getByRole('button', { name: 'Carnet virtual' }).click();
     await expect(offline.getByRole('img', { name: 'Tarjeta virtual' })).toBeVisible({

@@ -1,4 +1,4 @@
-import { Locator, Page, Request } from '@playwright/test';
+import { Locator, Page, Request, Route } from '@playwright/test';
 
 import { expectAccessible } from './helpers/accessibility';
 import { dayFromToday, shownDay, wireDay } from './helpers/clock';
@@ -98,6 +98,17 @@ test.describe('notifications', () => {
       await page.evaluate(() => (window as { __hostile?: unknown }).__hostile),
     ).toBeUndefined();
     await expect(message.locator('script, [onerror]')).toHaveCount(0);
+    // Its style sheet styles nothing around it, its form is gone, its missing picture leaves no icon.
+    await expect(
+      page.locator('app-details app-sub-header').getByRole('button').first(),
+    ).toBeVisible();
+    await expect(message.locator('form, input')).toHaveCount(0);
+    await expect(message.getByRole('button', { name: 'Apuntarme' })).toHaveCount(0);
+    await expect(message.locator('img')).toBeHidden();
+    await expect(message.getByRole('link', { name: '93 123 45 67' })).toHaveAttribute(
+      'href',
+      'tel:+34931234567',
+    );
     await expectAccessible(page, 'a message');
 
     // The link opens in the in-app browser (a new window on the web); the app stays where it was.
@@ -156,31 +167,63 @@ test.describe('notifications', () => {
     expect(deletions[0].query.filter((name) => name === 'IdMessages[]')).toHaveLength(2);
   });
 
-  test('a deletion the centre refuses shows the error alert and keeps the list', async ({
-    page,
-  }) => {
-    await signIn(page);
-    await openNotifications(page);
-    await expect(cards(page)).toHaveCount(LISTED.length);
-    // The centre refuses, as it does for a message that is not the member's.
-    await page.route(`**${MESSAGES_PATH}MessageDelete?**`, (route) =>
-      route.fulfill({ contentType: 'application/json', body: '["Messages not deleted"]' }),
-    );
+  const FAILED_DELETIONS: [string, (route: Route) => Promise<void>][] = [
+    [
+      'refuses it',
+      (route) =>
+        route.fulfill({ contentType: 'application/json', body: '["Messages not deleted"]' }),
+    ],
+    [
+      'answers truncated JSON',
+      (route) => route.fulfill({ contentType: 'application/json', body: '["Messages del' }),
+    ],
+    [
+      'fails with an HTML error page',
+      (route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'text/html',
+          body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+        }),
+    ],
+    ['drops the connection', (route) => route.abort('connectionreset')],
+    [
+      'answers an empty record',
+      (route) => route.fulfill({ contentType: 'application/json', body: '{}' }),
+    ],
+    ['answers a bare text', (route) => route.fulfill({ contentType: 'text/plain', body: 'OK' })],
+  ];
 
-    await page.getByRole('checkbox', { name: 'Cambio de monitor' }).click();
-    await page.getByRole('button', { name: 'Eliminar notificaciones' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Eliminar' }).click();
+  for (const [answer, reply] of FAILED_DELETIONS) {
+    test(`a deletion the centre ${answer} is told as not done and keeps the list`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openNotifications(page);
+      await expect(cards(page)).toHaveCount(LISTED.length);
+      await page.route(`**${MESSAGES_PATH}MessageDelete?**`, reply);
 
-    const refusal = page.getByRole('alertdialog');
-    await expect(refusal).toContainText('Error');
-    await expect(refusal).toContainText('No se han podido eliminar las notificaciones');
-    await expectAccessible(page, 'the refusal alert');
-    await refusal.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(cards(page)).toHaveCount(LISTED.length);
-    await expect(page.getByRole('checkbox', { name: 'Cambio de monitor' })).toBeChecked();
-  });
+      await page.getByRole('checkbox', { name: 'Cambio de monitor' }).click();
+      await page.getByRole('button', { name: 'Eliminar notificaciones' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Eliminar' }).click();
+
+      const refusal = page.getByRole('alertdialog');
+      await expect(refusal).toContainText('No se han podido eliminar las notificaciones');
+      await expect(refusal).not.toContainText('Notificaciones eliminadas');
+      if (answer === 'refuses it') {
+        await expectAccessible(page, 'the refusal alert');
+      }
+      await refusal.getByRole('button', { name: 'Aceptar' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Every message is still listed, the chosen one still chosen.
+      await expect(cards(page)).toHaveCount(LISTED.length);
+      for (const { title } of LISTED) {
+        await expect(cards(page).filter({ hasText: title })).toHaveCount(1);
+      }
+      await expect(page.getByRole('checkbox', { name: 'Cambio de monitor' })).toBeChecked();
+    });
+  }
 
   test('the trash with nothing selected asks nothing, and "Cancelar" keeps the messages', async ({
     page,

@@ -253,3 +253,42 @@ test.describe('a card that cannot be linked here', () => {
     });
   }
 });
+
+test.describe('the web app\'s "Tarjeta virtual" shortcut', () => {
+  /** The address the web app's manifest gives its "Tarjeta virtual" shortcut. */
+  async function cardShortcut(page: Page, request: APIRequestContext): Promise<string> {
+    await page.goto('/login');
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifestUrl = new URL(href ?? '', page.url());
+    const manifest = (await (await request.get(manifestUrl.href)).json()) as {
+      shortcuts?: { name: string; url: string }[];
+    };
+    const shortcut = manifest.shortcuts?.find((entry) => entry.name === 'Tarjeta virtual');
+    expect(shortcut, 'the manifest\'s "Tarjeta virtual" shortcut').toBeDefined();
+    return new URL(shortcut?.url ?? '', manifestUrl).href;
+  }
+
+  test('opens the card for a signed-in member', async ({ page, context, request }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
+    await expect(qrCode(page)).toBeVisible();
+    const shortcut = await cardShortcut(page, request);
+    await page.close();
+
+    // The member taps the shortcut: the app starts afresh at its address.
+    const started = await context.newPage();
+    await started.goto(shortcut);
+    await expect(started).toHaveURL(/\/tabs\/virtual-card$/);
+    await expect(started.getByText('Muestra el código QR en el lector')).toBeVisible();
+    await expect(qrCode(started)).toBeVisible();
+    expect((await readerCheck(request, await scanCode(started))).signatureValid).toBe(true);
+  });
+
+  test('opens the login when nobody is signed in', async ({ page, request }) => {
+    const shortcut = await cardShortcut(page, request);
+    await page.goto(shortcut);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Usuario')).toBeVisible();
+  });
+});

@@ -28,7 +28,7 @@ const sha256 = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').di
 export function policyDirectives(apiBaseUrl, scriptHashes = []) {
   const api = new URL(apiBaseUrl).origin;
   return [
-    ["default-src", "'self'"],
+    ['default-src', "'self'"],
     ['script-src', "'self'", ...scriptHashes],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", api, 'data:', 'blob:', 'https:'],
@@ -57,7 +57,9 @@ export function withContentSecurityPolicy(html, apiBaseUrl) {
   page = switched;
   const handler = INLINE_HANDLER.exec(page);
   if (handler) {
-    throw new Error(`index.html has an inline event handler, which the policy refuses: ${handler[0]}`);
+    throw new Error(
+      `index.html has an inline event handler, which the policy refuses: ${handler[0]}`,
+    );
   }
   const scripts = [...page.matchAll(INLINE_SCRIPT)].map((match) => match[1]);
   if (early) {

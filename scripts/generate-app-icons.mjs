@@ -32,7 +32,10 @@ const plainIcon = (size) => svg(size, placedMark(size, size));
 
 /** A maskable icon: a full-bleed ground, the mark inside the 80 % safe circle. */
 const maskableIcon = (size, ground = C.primary) =>
-  svg(size, `<rect width="${size}" height="${size}" fill="${ground}"/>${placedMark(size, size * 0.56, false)}`);
+  svg(
+    size,
+    `<rect width="${size}" height="${size}" fill="${ground}"/>${placedMark(size, size * 0.56, false)}`,
+  );
 
 /** The card shortcut: a card with a QR-like corner on the primary ground. */
 const cardIcon = (size) =>
@@ -94,15 +97,27 @@ const manifest = {
   icons: [
     { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
     { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-    { src: 'assets/icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
-    { src: 'assets/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    {
+      src: 'assets/icons/icon-maskable-192.png',
+      sizes: '192x192',
+      type: 'image/png',
+      purpose: 'maskable',
+    },
+    {
+      src: 'assets/icons/icon-maskable-512.png',
+      sizes: '512x512',
+      type: 'image/png',
+      purpose: 'maskable',
+    },
   ],
   shortcuts: [
     {
       name: 'Tarjeta virtual',
       short_name: 'Tarjeta',
       url: '/tabs/virtual-card',
-      icons: [{ src: 'assets/icons/shortcut-virtual-card-96.png', sizes: '96x96', type: 'image/png' }],
+      icons: [
+        { src: 'assets/icons/shortcut-virtual-card-96.png', sizes: '96x96', type: 'image/png' },
+      ],
     },
   ],
 };
@@ -138,7 +153,12 @@ for (const file of pngsUnder(androidRes)) {
   if (name === 'ic_launcher.png') {
     await redraw(file, (w) => plainIcon(w));
   } else if (name === 'ic_launcher_round.png') {
-    await redraw(file, (w) => svg(w, `<clipPath id="c"><circle cx="${w / 2}" cy="${w / 2}" r="${w / 2}"/></clipPath><g clip-path="url(#c)">${maskableIcon(w).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`));
+    await redraw(file, (w) =>
+      svg(
+        w,
+        `<clipPath id="c"><circle cx="${w / 2}" cy="${w / 2}" r="${w / 2}"/></clipPath><g clip-path="url(#c)">${maskableIcon(w).replace(/^<svg[^>]*>|<\/svg>$/g, '')}</g>`,
+      ),
+    );
   } else if (name === 'ic_launcher_foreground.png') {
     // The adaptive icon's foreground: its middle 66 % is what every launcher shows.
     await redraw(file, (w) => svg(w, placedMark(w, w * 0.4, false)));

@@ -37,7 +37,9 @@ export const FONT = "'DejaVu Sans', 'Liberation Sans', Arial, sans-serif";
  */
 export function markBody({ square = true } = {}) {
   return (
-    (square ? `<rect x="0" y="0" width="96" height="96" rx="24" ry="24" fill="${C.primary}"/>` : '') +
+    (square
+      ? `<rect x="0" y="0" width="96" height="96" rx="24" ry="24" fill="${C.primary}"/>`
+      : '') +
     `<path d="M26 70 A30 30 0 1 1 70 70" fill="none" stroke="${C.white}" stroke-width="10" stroke-linecap="round"/>` +
     `<path d="M40 34 L66 48 L40 62 Z" fill="${C.amber}" stroke="${C.amber}" stroke-width="6" stroke-linejoin="round"/>`
   );

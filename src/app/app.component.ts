@@ -112,11 +112,11 @@ export class AppComponent implements OnInit {
   }
 
   /**
-   * A start at the card (its shortcut, its quick action) with a member signed in opens the card
-   * at once, its code fetched with the start: the card needs the stored flag, the member record,
-   * the clock offset and the dictionary in force, not the settings, the menus or the document
-   * store, which wait until the card has drawn its first code (or for at most a moment). True
-   * when it opened the card.
+   * A start at the card (the web app's shortcut, a reload on it) with a member signed in opens
+   * the card at once, its code fetched with the start: the card needs the stored flag, the member
+   * record, the clock offset and the dictionary in force, not the settings or the menus, which
+   * wait until the card has drawn its first code (or for at most a moment). True when it opened
+   * the card.
    */
   private async openCardFirst(): Promise<boolean> {
     const location = this.document.location;

@@ -16,11 +16,17 @@ export const MESSAGE = {
   SURVEY: 7006,
 } as const;
 
-/** Markup of a message body that would run code if the app let it. */
+/**
+ * Markup of a message body that would run code, restyle the app or send a form if the app let it;
+ * its picture is missing. What a member reads: the text, the phone link and the web link.
+ */
 export const HOSTILE_CONTENT =
+  '<style>ion-router-outlet, app-sub-header { display: none !important; }</style>' +
   '<p>Este sábado, taller de estiramientos en la sala 2.</p>' +
   '<img src="/demo-files/missing.png" alt="" onerror="window.__hostile = \'onerror\'">' +
   "<script>window.__hostile = 'script'</script>" +
+  '<form action="/demo-files/form-submit.png"><input name="pw"><button>Apuntarme</button></form>' +
+  '<p>Plazas en recepción o en el <a href="tel:+34931234567">93 123 45 67</a>.</p>' +
   '<p><a href="https://example.com/taller">Más información</a></p>';
 
 interface MessageSeed {

@@ -96,6 +96,15 @@ describe('time strips', () => {
     expect(buildStrips(timetable)).toEqual([]);
   });
 
+  it('skips entries that are not slot records (logged) and shows the rest', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const timetable = [null, slot('0900', '1000', 1, 1), 'x', 7, [], slot('0800', '0900', 2, 1)];
+    const strips = buildStrips(timetable as unknown as CourtSlot[]);
+    expect(strips.map((s) => s.key)).toEqual(['0800_0900', '0900_1000']);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('a strip key drops colons and hyphens', () => {
     expect(stripKey('09:00', '10:00')).toBe('0900_1000');
     expect(stripKey('09-00', '10-00')).toBe('0900_1000');

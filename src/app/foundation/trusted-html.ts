@@ -28,6 +28,14 @@ const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-presentation';
 const purifier = DOMPurify(window);
 
 purifier.addHook('uponSanitizeElement', (node, data) => {
+  // A style sheet is kept for the centre's content only (it is shown in a shadow root of its
+  // own); one that reaches for the shadow root's host or the page around it is dropped.
+  if (data.tagName === 'style' && node instanceof Element) {
+    if (/:host|::slotted|::part|@import/i.test(node.textContent ?? '')) {
+      node.parentNode?.removeChild(node);
+    }
+    return;
+  }
   if (data.tagName !== 'iframe' || !(node instanceof Element)) {
     return;
   }
@@ -49,17 +57,29 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 });
 
 /**
- * The centre's own HTML (section pages, the contact and location pages) made safe to show: its
+ * The centre's own HTML (section pages, the contact and location pages, class notes, course
+ * descriptions, message bodies: all of it goes through this one purifier) made safe to show: its
  * formatting, styles, pictures, audio, video and https frames are kept; scripts, event handlers,
  * plug-ins, forms and script or data addresses in links and frames are removed, and every frame
- * is sandboxed and sends no referrer.
+ * is sandboxed and sends no referrer. Its style sheets are meant for a shadow root of their own
+ * (`app-centre-html`), where they style nothing outside the content.
  */
-export function sanitizeTrustedHtml(html: unknown): string {
+export function sanitizeTrustedHtml(
+  html: unknown,
+  options: { styleSheets: boolean } = { styleSheets: true },
+): string {
   if (typeof html !== 'string' || html === '') {
     return '';
   }
   return purifier.sanitize(html, {
-    ADD_TAGS: ['iframe', 'audio', 'video', 'source', 'track', 'style'],
+    ADD_TAGS: [
+      'iframe',
+      'audio',
+      'video',
+      'source',
+      'track',
+      ...(options.styleSheets ? ['style'] : []),
+    ],
     ADD_ATTR: [
       'allow',
       'allowfullscreen',
@@ -72,7 +92,8 @@ export function sanitizeTrustedHtml(html: unknown): string {
       'playsinline',
       'target',
     ],
-    FORBID_TAGS: FORBIDDEN_TAGS,
+    // Outside a shadow root of its own a style sheet would restyle the whole app.
+    FORBID_TAGS: options.styleSheets ? FORBIDDEN_TAGS : [...FORBIDDEN_TAGS, 'style'],
     FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
     ALLOWED_URI_REGEXP: ALLOWED_ADDRESS,
     FORCE_BODY: true,

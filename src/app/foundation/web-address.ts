@@ -14,3 +14,25 @@ export function isWebAddress(address: unknown): address is string {
     return false;
   }
 }
+
+/** What a tap on a link of the centre's HTML does. */
+export type LinkHandling = 'in-page' | 'web' | 'system' | 'refused';
+
+/**
+ * A link of the centre's HTML: an anchor inside the page stays in the page; a web page opens in
+ * the in-app browser; a phone number or a mail address goes to the phone's own apps; anything
+ * else (another scheme, a path of the app's own web view) is refused.
+ */
+export function linkHandling(address: unknown): LinkHandling {
+  if (typeof address !== 'string') {
+    return 'refused';
+  }
+  const text = address.trim();
+  if (text.startsWith('#')) {
+    return 'in-page';
+  }
+  if (isWebAddress(text)) {
+    return 'web';
+  }
+  return /^(?:tel|mailto):[^\s]/i.test(text) ? 'system' : 'refused';
+}

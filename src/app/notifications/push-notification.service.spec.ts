@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
-import { of } from 'rxjs';
+import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
@@ -16,6 +16,7 @@ import {
   PUSH_PLUGIN,
   PushNotificationService,
   REGISTRATION_ID_KEY,
+  SIGN_OUT_REMOVAL_TIMEOUT_MS,
 } from './push-notification.service';
 import { QUEUE_DOCUMENT } from './queue.service';
 
@@ -42,7 +43,13 @@ function fakePlugin(permission: string) {
 }
 
 async function setUp(
-  options: { native?: boolean; platform?: string; permission?: string; onSend?: () => void } = {},
+  options: {
+    native?: boolean;
+    platform?: string;
+    permission?: string;
+    onSend?: () => void;
+    answer?: () => Observable<unknown>;
+  } = {},
 ) {
   const suffix = String(++dbCounter);
   const push = fakePlugin(options.permission ?? 'granted');
@@ -50,7 +57,7 @@ async function setUp(
   const reply = (action: string) => (record: RegistrationRecord) => {
     sent.push(`${action} ${record.RegistrationId} ${record.Type}`);
     options.onSend?.();
-    return of(true);
+    return options.answer ? options.answer() : of(true);
   };
   const nav = { navigateRoot: vi.fn(async () => true) };
   const toast = { showServerText: vi.fn(async () => undefined) };
@@ -198,6 +205,60 @@ describe('PushNotificationService tokens', () => {
     await service.handleTokenRegistration('t3');
     expect(sent).toEqual(['remove t1 Android', 'add t3 Android']);
     await expect(db.getDocument(QUEUE_DOCUMENT)).resolves.toMatchObject({ queueApi: [] });
+  });
+});
+
+describe('PushNotificationService at sign-out', () => {
+  beforeEach(() => {
+    for (const level of ['log', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['answers', () => of(true)],
+    ['refuses', () => throwError(() => Object.assign(new Error('HTTP 401'), { status: 401 }))],
+    [
+      'cannot be reached',
+      () => throwError(() => Object.assign(new Error('HTTP 0'), { status: 0 })),
+    ],
+    ['never answers', () => NEVER],
+  ])(
+    "asks the server to drop the phone's registration; when it %s the sign-out goes on",
+    async (_, answer) => {
+      vi.useFakeTimers();
+      const { service, preferences, sent } = await setUp({ platform: 'ios', answer });
+      await preferences.setToken('member-token');
+      await preferences.setValue(REGISTRATION_ID_KEY, 'device-token-1');
+      const removing = service.removeRegistrationAtSignOut();
+      await vi.advanceTimersByTimeAsync(SIGN_OUT_REMOVAL_TIMEOUT_MS);
+      expect(await removing).toBe('device-token-1');
+      expect(sent).toEqual(['remove device-token-1 Apple']);
+      const logged = JSON.stringify(
+        (['log', 'warn', 'error'] as const).map((level) => vi.mocked(console[level]).mock.calls),
+      );
+      expect(logged).not.toContain('device-token-1');
+      expect(logged).not.toContain('member-token');
+    },
+  );
+
+  it('sends nothing when the phone was never registered', async () => {
+    const { service, preferences, sent } = await setUp();
+    await preferences.setToken('member-token');
+    expect(await service.removeRegistrationAtSignOut()).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it("registers the phone's token for the next member who signs in", async () => {
+    const { service, preferences, sent } = await setUp();
+    await service.keepTokenForNextSignIn('device-token-1');
+    await preferences.setToken('next-member-token');
+    await service.registerPendingToken();
+    expect(sent).toEqual(['add device-token-1 Android']);
   });
 });
 

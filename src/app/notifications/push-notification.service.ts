@@ -7,16 +7,20 @@ import {
   Token,
 } from '@capacitor/push-notifications';
 import { NavController } from '@ionic/angular';
+import { firstValueFrom, timeout } from 'rxjs';
 
 import { errorText, logFailure } from '../foundation/error-text';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { ToastService } from '../foundation/toast.service';
 import { RegistrationRecord } from './notification.models';
+import { NotificationService } from './notification.service';
 import { QueueService } from './queue.service';
 
 export const REGISTRATION_ID_KEY = 'registrationId';
 export const PENDING_PUSH_TOKEN_KEY = 'pendingPushToken';
+/** How long a sign-out waits for the server to drop the phone's registration. */
+export const SIGN_OUT_REMOVAL_TIMEOUT_MS = 5000;
 
 /** The parts of the push plugin the app uses; tests hand in a fake. */
 export type PushPlugin = Pick<
@@ -55,6 +59,7 @@ export class PushNotificationService {
   private readonly platform = inject(PUSH_PLATFORM);
   private readonly preferences = inject(PreferencesService);
   private readonly queue = inject(QueueService);
+  private readonly notifications = inject(NotificationService);
   private readonly scopes = inject(MemberScopeService);
   private readonly toast = inject(ToastService);
   private readonly nav = inject(NavController);
@@ -112,6 +117,52 @@ export class PushNotificationService {
     }
   }
 
+  /**
+   * At sign-out, while the session token is still valid: asks the server to drop this phone's
+   * registration, so that the next member on the phone (or a signed-out phone) receives none of
+   * this member's notifications. Best effort: a refusal, a failure or no answer within five
+   * seconds is logged (without the token) and the sign-out goes on. Gives back the phone's push
+   * token, which belongs to the phone and not to the member: the next sign-in registers it.
+   */
+  async removeRegistrationAtSignOut(): Promise<string | undefined> {
+    let token: string | undefined;
+    try {
+      token = await this.preferences.getValue(REGISTRATION_ID_KEY);
+    } catch (error) {
+      console.error('Error al leer el registro de push:', errorText(error));
+      return undefined;
+    }
+    if (!token) {
+      return undefined;
+    }
+    try {
+      await firstValueFrom(
+        this.notifications
+          .removeRegistration({ RegistrationId: token, Type: this.registrationType() })
+          .pipe(timeout(SIGN_OUT_REMOVAL_TIMEOUT_MS)),
+      );
+    } catch (error) {
+      logFailure('No se pudo quitar el registro de push al cerrar la sesión', error);
+    }
+    return token;
+  }
+
+  /** After the sign-out's wipe: the phone's token waits for the next member's sign-in. */
+  async keepTokenForNextSignIn(token: string | undefined): Promise<void> {
+    if (!token) {
+      return;
+    }
+    try {
+      await this.preferences.setValue(PENDING_PUSH_TOKEN_KEY, token);
+    } catch (error) {
+      console.error('Error al guardar el token de push:', errorText(error));
+    }
+  }
+
+  private registrationType(): RegistrationRecord['Type'] {
+    return this.platform.platform() === 'android' ? 'Android' : 'Apple';
+  }
+
   private async registerToken(token: string): Promise<void> {
     if (!(await this.signedIn())) {
       console.info('Usuario no identificado: el token de push se registrará al iniciar sesión');
@@ -120,8 +171,7 @@ export class PushNotificationService {
     }
     const scope = await this.scopes.capture();
     const previous = await this.preferences.getValue(REGISTRATION_ID_KEY);
-    const type: RegistrationRecord['Type'] =
-      this.platform.platform() === 'android' ? 'Android' : 'Apple';
+    const type = this.registrationType();
     let queued = true;
     if (previous && previous !== token) {
       queued = await this.queue.pushToQueue('REMOVE_REGISTRATION', {

@@ -14,7 +14,15 @@ import { QUEUE_DOCUMENT, QUEUE_UUID, QueueService } from './queue.service';
 PouchDB.plugin(memory);
 let dbCounter = 0;
 
-type Reply = 'ok' | 'fail' | 'empty' | 'slow';
+type Reply = 'ok' | 'offline' | 'fail' | 'refused' | 'server-error' | 'empty' | 'false' | 'slow';
+
+/** The error each failing reply throws, shaped as the API service's errors. */
+const failures: Partial<Record<Reply, () => Error>> = {
+  offline: () => Object.assign(new Error('HTTP 0'), { status: 0 }),
+  fail: () => Object.assign(new Error('down'), { status: 503 }),
+  refused: () => Object.assign(new Error('HTTP 400'), { status: 400, code: 'invalid_token' }),
+  'server-error': () => Object.assign(new Error('HTTP 500'), { status: 500 }),
+};
 
 /**
  * A queue on a memory store and a server that answers each call with the next reply of the
@@ -27,15 +35,16 @@ async function setUp(script: Reply[] = ['ok']) {
   const reply = (action: string) => (record: RegistrationRecord) => {
     const next = script[Math.min(sent.length, script.length - 1)];
     sent.push(`${action} ${record.RegistrationId}`);
-    if (next === 'fail') {
-      return throwError(() => Object.assign(new Error('down'), { status: 503 }));
+    const failure = failures[next];
+    if (failure) {
+      return throwError(failure);
     }
     if (next === 'slow') {
       const answer = new Subject<unknown>();
       slow.push(answer);
       return answer as Observable<unknown>;
     }
-    return of(next === 'ok' ? true : '');
+    return of(next === 'ok' ? true : next === 'false' ? false : '');
   };
   let uuids = 0;
   TestBed.configureTestingModule({
@@ -143,10 +152,10 @@ describe('QueueService processing', () => {
   });
 
   it.each([
-    ['fails', 'fail'],
-    ['answers nothing', 'empty'],
+    ['cannot be reached', 'offline'],
+    ['is down behind its gateway', 'fail'],
   ] as const)(
-    'stops at a call the server %s, so nothing behind it overtakes it; the next processing sends it again',
+    'stops at a call when the server %s, so nothing behind it overtakes it; the next processing sends it again',
     async (_, reply) => {
       const { queue, sent, queued } = await setUp([reply, 'ok']);
       await queue.pushToQueue('ADD_REGISTRATION', android('t1'));
@@ -157,6 +166,26 @@ describe('QueueService processing', () => {
       await queue.processQueue();
       expect(sent).toEqual(['add t1', 'add t1', 'remove t1']);
       expect(await queued()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['refuses it with an error code', 'refused'],
+    ['fails on it with an error page', 'server-error'],
+    ['answers it with nothing', 'empty'],
+    ['answers it with false', 'false'],
+  ] as const)(
+    "drops a call the server %s, logged, so a stale token's removal does not hold back the new token",
+    async (_, reply) => {
+      const { queue, sent, queued } = await setUp([reply, 'ok']);
+      await queue.pushToQueue('REMOVE_REGISTRATION', android('stale'));
+      await queue.pushToQueue('ADD_REGISTRATION', android('new'));
+      expect(await queue.processQueue()).toBe(true);
+      expect(sent).toEqual(['remove stale', 'add new']);
+      expect(await queued()).toEqual([]);
+      expect(
+        vi.mocked(console.error).mock.calls.length + vi.mocked(console.warn).mock.calls.length,
+      ).toBeGreaterThan(0);
     },
   );
 

@@ -27,8 +27,10 @@ export const QUEUE_UUID = new InjectionToken<() => string>('QUEUE_UUID', {
  * The push-registration calls that must reach the server, kept in the document "queueApi" until
  * the server has answered each, so that a call that failed (no network, server down) is sent
  * again at the next processing, also after a restart. Calls go one after another in queue order
- * and processing stops at the first one that is not answered, so a removal never overtakes the
- * addition queued before it.
+ * and processing stops at the first one that does not reach the server, so a removal never
+ * overtakes the addition queued before it. A call the server answered but refused (an error
+ * answer, an empty answer) leaves the queue, logged: sending it again would be refused again, and
+ * it would hold back every call behind it.
  */
 @Injectable({ providedIn: 'root' })
 export class QueueService {
@@ -79,7 +81,7 @@ export class QueueService {
 
   /**
    * Sends the first queued calls (at most three), one after another, and stops at the first that
-   * the server does not answer. True when they were tried; false when the queue is empty or
+   * does not reach the server. True when they were tried; false when the queue is empty or
    * missing, or an entry could not be read (it is dropped).
    */
   async processQueue(): Promise<boolean> {
@@ -105,7 +107,7 @@ export class QueueService {
     return result;
   }
 
-  /** Sends one queued call; true when the server answered it and it left the queue. */
+  /** Sends one queued call; true when the server answered it (done or refused) and it left the queue. */
   async processElement(entry: QueuedCall): Promise<boolean> {
     return (await this.sendQueued(entry)) === 'answered';
   }
@@ -150,11 +152,15 @@ export class QueueService {
     try {
       answer = await firstValueFrom(send(params));
     } catch (error) {
-      logFailure('Error al enviar una llamada pendiente', error);
-      return 'pending';
+      if (!reachedServer(error)) {
+        logFailure('Error al enviar una llamada pendiente', error);
+        return 'pending';
+      }
+      logFailure('Llamada pendiente rechazada por el servidor, se descarta', error);
+      answer = undefined;
     }
     if (isEmptyAnswer(answer)) {
-      return 'pending';
+      console.warn('Llamada pendiente sin respuesta válida, se descarta:', String(entry.type));
     }
     // Answered: even when the removal fails (it is then sent again later), the order holds.
     return (await this.deleteQueuedItem(entry.uuid)) ? 'answered' : 'answered-unremoved';
@@ -172,6 +178,19 @@ export class QueueService {
         return undefined;
     }
   }
+}
+
+/**
+ * Whether a failed call was answered by the centre's server: not when the server could not be
+ * reached (status 0, no HTTP answer at all) or a gateway in front of it answered that it is down
+ * or too slow (502, 503, 504). Those are sent again later; any other error is the server's refusal.
+ */
+export function reachedServer(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  if (typeof status !== 'number') {
+    return false;
+  }
+  return status !== 0 && status !== 502 && status !== 503 && status !== 504;
 }
 
 function readParams(text: unknown): RegistrationRecord | undefined {

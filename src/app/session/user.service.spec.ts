@@ -73,6 +73,11 @@ async function setUp(): Promise<Fixture> {
         provide: PushNotificationService,
         useValue: {
           registerPendingToken: vi.fn(async () => void calls.push('registerPendingToken')),
+          removeRegistrationAtSignOut: vi.fn(async () => {
+            calls.push('removeRegistration');
+            return 'push-1';
+          }),
+          keepTokenForNextSignIn: vi.fn(async (token: string) => void calls.push('keep ' + token)),
         },
       },
       {
@@ -205,7 +210,7 @@ describe('UserService sign-out', () => {
     await f.db.updateOrInsertDocument('mydata', { data: { personal: { name: { value: 'Ana' } } } });
   });
 
-  it('revokes the token, wipes preferences then the store, forgets, then opens the default page', async () => {
+  it("drops the phone's push registration, revokes the token, wipes preferences then the store, forgets, then opens the default page", async () => {
     vi.spyOn(f.preferences, 'clear').mockImplementation(async () => {
       f.calls.push('clear');
       localStorage.clear();
@@ -221,8 +226,10 @@ describe('UserService sign-out', () => {
     await f.user.logout();
 
     expect(f.calls).toEqual([
+      'removeRegistration',
       'revokeToken',
       'clear',
+      'keep push-1',
       'reconstruirBd start',
       'reconstruirBd done',
       'forget',
@@ -239,6 +246,7 @@ describe('UserService sign-out', () => {
 
     const first = f.user.logout();
     const second = f.user.logout();
+    await vi.waitFor(() => expect(f.api.revokeToken).toHaveBeenCalled());
     revoke.next({ result: 1 });
     revoke.complete();
     await Promise.all([first, second]);

@@ -76,25 +76,29 @@ export class UserService {
   }
 
   /**
-   * Revokes the token, then forgets everything of the member. A server that cannot be
-   * reached leaves the member signed in; any answer of the server (an error status included:
-   * the token is then no longer valid there) signs out.
+   * Drops the phone's push registration (best effort, while the token is still valid), revokes
+   * the token, then forgets everything of the member. A server that cannot be reached leaves the
+   * member signed in; any answer of the server (an error status included: the token is then no
+   * longer valid there) signs out.
    */
   logout(): Promise<void> {
     // A second tap while signing out changes nothing: it gets the sign-out under way.
     if (this.signingOut) {
       return this.signingOut;
     }
-    const signingOut = firstValueFrom(this.api.revokeToken())
-      .then(
-        () => this.forgetMember(),
-        (error: { status?: number }) => {
-          if (error?.status) {
-            return this.forgetMember();
-          }
-          console.error('No se pudo cerrar la sesión: el servidor no responde', errorText(error));
-          return undefined;
-        },
+    const signingOut = this.push
+      .removeRegistrationAtSignOut()
+      .then((pushToken) =>
+        firstValueFrom(this.api.revokeToken()).then(
+          () => this.forgetMember(pushToken),
+          (error: { status?: number }) => {
+            if (error?.status) {
+              return this.forgetMember(pushToken);
+            }
+            console.error('No se pudo cerrar la sesión: el servidor no responde', errorText(error));
+            return undefined;
+          },
+        ),
       )
       .catch((error: unknown) => console.error('Error al cerrar la sesión', errorText(error)))
       .finally(() => (this.signingOut = undefined));
@@ -181,6 +185,22 @@ export class UserService {
       Trobat?: unknown;
       Error?: unknown;
     }>;
+  }
+
+  /**
+   * The member's personal-data section as the server sends it now, for a form to start with; it is
+   * not stored (the stored section belongs to the personal-data screens). Nothing on a failure.
+   */
+  async personalInformation(): Promise<Record<string, unknown> | undefined> {
+    try {
+      const answer = await firstValueFrom(this.api.getMyData('PersonalInformation'));
+      return answer && typeof answer === 'object' && !Array.isArray(answer)
+        ? (answer as Record<string, unknown>)
+        : undefined;
+    } catch (error) {
+      console.error('Error al obtener los datos personales', errorText(error));
+      return undefined;
+    }
   }
 
   /** Downloads one personal-data section; it replaces whatever section was stored before. */
@@ -277,12 +297,13 @@ export class UserService {
    * Each wipe runs even when an earlier one failed, so that as little as possible of the
    * member outlives the sign-out; the document store is rebuilt before the next screen opens.
    */
-  private async forgetMember(): Promise<void> {
+  private async forgetMember(pushToken?: string): Promise<void> {
     try {
       await this.preferences.clear();
     } catch (error) {
       console.error('Error al borrar las preferencias', errorText(error));
     }
+    await this.push.keepTokenForNextSignIn(pushToken);
     try {
       await this.db.reconstruirBd();
     } catch (error) {

@@ -151,12 +151,19 @@ describe('SyncDateService', () => {
     ['an empty body without a Date header', '', undefined, undefined],
     ['an empty body with an unreadable Date header', '', 'soon', undefined],
     ['a body that is not JSON', '<html>', 'Wed, 31 Dec 2025 08:53:54 GMT', undefined],
+    ['an absurd number', '1e300', 'Wed, 31 Dec 2025 08:53:54 GMT', undefined],
+    ['a text of twenty digits', '"99999999999999999999"', undefined, undefined],
+    ['the epoch', '0', undefined, undefined],
+    ['a time in the 22nd century', String(Date.UTC(2100, 0, 1)), undefined, undefined],
+    ['a Date header of 1970', '', 'Thu, 01 Jan 1970 00:00:01 GMT', undefined],
   ])('reads the server time of %s', (_case, body, date, expected) => {
     expect(serverTimeOf(clockAnswer(body, date))).toBe(expected);
   });
 
   it.each([
     ['an unusable answer', () => 10, () => clockAnswer('')],
+    ['an absurd time', () => 10, () => clockAnswer('1e300')],
+    ['a time of twenty digits', () => 10, () => clockAnswer('"99999999999999999999"')],
     ['a failed request', () => 'fail' as const, () => clockAnswer('0')],
   ])('after %s keeps the earlier offset and ends the run at once', async (_case, trip, body) => {
     const { sync, getServerClock } = setUp(

@@ -27,9 +27,19 @@ const SAMPLE_PAUSE = 1000;
  * The server time of a clock answer, in milliseconds since the epoch, or undefined when the
  * answer has none. The body is the time itself (a bare number, or a text of digits); an empty
  * body, or one without leading digits, leaves the answer's "Date" header (whole seconds). A body
- * that is not JSON makes the answer unusable.
+ * that is not JSON, or a time outside the years 2000 to 2099 (`1e300`, twenty digits), makes the
+ * answer unusable: a failed sample, never an offset that no date can be made of.
  */
 export function serverTimeOf(response: HttpResponse<string>): number | undefined {
+  const time = announcedTime(response);
+  return time !== undefined && time >= PLAUSIBLE_FROM && time < PLAUSIBLE_UNTIL ? time : undefined;
+}
+
+/** 2000-01-01 and 2100-01-01, UTC: a server time outside them is no time at all. */
+const PLAUSIBLE_FROM = Date.UTC(2000, 0, 1);
+const PLAUSIBLE_UNTIL = Date.UTC(2100, 0, 1);
+
+function announcedTime(response: HttpResponse<string>): number | undefined {
   const text = response.body ?? '';
   let body: unknown;
   if (text.trim() !== '') {

@@ -2,6 +2,7 @@ import { CourtSlot } from '../booking.models';
 import {
   CourtBookingChoice,
   companionOptions,
+  courtBookingMade,
   courtBookingRecord,
   lightPrice,
   lightSetup,
@@ -112,5 +113,24 @@ describe('light', () => {
       { key: '2', label: 'Dos' },
     ]);
     expect(companionOptions({})).toEqual([]);
+  });
+});
+
+describe('free court booking outcome', () => {
+  it.each<[string, unknown, boolean]>([
+    ['the successful booking code', { result: 1 }, true],
+    ['an answer without result', {}, true],
+    ['a plain true', true, true],
+    ['an empty answer', '', true],
+    ['no body at all', null, true],
+    ['a result the table does not know', { result: 7 }, true],
+    ['a booking id as result', { result: 'R-2031' }, true],
+    ['a refusal code', { result: -201 }, false],
+    ['a refusal code as text', { result: '-104' }, false],
+    ['an error code', { code: 'booking_closed' }, false],
+    ['an error message', { error: 'Pista ocupada' }, false],
+    ['an empty error field', { result: 1, error: '' }, true],
+  ])('%s: made %s', (_, answer, made) => {
+    expect(courtBookingMade(answer)).toBe(made);
   });
 });

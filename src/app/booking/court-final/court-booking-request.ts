@@ -144,3 +144,23 @@ export function courtBookingRecord(choice: CourtBookingChoice): CourtBookingReco
   }
   return record;
 }
+
+/**
+ * Whether a free court booking was made, from BookTimeTable's answer. Any answer counts as made,
+ * except one that carries a recognisable refusal: a negative result code (the booking refusals)
+ * or an error code. Reading only a success code would call every booking of a server that answers
+ * otherwise "not made", and the member would book again.
+ */
+export function courtBookingMade(answer: unknown): boolean {
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+    return true;
+  }
+  const record = answer as Record<string, unknown>;
+  const result = record['result'];
+  const code = typeof result === 'string' && result.trim() !== '' ? Number(result) : result;
+  if (typeof code === 'number' && code < 0) {
+    return false;
+  }
+  const error = record['code'] ?? record['error'];
+  return error === undefined || error === null || error === '' || error === false;
+}

@@ -1,12 +1,14 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -44,7 +46,18 @@ interface ChooserOptions {
   buttons: { text: string; handler?: (value: unknown) => boolean }[];
 }
 
-function setUp(state: unknown, withoutPaying = false) {
+const ACTIVITIES = {
+  activities: [
+    { code: 202, description: 'Tenis', type: 2, assistants_control: false },
+    { code: '201', description: 'Pádel', type: '2', assistants_control: '1' },
+  ],
+};
+
+function setUp(
+  state: unknown,
+  withoutPaying = false,
+  activities: () => Observable<unknown> = () => of(ACTIVITIES),
+) {
   const events: string[] = [];
   const free = new Subject<{ result: number | string }>();
   const paid = new Subject<number>();
@@ -54,13 +67,7 @@ function setUp(state: unknown, withoutPaying = false) {
       {
         provide: BookingService,
         useValue: {
-          getListBookableActivities: () =>
-            of({
-              activities: [
-                { code: 202, description: 'Tenis', type: 2, assistants_control: false },
-                { code: '201', description: 'Pádel', type: '2', assistants_control: '1' },
-              ],
-            }),
+          getListBookableActivities: () => (events.push('activities'), activities()),
           bookTimeTable: (record: object): Observable<unknown> => (
             events.push('BookTimeTable ' + JSON.stringify(record)),
             free
@@ -126,10 +133,16 @@ function setUp(state: unknown, withoutPaying = false) {
         },
       },
       { provide: NavController, useValue: { navigateRoot: async () => true } },
+      {
+        provide: ToastService,
+        useValue: { showToast: async (key: string) => void events.push('toast ' + key) },
+      },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new CourtFinalPage());
-  return { page, events, free, paid, choosers };
+  // The screen's own injector, destroyed when the screen goes.
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const page = screen.runInContext(() => new CourtFinalPage());
+  return { page, events, free, paid, choosers, leave: () => screen.destroy() };
 }
 
 async function settle(): Promise<void> {
@@ -153,6 +166,48 @@ describe('CourtFinalPage', () => {
     expect(events).toEqual([]);
   });
 
+  it('a failed activities load shows the failure with a retry, tells the member, and books nothing', async () => {
+    let fail = true;
+    const { page, events, choosers } = setUp(
+      { trackName: 'Tenis', selectedDuration: 90, court: TENNIS },
+      false,
+      () => (fail ? throwError(() => new Error('HTTP 0')) : of(ACTIVITIES)),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await enter(page);
+    expect(events).toEqual([
+      'loader ',
+      'activities',
+      'loader hidden',
+      'toast No se han podido cargar los datos',
+    ]);
+    expect(page.loadFailed).toBe(true);
+    expect(page.canBook).toBe(false);
+    expect(choosers).toEqual([]);
+
+    fail = false;
+    page.loadActivity();
+    await settle();
+    expect(page.loadFailed).toBe(false);
+    expect(page.activityName).toBe('Tenis');
+    expect(choosers).toHaveLength(1);
+  });
+
+  it('a screen left before the activities answer hides the loader and opens no light chooser', async () => {
+    const answer = new Subject<unknown>();
+    const { page, events, choosers, leave } = setUp(
+      { trackName: 'Tenis', selectedDuration: 90, court: TENNIS },
+      false,
+      () => answer,
+    );
+    await enter(page);
+    leave();
+    answer.next(ACTIVITIES);
+    await settle();
+    expect(events).toEqual(['loader ', 'activities', 'loader hidden']);
+    expect(choosers).toEqual([]);
+  });
+
   it.each<[string, string, () => { result: number | string } | Error]>([
     [
       'the successful booking code',
@@ -165,7 +220,7 @@ describe('CourtFinalPage', () => {
       'Booking not made',
       () => ({ result: BookingCodes.BOOKING_UNSUCCESSFUL_BOOK_OCCUPIED }),
     ],
-    ['an answer without result', 'Booking not made', () => ({}) as { result: number }],
+    ['an answer without result', 'Booking made', () => ({}) as { result: number }],
     ['a failed request', 'Booking not made', () => new Error('offline')],
   ])('a free court answered with %s ends in "%s"', async (_case, header, outcome) => {
     const { page, events, free } = setUp({

@@ -10,6 +10,7 @@ import { displayDay } from '../../foundation/date-time';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -26,6 +27,7 @@ import {
   LIGHT_OPTIONS,
   LightOption,
   companionOptions,
+  courtBookingMade,
   courtBookingRecord,
   lightPrice,
   lightSetup,
@@ -75,6 +77,7 @@ export class CourtFinalPage {
   private readonly alerts = inject(AlertService);
   private readonly alertController = inject(AlertController);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly format = inject(FormatService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
@@ -105,10 +108,16 @@ export class CourtFinalPage {
    * further presses do nothing, so a member who presses twice neither books nor pays twice.
    */
   bookingInProgress = false;
+  /**
+   * The court's activity could not be read: without its companion control the booking record is
+   * not known, so the screen shows the failure and a retry instead of the booking.
+   */
+  loadFailed = false;
 
   private assistantsControl: unknown = false;
   private chooserOpen = false;
   private latestLoad = 0;
+  private destroyed = false;
 
   constructor() {
     const router = inject(Router);
@@ -124,6 +133,7 @@ export class CourtFinalPage {
       this.companions = companionOptions(slot);
       this.companionsChosen = this.companions.length === 0;
     }
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   get slot(): CourtSlot | undefined {
@@ -131,38 +141,71 @@ export class CourtFinalPage {
   }
 
   get canBook(): boolean {
-    return !!this.slot && this.companionsChosen && this.lightChosen;
+    return !!this.slot && !this.loadFailed && this.companionsChosen && this.lightChosen;
   }
 
   ionViewWillEnter(): void {
+    this.loadActivity();
+  }
+
+  /**
+   * Reads the court's activity (its name and companion control), then sets up the light. Only the
+   * latest load counts, and a screen that is gone opens nothing; the loader goes on every path.
+   */
+  loadActivity(): void {
     if (!this.slot) {
       return;
     }
     const load = ++this.latestLoad;
     const code = this.route.snapshot.paramMap.get('id') ?? '';
+    let shown = true;
     void this.loader.showLoader();
+    const done = async (failed: boolean) => {
+      if (!shown) {
+        return;
+      }
+      shown = false;
+      await this.loader.hideLoader();
+      if (this.destroyed || load !== this.latestLoad) {
+        return;
+      }
+      this.loadFailed = failed;
+      if (failed) {
+        await this.toast.showToast('No se han podido cargar los datos', { color: 'light' });
+      } else {
+        this.setUpLight();
+      }
+    };
     this.bookingService
       .getListBookableActivities()
       .pipe(
         take(1),
-        finalize(() => {
-          if (load === this.latestLoad) {
-            void this.loader.hideLoader().then(() => this.setUpLight());
-          }
-        }),
+        // Completed without an answer, or ended with the screen: the loader still goes.
+        finalize(() => void done(false)),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (answer) => {
+          if (load !== this.latestLoad) {
+            return;
+          }
+          const activities: unknown = answer?.activities;
           const activity: Partial<BookableActivity> =
-            (answer?.activities ?? []).find(
-              (a) => Number(a?.type) === BookingCodes.BOOKING_TYPE_COURT && String(a.code) === code,
+            (Array.isArray(activities) ? (activities as (BookableActivity | null)[]) : []).find(
+              (a) =>
+                !!a &&
+                typeof a === 'object' &&
+                Number(a.type) === BookingCodes.BOOKING_TYPE_COURT &&
+                String(a.code) === code,
             ) ?? {};
-          this.activityName = activity.description ?? '';
+          this.activityName = typeof activity.description === 'string' ? activity.description : '';
           this.assistantsControl = activity.assistants_control ?? false;
+          void done(false);
         },
-        error: (error: unknown) =>
-          console.error('No se pudieron cargar las actividades', errorText(error)),
+        error: (error: unknown) => {
+          console.error('No se pudieron cargar las actividades', errorText(error));
+          void done(true);
+        },
       });
   }
 
@@ -182,7 +225,7 @@ export class CourtFinalPage {
   /** Sets up the light row; a court without automatic light that offers options asks at once. */
   setUpLight(): void {
     const slot = this.slot;
-    if (!slot || this.lightChosen) {
+    if (!slot || this.lightChosen || this.destroyed) {
       return;
     }
     const setup = lightSetup(slot);
@@ -199,6 +242,7 @@ export class CourtFinalPage {
     const slot = this.slot;
     if (
       !slot ||
+      this.destroyed ||
       this.chooserOpen ||
       slot.auto_artificial_light !== 'N' ||
       slot.with_artificial_light !== 'N'
@@ -241,6 +285,11 @@ export class CourtFinalPage {
       ],
     });
     void chooser.onDidDismiss().then(() => (this.chooserOpen = false));
+    // The screen went while the chooser was being made: it opens over nothing.
+    if (this.destroyed) {
+      this.chooserOpen = false;
+      return;
+    }
     await chooser.present();
   }
 
@@ -304,9 +353,9 @@ export class CourtFinalPage {
             (await firstValueFrom(this.bookingService.bookClassPayment(record))) ===
             BookingCodes.BOOKING_SUCCESSFUL;
         } else {
-          // Only the successful booking code in the answer means the court was booked.
-          const answer = await firstValueFrom(this.bookingService.bookTimeTable(record));
-          made = Number(answer?.result) === BookingCodes.BOOKING_SUCCESSFUL;
+          // Made as soon as the server answers, unless the answer carries a refusal.
+          const answer: unknown = await firstValueFrom(this.bookingService.bookTimeTable(record));
+          made = courtBookingMade(answer);
         }
       } catch (error) {
         console.error('Error al reservar la pista', errorText(error));

@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { ClassVideosComponent } from '../class-videos/class-videos.component';
 import { MyBookingResultPageRoutingModule } from './my-booking-result-routing.module';
@@ -16,6 +17,7 @@ import { MyBookingResultPage } from './my-booking-result.page';
     TranslatePipe,
     UpperCasePipe,
     PipesModule,
+    CentreHtmlModule,
     ShellComponentsModule,
     ClassVideosComponent,
     MyBookingResultPageRoutingModule,

@@ -27,12 +27,31 @@ const YOGA: CurrentBooking = {
   liberated: false,
 };
 
-function setUp(stored: () => Promise<CurrentBooking | undefined>) {
+/** Another booking of the member, stored before the one asked for. */
+const PILATES: CurrentBooking = {
+  ...YOGA,
+  reference_number: '100002',
+  description: 'Pilates',
+  activity_description: 'Pilates',
+  activity: 102,
+};
+
+/**
+ * A store holding the member's booking list under "myBookings": the look-up answers the entry of
+ * the list, document and field asked for, and records each question.
+ */
+function setUp(stored: () => Promise<Record<string, { bookings: CurrentBooking[] }>>) {
   const selected: SelectedBooking[] = [];
   const nav = navigationStandIn();
+  const asked: string[] = [];
+  const getDocumentByIdResult = async (id: string, field: string, key: string, value: unknown) => {
+    asked.push(`${id} ${field} ${key}=${String(value)}`);
+    const list = (await stored())[id]?.[field as 'bookings'];
+    return list?.find((entry) => entry[key as keyof CurrentBooking] === value);
+  };
   TestBed.configureTestingModule({
     providers: [
-      { provide: DbService, useValue: { getDocumentByIdResult: stored } },
+      { provide: DbService, useValue: { getDocumentByIdResult } },
       { provide: CurrentBookingsService, useValue: {} },
       { provide: ToastService, useValue: {} },
       {
@@ -62,23 +81,35 @@ function setUp(stored: () => Promise<CurrentBooking | undefined>) {
     ],
   });
   const page = TestBed.runInInjectionContext(() => new MyBookingResultPage());
-  return { page, selected, navigations: nav };
+  return { page, selected, navigations: nav, asked };
 }
+
+const LIST = async () => ({ myBookings: { bookings: [PILATES, YOGA] } });
 
 describe('MyBookingResultPage', () => {
   it.each([
-    ['no stored booking', async () => undefined],
+    ['no stored list', async () => ({})],
+    ['a list without the booking', async () => ({ myBookings: { bookings: [PILATES] } })],
     ['a failing store', async () => Promise.reject(new Error('closed'))],
   ])('%s shows the empty view', async (_case, stored) => {
-    const { page } = setUp(stored);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page, navigations } = setUp(stored);
     await page.loadData();
     expect(page.view).toBeUndefined();
     expect(page.loaded).toBe(true);
     page.goToParticipants();
+    expect(navigations.targets()).toEqual([]);
+  });
+
+  it('shows the booking of the reference in the address, looked up in the stored list', async () => {
+    const { page, asked } = setUp(LIST);
+    await page.loadData();
+    expect(asked).toEqual(['myBookings bookings reference_number=100001']);
+    expect(page.view?.title).toBe('YOGA');
   });
 
   it('leads to the participants of its slot, marked as coming from an existing booking', async () => {
-    const { page, selected, navigations } = setUp(async () => YOGA);
+    const { page, selected, navigations } = setUp(LIST);
     await page.loadData();
     expect(page.view?.hasParticipants).toBe(true);
     page.goToParticipants();

@@ -157,6 +157,21 @@ describe('MyBookingsPage', () => {
       expect(loader.up).toBe(false);
     });
 
+    it('skips entries that are not bookings (logged) and shows the others, at every refresh', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      getMyBookings.mockReturnValue(
+        of({ bookings: [null, SPINNING, 'reserva', 7, YOGA] as unknown as CurrentBooking[] }),
+      );
+      await page.loadDataMyBookings();
+      await page.loadDataMyBookings();
+      const root = render();
+
+      expect(documents.get('myBookings')).toEqual({ bookings: [SPINNING, YOGA] });
+      expect(cards(root).map((card) => card.activity)).toEqual(['Spinning', 'Yoga']);
+      expect(warn).toHaveBeenCalled();
+      expect(loader.up).toBe(false);
+    });
+
     it('stores an empty answer too and says there is nothing', async () => {
       await page.loadDataMyBookings();
       getMyBookings.mockReturnValue(of({ bookings: [] }));

@@ -7,7 +7,7 @@ import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { ErrorService } from '../../foundation/error.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { isTrue } from '../../foundation/loose-values';
+import { isRecord, isTrue } from '../../foundation/loose-values';
 import { ToastService } from '../../foundation/toast.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
@@ -67,7 +67,7 @@ export class MyBookingsPage {
     try {
       // An answer without a list never replaces the stored one.
       if (Array.isArray(bookings)) {
-        await this.processDataBookings(bookings as CurrentBooking[]);
+        await this.processDataBookings(bookingRecords(bookings));
       }
     } catch (error) {
       console.error('No se pudieron guardar las reservas', errorText(error));
@@ -75,7 +75,7 @@ export class MyBookingsPage {
     try {
       const stored = await this.db.getDocument<{ bookings?: unknown }>(MY_BOOKINGS_DOCUMENT);
       if (Array.isArray(stored.bookings)) {
-        this.bookings = stored.bookings as CurrentBooking[];
+        this.bookings = bookingRecords(stored.bookings);
       }
     } catch (error) {
       console.error('No se pudieron leer las reservas guardadas', errorText(error));
@@ -176,4 +176,19 @@ export class MyBookingsPage {
       await this.toast.showToast('CALENDAR_NOT_REMOVED');
     }
   }
+}
+
+/**
+ * The bookings of a list that are booking records: an entry that is not one (null, a text, a
+ * number) is skipped, logged, and the others are shown.
+ */
+export function bookingRecords(list: readonly unknown[]): CurrentBooking[] {
+  const records = list.filter((entry): entry is CurrentBooking => isRecord(entry));
+  if (records.length < list.length) {
+    console.warn(
+      'Mis reservas: se omiten entradas que no son una reserva',
+      list.length - records.length,
+    );
+  }
+  return records;
 }

@@ -58,6 +58,17 @@ describe('ParticipantsPage', () => {
     expect(page.participants[0].picture).toBe(DEFAULT_PARTICIPANT_PICTURE);
   });
 
+  it.each<[string, SelectedBooking, boolean]>([
+    ['a chosen class', TRX, true],
+    ['nothing chosen (opened from the side menu)', {}, false],
+    ['a class without its times', { className: 'TRX', codeActivity: 110 }, false],
+  ])('with %s shows the class (%s) or the way to choose one', (_case, booking, shown) => {
+    const { page, navigations } = setUp(booking);
+    expect(page.hasClass).toBe(shown);
+    page.goBooking();
+    expect(navigations.moves()).toEqual(['root /tabs/booking']);
+  });
+
   it('shows nobody for a class missing from the catalogue', () => {
     expect(setUp({ ...TRX, codeActivity: 999 }).page.participants).toEqual([]);
   });

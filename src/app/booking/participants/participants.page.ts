@@ -66,6 +66,16 @@ export class ParticipantsPage implements OnInit {
     }
   }
 
+  /** A class was chosen: opened from the side menu (or by its address) without one, none was. */
+  get hasClass(): boolean {
+    const booking = this.selectedBooking;
+    return !!(booking.className && booking.date && booking.startTime && booking.endTime);
+  }
+
+  goBooking(): void {
+    void this.nav.navigateRoot('/tabs/booking');
+  }
+
   showDefaultPicture(participant: ShownParticipant): void {
     participant.picture = DEFAULT_PARTICIPANT_PICTURE;
   }

@@ -96,6 +96,27 @@ describe('ResultBookPage', () => {
     expect(page.units.map((u) => page.durationLabel(u))).toEqual(["60'", "90'"]);
   });
 
+  it.each<[string, UnitsOfTimeAnswer | null, boolean]>([
+    ['no units, day chosen first', { units: [] }, true],
+    ['no units, day chosen after', { units: [] }, false],
+    ['an answer without units', {}, true],
+    ['no answer at all', null, false],
+    ['only unusable durations', { units: [{ time: 0 }] }, true],
+  ])('a court answered with %s still shows its day, loaded with Minutes "0"', (_, reply, first) => {
+    if (first) {
+      page.handleDateSelected('2031-05-19');
+    }
+    page.ionViewWillEnter();
+    units.next(reply as UnitsOfTimeAnswer);
+    if (!first) {
+      page.handleDateSelected('2031-05-19');
+    }
+    expect(asked).toEqual(['2031-05-19 2031-05-19 202 0']);
+    answer('2031-05-19 0', slot('0900', 21));
+    expect(page.strips.map((s) => s.from)).toEqual(['09:00']);
+    expect(loader.up).toBe(false);
+  });
+
   it.each([
     ['the earlier load answers last', ['2031-05-20 90', '2031-05-19 60']],
     ['the earlier load answers first', ['2031-05-19 60', '2031-05-20 90']],

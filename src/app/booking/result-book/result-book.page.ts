@@ -67,8 +67,10 @@ export class ResultBookPage {
   description = '';
   units: ShownUnit[] = [];
   maxTime = 0;
-  /** Minutes; 0 until the units have been answered. */
+  /** Minutes; 0 until the units have been answered, and for a court that answers none. */
   selectedDuration = 0;
+  /** The units have been answered (maybe with none): a day can be loaded. */
+  private unitsKnown = false;
   /** "YYYY-MM-DD"; the day selector sets it as soon as it is shown. */
   selectedDate = '';
   strips: TimeStrip[] = [];
@@ -124,13 +126,12 @@ export class ResultBookPage {
             return;
           }
           const units = shownUnits(answer?.units);
-          if (units.length === 0) {
-            this.strips = [];
-            return;
-          }
           this.units = units;
+          this.unitsKnown = true;
+          // A court without durations is still shown, its day loaded with Minutes "0" as the day
+          // selector does.
           this.maxTime = Math.max(this.maxTime, ...units.map((unit) => unit.time));
-          this.selectedDuration = units[0].time;
+          this.selectedDuration = units[0]?.time ?? 0;
           this.updateTimeTable();
         },
         error: (error: unknown) => {
@@ -150,7 +151,7 @@ export class ResultBookPage {
   /** A day chosen before the durations are known is loaded once they are. */
   handleDateSelected(day: string): void {
     this.selectedDate = day;
-    if (this.selectedDuration > 0) {
+    if (this.unitsKnown) {
       this.updateTimeTable();
     }
   }

@@ -3,6 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { ClassVideosComponent } from '../class-videos/class-videos.component';
 import { BookingComponentsModule } from '../booking-components.module';
@@ -15,6 +16,7 @@ import { TrainingPage } from './training.page';
     IonicModule,
     TranslatePipe,
     PipesModule,
+    CentreHtmlModule,
     ShellComponentsModule,
     BookingComponentsModule,
     ClassVideosComponent,

@@ -173,9 +173,11 @@ describe('TrainingPage choosing a service', () => {
 });
 
 describe('TrainingPage videos', () => {
-  it('frames only an https video of another origin, sandboxed and without referrer; every name shows', () => {
+  it("frames a video service's watch link in its embed player, sandboxed and without referrer; nothing else; every name shows", () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const videos = [
-      { url: 'https://video.example/embed/1', name: 'Saludo al sol' },
+      { url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE', name: 'Saludo al sol' },
+      { url: 'https://video.example/page/1', name: 'Página de otro sitio' },
       { url: 'http://video.example/embed/2', name: 'Sin cifrar' },
       { url: `${location.origin}/demo-pages/video/3`, name: 'Del propio origen' },
       { url: 'javascript:alert(1)', name: 'Guion' },
@@ -184,8 +186,9 @@ describe('TrainingPage videos', () => {
 
     const frames = [...root.querySelectorAll('iframe')];
     expect(frames.map((frame) => frame.getAttribute('src'))).toEqual([
-      'https://video.example/embed/1',
+      'https://www.youtube.com/embed/M7lc1UVf-VE',
     ]);
+    expect(root.querySelectorAll('video')).toHaveLength(0);
     expect(frames[0].getAttribute('title')).toBe('Saludo al sol');
     expect(frames[0].getAttribute('referrerpolicy')).toBe('no-referrer');
     expect(frames[0].getAttribute('sandbox')).toContain('allow-scripts');

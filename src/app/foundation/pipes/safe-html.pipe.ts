@@ -1,19 +1,20 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import DOMPurify from 'dompurify';
+
+import { sanitizeTrustedHtml } from '../trusted-html';
 
 /**
- * Server HTML (class and course notes, message bodies) made fit for `[innerHTML]`: scripts,
- * event handlers and dangerous addresses are removed, and only the purified text is trusted.
- * The centre's own pages, which keep their frames and styles, go through `trustedHtml` instead.
+ * Centre HTML bound with `[innerHTML]` outside `app-centre-html`: the same purifier, without the
+ * centre's style sheets (which would restyle the whole app there). Prefer `app-centre-html`,
+ * which also keeps the style sheets to the content, opens links safely and hides failed pictures.
  */
 @Pipe({ name: 'safeHtml' })
 export class SafeHtmlPipe implements PipeTransform {
   private readonly sanitizer = inject(DomSanitizer);
 
   transform(value: unknown): SafeHtml {
-    const html = typeof value === 'string' ? value : '';
-    const purified = html === '' ? '' : DOMPurify.sanitize(html);
-    return this.sanitizer.bypassSecurityTrustHtml(purified);
+    return this.sanitizer.bypassSecurityTrustHtml(
+      sanitizeTrustedHtml(value, { styleSheets: false }),
+    );
   }
 }

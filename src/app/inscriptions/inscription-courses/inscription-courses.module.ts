@@ -3,6 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { InscriptionCoursesPageRoutingModule } from './inscription-courses-routing.module';
 import { InscriptionCoursesPage } from './inscription-courses.page';
@@ -13,6 +14,7 @@ import { InscriptionCoursesPage } from './inscription-courses.page';
     IonicModule,
     TranslatePipe,
     PipesModule,
+    CentreHtmlModule,
     ShellComponentsModule,
     InscriptionCoursesPageRoutingModule,
   ],

@@ -1,8 +1,8 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
-import { AlertButton, NavController } from '@ionic/angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { AlertButton, IonicModule, NavController } from '@ionic/angular';
+import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 
 import { CourseGroup } from '../inscriptions.models';
@@ -15,13 +15,13 @@ import {
   loaderStandIn,
   provideLoaderStandIn,
 } from '../../foundation/testing/loader-stand-in';
-import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
+import { shownText } from '../../foundation/testing/shown-text';
+import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
+import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
 import { LangService } from '../../settings/lang.service';
-import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { CourseEnrolmentService } from '../course-enrolment.service';
 import { settle } from '../../foundation/testing/settle';
-import { InscriptionCoursesPageRoutingModule } from './inscription-courses-routing.module';
-import { InscriptionCoursesPageModule } from './inscription-courses.module';
 import { InscriptionCoursesPage } from './inscription-courses.page';
 
 const GROUPS: CourseGroup[] = [
@@ -75,12 +75,10 @@ describe('InscriptionCoursesPage', () => {
     enrolling = new BehaviorSubject(false);
     makeInscription = vi.fn(async () => 'Enrolled correctly');
 
-    TestBed.overrideModule(InscriptionCoursesPageModule, {
-      remove: { imports: [ShellComponentsModule, InscriptionCoursesPageRoutingModule] },
-      add: { imports: [SafeHtmlPipe], schemas: [NO_ERRORS_SCHEMA] },
-    });
     TestBed.configureTestingModule({
-      imports: [InscriptionCoursesPageModule],
+      declarations: [InscriptionCoursesPage, CentreHtmlComponent],
+      imports: [IonicModule, TranslatePipe, PipesModule, TrustedHtmlPipe],
+      schemas: [NO_ERRORS_SCHEMA],
       providers: [
         provideTranslateService(),
         { provide: LangService, useValue: {} },
@@ -126,7 +124,7 @@ describe('InscriptionCoursesPage', () => {
   }
 
   const text = (root: Element, selector: string) =>
-    [...root.querySelectorAll(selector)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim());
+    [...root.querySelectorAll(selector)].map((e) => shownText(e).replace(/\s+/g, ' ').trim());
 
   const rows = (course: Element) =>
     [...course.querySelectorAll('.row')].map(
@@ -156,7 +154,8 @@ describe('InscriptionCoursesPage', () => {
     const root = render();
 
     expect(text(root, '.group-title')).toEqual(['Natación', 'Campus de verano']);
-    expect(root.querySelector('.group-title img')?.hasAttribute('onerror')).toBe(false);
+    const heading = root.querySelector('.group-title')?.shadowRoot;
+    expect(heading?.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     const courses = [...root.querySelectorAll('.course')];
     expect(rows(courses[0]!)).toEqual([
       'Start date 01/06/2031',

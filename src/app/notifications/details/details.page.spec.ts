@@ -11,19 +11,19 @@ import {
   provideLoaderStandIn,
 } from '../../foundation/testing/loader-stand-in';
 import { MemberScopeService } from '../../foundation/member-scope.service';
-import { SafeHtmlPipe } from '../../foundation/pipes/safe-html.pipe';
+import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
+import { CentreHtmlComponent, SYSTEM_LINKS } from '../../foundation/ui/centre-html.component';
 import { LangService } from '../../settings/lang.service';
-import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
-import { DetailsPageRoutingModule } from './details-routing.module';
-import { DetailsPageModule } from './details.module';
 import { DetailsPage } from './details.page';
 
 const HOSTILE =
   '<p>Hola</p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>' +
   '<a href="https://centre.example/info">info</a><a href="javascript:alert(1)">js</a>' +
-  '<a href="tel:+34900">tel</a>';
+  '<a href="tel:+34900">tel</a><a href="mailto:info@centre.example">mail</a>' +
+  '<form action="/form-submit.png"><input name="pw"><button>Enviar</button></form>' +
+  '<style>ion-router-outlet { display: none; } p { color: red; }</style>';
 
 describe('DetailsPage', () => {
   let fixture: ComponentFixture<DetailsPage>;
@@ -36,6 +36,7 @@ describe('DetailsPage', () => {
   let signOutDuringWrite: boolean;
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let open: ReturnType<typeof vi.fn>;
+  let openSystem: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     stored = { id: 7, title: 'Taller', content: HOSTILE, read_date: '', show: true };
@@ -46,17 +47,17 @@ describe('DetailsPage', () => {
     signOutDuringWrite = false;
     params = new BehaviorSubject(convertToParamMap({ id: '7' }));
     open = vi.fn(async () => undefined);
-    TestBed.overrideModule(DetailsPageModule, {
-      remove: { imports: [ShellComponentsModule, DetailsPageRoutingModule] },
-      add: { imports: [SafeHtmlPipe], schemas: [NO_ERRORS_SCHEMA] },
-    });
+    openSystem = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      imports: [DetailsPageModule],
+      declarations: [DetailsPage, CentreHtmlComponent],
+      imports: [TrustedHtmlPipe],
+      schemas: [NO_ERRORS_SCHEMA],
       providers: [
         provideTranslateService(),
         { provide: LangService, useValue: {} },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: InAppBrowserService, useValue: { open } },
+        { provide: SYSTEM_LINKS, useValue: { isNative: () => true, open: openSystem } },
         {
           provide: MemberScopeService,
           useValue: { capture: async () => ({ isCurrent: async () => signedIn }) },
@@ -100,15 +101,26 @@ describe('DetailsPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
+  /** The message body, in the shadow root of the centre's HTML. */
+  const body = () => root().querySelector('app-centre-html')?.shadowRoot as ShadowRoot;
 
   it('shows the message with its body sanitised: no script, no event attribute', async () => {
     await page.ionViewWillEnter();
     const card = root().querySelector('.message') as HTMLElement;
     expect(card.textContent).toContain('Taller');
-    expect(card.querySelector('.content')?.textContent).toContain('Hola');
-    expect(card.querySelector('script')).toBeNull();
-    expect(card.querySelector('[onerror]')).toBeNull();
+    expect(body().textContent).toContain('Hola');
+    expect(body().querySelector('script')).toBeNull();
+    expect(body().querySelector('[onerror]')).toBeNull();
     expect(loader.up).toBe(false);
+  });
+
+  it('drops a form from the body, and keeps its style sheet to the body alone', async () => {
+    await page.ionViewWillEnter();
+    expect(body().querySelector('form, input, button')).toBeNull();
+    expect(body().querySelector('.centre-html style')).not.toBeNull();
+    expect(document.querySelectorAll('style')).not.toContainEqual(
+      expect.objectContaining({ textContent: expect.stringContaining('ion-router-outlet') }),
+    );
   });
 
   it('marks an unread message read: the write first, then MarkAsRead, once; opening it again sends nothing', async () => {
@@ -144,19 +156,22 @@ describe('DetailsPage', () => {
   });
 
   it.each([
-    ['info', 'https://centre.example/info'],
-    ['js', undefined],
-    ['tel', undefined],
-  ])('a tap on the link "%s" opens %s in the in-app browser', async (text, opened) => {
-    await page.ionViewWillEnter();
-    const link = [...root().querySelectorAll('.content a')].find((a) => a.textContent === text);
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    (link as HTMLElement).dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    if (opened) {
-      expect(open).toHaveBeenCalledWith(opened);
-    } else {
-      expect(open).not.toHaveBeenCalled();
-    }
-  });
+    ['info', 'https://centre.example/info', undefined],
+    // The purifier took its address: it is plain text.
+    ['js', undefined, undefined],
+    ['tel', undefined, 'tel:+34900'],
+    ['mail', undefined, 'mailto:info@centre.example'],
+  ])(
+    'a tap on the link "%s" opens %s in the in-app browser, %s in the phone\'s apps',
+    async (text, opened, system) => {
+      await page.ionViewWillEnter();
+      const link = [...body().querySelectorAll('a')].find((a) => a.textContent === text);
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
+      (link as HTMLElement).dispatchEvent(click);
+      // The app's own web view never follows a link.
+      expect(click.defaultPrevented).toBe(text !== 'js');
+      expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
+      expect(openSystem.mock.calls).toEqual(system ? [[system]] : []);
+    },
+  );
 });

@@ -5,11 +5,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { errorText, logFailure } from '../../foundation/error-text';
-import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { MemberScopeService } from '../../foundation/member-scope.service';
-import { isWebAddress } from '../../foundation/web-address';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
@@ -24,7 +22,6 @@ import { NotificationService } from '../notification.service';
 export class DetailsPage implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly loader = inject(LoaderService);
-  private readonly browser = inject(InAppBrowserService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
@@ -88,19 +85,6 @@ export class DetailsPage implements OnInit {
       firstValueFrom(
         this.notificationService.markAsRead({ id: message.id, read_time: readAt.getTime() }),
       ).catch((error: unknown) => logFailure('Error al marcar la notificación como leída', error));
-    }
-  }
-
-  /** A link in the message opens in the in-app browser, and only when it is a web page. */
-  openLink(event: MouseEvent): void {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (!anchor) {
-      return;
-    }
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (isWebAddress(href)) {
-      void this.browser.open(href);
     }
   }
 }

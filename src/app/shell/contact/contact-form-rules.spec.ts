@@ -1,4 +1,5 @@
 import {
+  contactPrefill,
   ContactErrors,
   ContactValues,
   contactErrors,
@@ -91,4 +92,39 @@ describe('contactErrors', () => {
       expect(contactErrors({ ...FILLED, ...change }, fields, signedIn)).toEqual(errors);
     },
   );
+});
+
+describe('contactPrefill', () => {
+  const RECORD = { fullName: 'Laura Martí Vidal', email: 'laura@demo.test' };
+  it.each<
+    [string, Record<string, unknown> | undefined, Record<string, unknown> | undefined, object]
+  >([
+    [
+      'the record alone: its full name split at the first space',
+      RECORD,
+      undefined,
+      { name: 'Laura', surname: 'Martí Vidal', email: 'laura@demo.test', tel: '' },
+    ],
+    [
+      'the personal data first, a field the centre hides left out',
+      RECORD,
+      {
+        name: { value: 'Laura', show: true },
+        surname1: { value: 'Martí' },
+        surname2: { value: 'Vidal', show: false },
+        mobile_phone: { value: 600123456 },
+        mail: { value: ' laura.marti@demo.test ' },
+      },
+      { name: 'Laura', surname: 'Martí', email: 'laura.marti@demo.test', tel: '600123456' },
+    ],
+    [
+      'a one-word name and empty personal fields',
+      { fullName: 'Laura' },
+      { name: { value: '' }, mobile_phone: { value: null } },
+      { name: 'Laura', surname: '', email: '', tel: '' },
+    ],
+    ['nothing known', undefined, undefined, { name: '', surname: '', email: '', tel: '' }],
+  ])('%s', (_case, record, personal, expected) => {
+    expect(contactPrefill(record, personal)).toEqual(expected);
+  });
 });

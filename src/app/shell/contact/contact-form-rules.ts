@@ -95,3 +95,62 @@ export function contactErrors(
   }
   return errors;
 }
+
+/** The fields a signed-in member's form starts with. */
+export type ContactPrefill = Pick<ContactValues, 'name' | 'surname' | 'email' | 'tel'>;
+
+/**
+ * A field's value: the personal data sends `{ value, show }` (a field the centre does not show is
+ * not used), the member record plain values.
+ */
+function text(source: Record<string, unknown> | undefined, ...keys: string[]): string {
+  for (const key of keys) {
+    const field = source?.[key];
+    const record = field && typeof field === 'object' ? (field as Record<string, unknown>) : null;
+    if (record && record['show'] === false) {
+      continue;
+    }
+    const value = record ? record['value'] : field;
+    if ((typeof value === 'string' || typeof value === 'number') && String(value).trim() !== '') {
+      return String(value).trim();
+    }
+  }
+  return '';
+}
+
+/**
+ * What a signed-in member's form starts with: name, surname, e-mail and phone from the member's
+ * personal data, else from the member record (its full name split at the first space). A field
+ * nothing knows stays empty.
+ */
+export function contactPrefill(
+  record: Record<string, unknown> | undefined,
+  personal: Record<string, unknown> | undefined,
+): ContactPrefill {
+  const fullName = text(record, 'fullName');
+  const space = fullName.indexOf(' ');
+  const [first, rest] =
+    space > 0 ? [fullName.slice(0, space), fullName.slice(space + 1).trim()] : [fullName, ''];
+  const surname = [text(personal, 'surname1', 'surname'), text(personal, 'surname2')]
+    .filter((part) => part !== '')
+    .join(' ');
+  return {
+    name: text(personal, 'name') || text(record, 'name') || first,
+    surname: surname || text(record, 'surname') || rest,
+    email: text(personal, 'mail', 'email') || text(record, 'email', 'mail'),
+    tel:
+      text(personal, 'mobile_phone', 'phone', 'telephone') ||
+      text(record, 'mobile_phone', 'phone', 'telephone'),
+  };
+}
+
+/** The form with the pre-filled fields put into the fields the member has left empty. */
+export function withPrefill(values: ContactValues, prefill: ContactPrefill): ContactValues {
+  const filled = { ...values };
+  for (const key of ['name', 'surname', 'email', 'tel'] as const) {
+    if (filled[key].trim() === '') {
+      filled[key] = prefill[key];
+    }
+  }
+  return filled;
+}

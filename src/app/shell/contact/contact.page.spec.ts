@@ -1,7 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  ReplaySubject,
+  Subject,
+  firstValueFrom,
+  of,
+  throwError,
+  timeout,
+} from 'rxjs';
 
 import { ApiService } from '../../api/api.service';
 import {
@@ -17,6 +26,7 @@ import {
   provideToastStandIn,
   toastStandIn,
 } from '../../foundation/testing/toast-stand-in';
+import { emptyContactValues } from './contact-form-rules';
 import { ContactPage } from './contact.page';
 import { PagesService, TarcloudPage } from '../pages.service';
 import { ContactService } from './contact.service';
@@ -40,6 +50,8 @@ describe('ContactPage', () => {
   let getDataPage: ReturnType<typeof vi.fn<(key: string) => Promise<string>>>;
   let createModal: ReturnType<typeof vi.fn>;
   let stored: Record<string, TarcloudPage>;
+  /** The personal data's answer: none unless a test hands one in. */
+  let personal: ReplaySubject<Record<string, unknown> | undefined>;
 
   beforeEach(async () => {
     // A centre out of reach is logged; these cases look at the screen.
@@ -55,6 +67,7 @@ describe('ContactPage', () => {
       key === 'lopd' ? '<p>Protección de datos</p>' : '<p>Pau Claris 97</p>',
     );
     stored = {};
+    personal = new ReplaySubject(1);
     createModal = vi.fn(async () => ({ present: async () => undefined }));
     TestBed.configureTestingModule({
       providers: [
@@ -66,7 +79,18 @@ describe('ContactPage', () => {
             getSettings: () => settings$.getValue(),
           },
         },
-        { provide: UserService, useValue: { userIsLogged: async () => signedIn } },
+        {
+          provide: UserService,
+          useValue: {
+            userIsLogged: async () => signedIn,
+            getCurrentUser: async () =>
+              signedIn
+                ? { data: { fullName: 'Laura Martí Vidal', email: 'laura@demo.test' } }
+                : undefined,
+            personalInformation: () =>
+              firstValueFrom(personal.pipe(timeout({ first: 500, with: () => of(undefined) }))),
+          },
+        },
         {
           provide: PagesService,
           useValue: { getDataPage, getTarcloudPage: async (key: string) => stored[key] },
@@ -121,6 +145,69 @@ describe('ContactPage', () => {
     expect(page.values).toEqual(TYPED);
     expect(loader.hidden).toBeGreaterThan(0);
     expect(page.sending).toBe(false);
+  });
+
+  describe('for a signed-in member', () => {
+    const PERSONAL = {
+      name: { value: 'Laura', show: true },
+      surname1: { value: 'Martí', show: true },
+      surname2: { value: 'Vidal', show: false },
+      mobile_phone: { value: '600123456', show: true },
+    };
+
+    it('starts filled from the member record, then from the personal data, all editable', async () => {
+      signedIn = true;
+      const entering = page.ionViewWillEnter();
+      await vi.waitFor(() => expect(page.values.email).toBe('laura@demo.test'));
+      expect([page.values.name, page.values.surname]).toEqual(['Laura', 'Martí Vidal']);
+      personal.next(PERSONAL);
+      await entering;
+      expect(page.values).toMatchObject({
+        name: 'Laura',
+        surname: 'Martí',
+        email: 'laura@demo.test',
+        tel: '600123456',
+        message: '',
+      });
+      page.values = { ...page.values, message: 'Hola' };
+      await page.onSubmitContactForm();
+      expect(sendContactForm).toHaveBeenCalledWith([
+        'Laura',
+        'Martí',
+        'laura@demo.test',
+        '600123456',
+        'Hola',
+      ]);
+      // Once sent, the next message starts filled again.
+      expect(page.values).toMatchObject({ name: 'Laura', tel: '600123456', message: '' });
+    });
+
+    it('keeps what the member typed before the personal data arrived', async () => {
+      signedIn = true;
+      const entering = page.ionViewWillEnter();
+      await vi.waitFor(() => expect(page.values.email).toBe('laura@demo.test'));
+      page.values = { ...page.values, email: 'otra@demo.test', tel: '611222333' };
+      personal.next(PERSONAL);
+      await entering;
+      expect(page.values).toMatchObject({
+        name: 'Laura',
+        surname: 'Martí',
+        email: 'otra@demo.test',
+        tel: '611222333',
+      });
+    });
+
+    it('keeps the record values when the personal data cannot be read', async () => {
+      signedIn = true;
+      const entering = page.ionViewWillEnter();
+      personal.next(undefined);
+      await entering;
+      expect(page.values).toMatchObject({ name: 'Laura', email: 'laura@demo.test', tel: '' });
+    });
+  });
+
+  it('starts empty for a visitor', () => {
+    expect(page.values).toEqual(emptyContactValues());
   });
 
   it('ignores a second press while a send is under way', async () => {

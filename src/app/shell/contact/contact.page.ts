@@ -13,9 +13,12 @@ import { subHeaderConfig } from '../sub-header/sub-header.component';
 import {
   ContactErrors,
   ContactField,
+  ContactPrefill,
   contactErrors,
+  contactPrefill,
   emptyContactValues,
   requiredContactFields,
+  withPrefill,
 } from './contact-form-rules';
 import { ModalContactComponent } from './modal-contact/modal-contact.component';
 import { PagesService } from '../pages.service';
@@ -69,6 +72,10 @@ export class ContactPage implements OnInit {
   /** A send is under way: further presses of "Enviar" are ignored until its outcome. */
   sending = false;
   private openingTerms = false;
+  /** What a signed-in member's form starts with, again after each message sent. */
+  private prefill: ContactPrefill | undefined;
+  /** Counts entries: a late member look-up of an earlier entry changes nothing. */
+  private entries = 0;
 
   ngOnInit(): void {
     // One listener for the screen's life: the required fields follow the settings.
@@ -87,9 +94,48 @@ export class ContactPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
+    const entry = ++this.entries;
     void this.loadAddress();
-    this.showTerms = !(await this.user.userIsLogged());
+    const signedIn = await this.user.userIsLogged();
+    this.showTerms = !signedIn;
     this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
+    if (signedIn) {
+      await this.fillFromMember(entry);
+    } else {
+      this.prefill = undefined;
+    }
+  }
+
+  /**
+   * A signed-in member's form starts with their name, surname, e-mail and phone: at once from the
+   * stored member record, then from their personal data. Only empty fields are filled, so what the
+   * member typed meanwhile stays; every field stays editable.
+   */
+  private async fillFromMember(entry: number): Promise<void> {
+    const record = (await this.user.getCurrentUser().catch(() => undefined))?.data;
+    if (entry !== this.entries) {
+      return;
+    }
+    this.applyPrefill(contactPrefill(record, undefined));
+    const personal = await this.user.personalInformation();
+    if (entry !== this.entries || !personal || !(await this.user.userIsLogged())) {
+      return;
+    }
+    this.applyPrefill(contactPrefill(record, personal));
+  }
+
+  private applyPrefill(prefill: ContactPrefill): void {
+    // The record's guess gives way to the personal data in the fields still holding it.
+    const previous = this.prefill;
+    if (previous) {
+      for (const key of ['name', 'surname', 'email', 'tel'] as const) {
+        if (this.values[key] === previous[key]) {
+          this.values = { ...this.values, [key]: '' };
+        }
+      }
+    }
+    this.prefill = prefill;
+    this.values = withPrefill(this.values, prefill);
   }
 
   /**
@@ -181,7 +227,9 @@ export class ContactPage implements OnInit {
       await this.loader.hideLoader();
       if (sent) {
         // Only a message the centre took empties the form; otherwise the member's text stays.
-        this.values = emptyContactValues();
+        this.values = this.prefill
+          ? withPrefill(emptyContactValues(), this.prefill)
+          : emptyContactValues();
         this.telTouched = false;
         await this.toast.showToast('Datos enviados correctamente', TOAST);
       } else {

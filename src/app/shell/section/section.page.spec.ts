@@ -14,6 +14,7 @@ import {
 } from '../../foundation/testing/loader-stand-in';
 import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
 import { memoryDb } from '../../foundation/testing/memory-db';
+import { shownText } from '../../foundation/testing/shown-text';
 import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
 import { SectionPage } from './section.page';
 import { Section } from './sections.models';
@@ -63,7 +64,7 @@ describe('SectionPage', () => {
     fixture.detectChanges();
   });
 
-  const text = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+  const text = () => shownText(fixture.nativeElement as HTMLElement);
 
   it('shows the section of the route with its children, and a child opens its own section', async () => {
     await page.showSection();

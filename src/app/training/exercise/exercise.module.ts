@@ -3,6 +3,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { ExercisePageRoutingModule } from './exercise-routing.module';
 import { ExercisePage } from './exercise.page';
@@ -13,6 +14,7 @@ import { ExercisePage } from './exercise.page';
     IonicModule,
     TranslatePipe,
     PipesModule,
+    CentreHtmlModule,
     ShellComponentsModule,
     ExercisePageRoutingModule,
   ],

@@ -10,7 +10,7 @@ import { exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { WorkoutExercise } from '../training.models';
 import { ExerciseDetail, exerciseDetails } from '../workout/workout-view';
-import { embeddableVideoUrl } from './video-embed';
+import { PlayableVideo, playableVideo } from '../../foundation/video-embed';
 
 /** One exercise of a workout: its video, figures and description. */
 @Component({
@@ -34,9 +34,14 @@ export class ExercisePage {
   details: ExerciseDetail[] = [];
   /** The exercise's own video file, when no external link is given. */
   videoFile = '';
-  /** The embeddable https address of the external video, when one is given. */
-  videoEmbed: string | undefined;
+  /**
+   * How the external video plays, when a link is given: in a service's embed player or as a file;
+   * undefined when the link cannot be played, and its place stays empty.
+   */
+  externalVideo: PlayableVideo | undefined;
   hasExternalVideo = false;
+  /** The video file failed to load: its place stays empty instead of a black player. */
+  videoFailed = false;
 
   /** Moves on at every load, so that an earlier exercise's answer changes nothing. */
   private readonly loads = new LatestLoad();
@@ -72,7 +77,8 @@ export class ExercisePage {
     this.details = exercise ? exerciseDetails(exercise) : [];
     const link = typeof exercise?.VideoUrl === 'string' ? exercise.VideoUrl.trim() : '';
     this.hasExternalVideo = link !== '';
-    this.videoEmbed = link ? embeddableVideoUrl(link) : undefined;
+    this.externalVideo = link ? playableVideo(link) : undefined;
+    this.videoFailed = false;
     this.videoFile = exercise ? exerciseVideoUrl(exercise.IdEjercicio) : '';
   }
 
@@ -81,6 +87,22 @@ export class ExercisePage {
     const label = String(this.translate.instant(detail.labelKey));
     const unit = detail.unitKey ? ' ' + String(this.translate.instant(detail.unitKey)) : '';
     return label + ': ' + detail.value + unit;
+  }
+
+  /** The embed player's address, when the external video plays in one. */
+  get videoEmbed(): string | undefined {
+    return this.externalVideo?.kind === 'player' ? this.externalVideo.url : undefined;
+  }
+
+  /** The video file to play: the external link's file, or the exercise's own one. */
+  get playedFile(): string | undefined {
+    if (this.videoFailed) {
+      return undefined;
+    }
+    if (this.hasExternalVideo) {
+      return this.externalVideo?.kind === 'file' ? this.externalVideo.url : undefined;
+    }
+    return this.videoFile || undefined;
   }
 
   understood(): void {

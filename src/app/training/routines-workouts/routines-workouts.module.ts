@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { FitmoraComponentsModule } from '../fitmora-components.module';
 import { NextActivitiesModule } from '../next-activities/next-activities.module';
 import { RoutinesWorkoutsPageRoutingModule } from './routines-workouts-routing.module';
 import { RoutinesWorkoutsPage } from './routines-workouts.page';
@@ -10,7 +12,9 @@ import { RoutinesWorkoutsPage } from './routines-workouts.page';
   declarations: [RoutinesWorkoutsPage],
   imports: [
     IonicModule,
+    TranslatePipe,
     ShellComponentsModule,
+    FitmoraComponentsModule,
     NextActivitiesModule,
     RoutinesWorkoutsPageRoutingModule,
   ],

@@ -24,6 +24,9 @@ export class RoutinesWorkoutsPage {
 
   idRoutine = '';
   description = '';
+  /** The routine was looked for, and whether it was found: a missing one says so. */
+  loaded = false;
+  found = false;
 
   /** Moves on at every load, so that an earlier routine's answer changes nothing. */
   private readonly loads = new LatestLoad();
@@ -41,10 +44,17 @@ export class RoutinesWorkoutsPage {
       if (this.loads.isCurrent(load)) {
         this.idRoutine = idRoutine;
         this.description = routine?.description ?? '';
+        this.found = !!routine;
       }
     } catch (error) {
       console.error('Error obteniendo la rutina:', errorText(error));
+      if (this.loads.isCurrent(load)) {
+        this.found = false;
+      }
     } finally {
+      if (this.loads.isCurrent(load)) {
+        this.loaded = true;
+      }
       await this.loader.hideLoader();
     }
   }

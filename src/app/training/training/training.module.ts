@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PipesModule } from '../../foundation/pipes/pipes.module';
+import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { TrainingSessionPage } from './training.page';
 
@@ -14,6 +15,7 @@ import { TrainingSessionPage } from './training.page';
     IonicModule,
     TranslatePipe,
     PipesModule,
+    CentreHtmlModule,
     ShellComponentsModule,
     RouterModule.forChild([{ path: '', component: TrainingSessionPage }]),
   ],

@@ -15,7 +15,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
 import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
-import { embeddableVideoUrl } from '../exercise/video-embed';
+import { embeddableVideoUrl } from '../../foundation/video-embed';
 import { FitmoraService } from '../fitmora.service';
 import { exerciseImageUrl, exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';

@@ -1,4 +1,4 @@
-import { embeddableVideoUrl } from './video-embed';
+import { PlayableVideo, embeddableVideoUrl, playableVideo } from './video-embed';
 
 describe('embeddable form of a video link', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -59,5 +59,48 @@ describe('embeddable form of a video link', () => {
       'URL no compatible para embed:',
       'https://videos.example.org/clip.mp4',
     );
+  });
+});
+
+describe('playable form of a video link', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown, PlayableVideo | undefined]>([
+    [
+      'a watch link',
+      'https://www.youtube.com/watch?v=M7lc1UVf-VE',
+      { kind: 'player', url: 'https://www.youtube.com/embed/M7lc1UVf-VE' },
+    ],
+    [
+      'a short link',
+      ' https://youtu.be/M7lc1UVf-VE ',
+      { kind: 'player', url: 'https://www.youtube.com/embed/M7lc1UVf-VE' },
+    ],
+    [
+      'an embed link already',
+      'https://www.youtube.com/embed/M7lc1UVf-VE',
+      { kind: 'player', url: 'https://www.youtube.com/embed/M7lc1UVf-VE' },
+    ],
+    [
+      'a vimeo page',
+      'https://vimeo.com/76979871',
+      { kind: 'player', url: 'https://player.vimeo.com/video/76979871' },
+    ],
+    [
+      'a video file',
+      'https://cdn.centre.example/clases/yoga.mp4?v=2',
+      { kind: 'file', url: 'https://cdn.centre.example/clases/yoga.mp4?v=2' },
+    ],
+    ['a watch link without a video id', 'https://www.youtube.com/watch?list=PL1', undefined],
+    ['a plain http link', 'http://www.youtube.com/watch?v=M7lc1UVf-VE', undefined],
+    ['a video file over http', 'http://cdn.centre.example/yoga.mp4', undefined],
+    ['a page of an unknown host', 'https://videos.example/yoga', undefined],
+    ['a look-alike host', 'https://notyoutube.com.evil.example/watch?v=abc', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['no link', '', undefined],
+    ['not a text', 42, undefined],
+  ])('%s', (_case, link, expected) => {
+    expect(playableVideo(link)).toEqual(expected);
   });
 });

@@ -270,7 +270,7 @@ test.describe('the web app\'s "Tarjeta virtual" shortcut', () => {
 
   test('opens the card for a signed-in member', async ({ page, context, request }) => {
     await signIn(page);
-    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
     await expect(qrCode(page)).toBeVisible();
     const shortcut = await cardShortcut(page, request);

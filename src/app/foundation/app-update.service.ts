@@ -9,6 +9,7 @@ import { combineLatest, filter, map, startWith } from 'rxjs';
 
 import { isBusyScreen } from './app-update';
 import { errorText } from './error-text';
+import { LatestLoad } from './latest-load';
 import { OngoingTaskService } from './ongoing-task.service';
 
 /** How often an open app asks whether a new version has been published. */
@@ -30,8 +31,8 @@ export class AppUpdateService {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private prompt?: HTMLIonToastElement;
-  /** Counts the prompt's showings and hidings: a toast made for an earlier showing is dropped. */
-  private promptGeneration = 0;
+  /** The prompt's showings: a toast made for a showing since hidden is dropped. */
+  private readonly promptShowings = new LatestLoad();
   private promptWanted = false;
   private switching = false;
 
@@ -104,7 +105,7 @@ export class AppUpdateService {
       return;
     }
     this.promptWanted = true;
-    const generation = ++this.promptGeneration;
+    const showing = this.promptShowings.next();
     const prompt = await this.toasts.create({
       message: String(this.translate.instant('Nueva versión disponible')),
       position: 'bottom',
@@ -119,7 +120,7 @@ export class AppUpdateService {
         },
       ],
     });
-    if (generation !== this.promptGeneration) {
+    if (!this.promptShowings.isCurrent(showing)) {
       // Hidden while the toast was being made (the member opened a booking meanwhile).
       prompt.remove();
       return;
@@ -133,7 +134,7 @@ export class AppUpdateService {
       return;
     }
     this.promptWanted = false;
-    this.promptGeneration++;
+    this.promptShowings.cancel();
     const prompt = this.prompt;
     this.prompt = undefined;
     void prompt?.dismiss();

@@ -112,7 +112,7 @@ export class DbService {
     } catch (error) {
       // A document not stored yet simply holds nothing.
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al obtener el documento ' + id + ':', errorText(error));
+        console.error('Error al obtener el documento ' + id + ' erro: ' + errorText(error));
       }
       return undefined;
     }

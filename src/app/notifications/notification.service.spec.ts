@@ -115,10 +115,7 @@ describe('NotificationService update', () => {
       await update;
       late.next([msg(2)]);
       expect(await stored()).toEqual(['m1']);
-      expect(console.warn).toHaveBeenCalledWith(
-        'No se pudieron descargar los mensajes nuevos:',
-        expect.stringContaining('Timeout'),
-      );
+      expect(console.warn).toHaveBeenCalledWith('La solicitud a la API ha tardado demasiado.');
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, timeout } from 'rxjs';
+import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
@@ -44,7 +44,14 @@ export class NotificationService {
         this.api.getLastMessage(date).pipe(timeout({ first: MESSAGES_TIMEOUT_MS })),
       );
     } catch (error) {
-      logFailure('No se pudieron descargar los mensajes nuevos', error);
+      if (error instanceof TimeoutError) {
+        // The centre is slow or out of reach: the next update asks again.
+        console.warn('La solicitud a la API ha tardado demasiado.');
+      } else if (error instanceof Error || (error as { name?: unknown })?.name) {
+        logFailure('Error en la API', error);
+      } else {
+        console.error('Error desconocido en la API:', errorText(error));
+      }
       return;
     }
     // Records without an id cannot be merged: an answer of only those changes nothing either.
@@ -57,7 +64,7 @@ export class NotificationService {
     } catch (error) {
       // A failure with a status is the store's own (a conflict, say): the next update asks again.
       if (typeof (error as { status?: unknown })?.status !== 'number') {
-        console.error('Error al guardar los mensajes nuevos:', errorText(error));
+        console.error('Error al obtener los mensajes locales:', errorText(error));
       }
     }
   }

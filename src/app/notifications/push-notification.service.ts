@@ -84,7 +84,7 @@ export class PushNotificationService {
       this.zone.run(() => void this.handleTokenRegistration(token.value)),
     );
     await this.plugin.addListener('registrationError', (error: unknown) =>
-      console.error('Error en el registro de push:', errorText(error)),
+      console.error('Error en registro de push:', errorText(error)),
     );
     await this.plugin.addListener(
       'pushNotificationReceived',
@@ -165,7 +165,7 @@ export class PushNotificationService {
 
   private async registerToken(token: string): Promise<void> {
     if (!(await this.signedIn())) {
-      console.info('Usuario no identificado: el token de push se registrará al iniciar sesión');
+      console.info('Usuario no logueado, guardando token para registro posterior');
       await this.preferences.setValue(PENDING_PUSH_TOKEN_KEY, token);
       return;
     }

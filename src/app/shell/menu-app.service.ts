@@ -113,7 +113,7 @@ export class MenuAppService {
     } catch (error) {
       // Before the first download there is no menu stored.
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al leer el menú guardado:', errorText(error));
+        console.error('Error al obtener el menú:', errorText(error));
       }
       return [];
     }

@@ -1,6 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, NavController } from '@ionic/angular';
+import { AlertButton, AlertController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
@@ -19,6 +19,11 @@ import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { settle } from '../../foundation/testing/settle';
+import {
+  NavigationStandIn,
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
@@ -58,7 +63,7 @@ describe('MyBookingsPage', () => {
   let getMyBookings: ReturnType<typeof vi.fn<() => Observable<CurrentBookingsAnswer>>>;
   let cancelBooking: ReturnType<typeof vi.fn<(ref: unknown) => Observable<CancelBookingAnswer>>>;
   let showError: ReturnType<typeof vi.fn>;
-  let nav: { navigateBack: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let nav: NavigationStandIn;
   let saveRefreshInfo: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -69,7 +74,7 @@ describe('MyBookingsPage', () => {
     getMyBookings = vi.fn(() => of({ bookings: [SPINNING, YOGA] }));
     cancelBooking = vi.fn(() => of({ result: true }));
     showError = vi.fn().mockResolvedValue(undefined);
-    nav = { navigateBack: vi.fn(), navigateForward: vi.fn() };
+    nav = navigationStandIn();
 
     // The header and sub-header have their own specs; here they are inert tags.
     TestBed.overrideModule(MyBookingsPageModule, {
@@ -112,7 +117,7 @@ describe('MyBookingsPage', () => {
           },
         },
         { provide: ErrorService, useValue: { showError } },
-        { provide: NavController, useValue: nav },
+        provideNavigationStandIn(nav),
       ],
     });
     saveRefreshInfo = vi.spyOn(TestBed.inject(FnService), 'saveRefreshInfo').mockResolvedValue();
@@ -201,7 +206,7 @@ describe('MyBookingsPage', () => {
       getMyBookings.mockReturnValue(throwError(() => failure));
       await page.loadDataMyBookings();
 
-      expect(nav.navigateBack).toHaveBeenCalledWith('tabs/booking');
+      expect(nav.targets('back')).toEqual(['tabs/booking']);
       expect(showError).toHaveBeenCalledWith(failure);
       expect(loader.up).toBe(false);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
@@ -215,14 +220,12 @@ describe('MyBookingsPage', () => {
       const [first] = root.querySelectorAll<HTMLElement>('.booking');
 
       first.querySelector<HTMLElement>('.cancel')?.click();
-      expect(nav.navigateForward).not.toHaveBeenCalled();
+      expect(nav.targets('forward')).toEqual([]);
       expect(alerts.map((a) => a.header)).toEqual(['Cancelar reserva']);
 
       first.click();
-      expect(nav.navigateForward).toHaveBeenCalledWith([
-        '/tabs/booking/my-booking-result',
-        '100001',
-        'Spinning 45/60',
+      expect(nav.targets('forward')).toEqual([
+        ['/tabs/booking/my-booking-result', '100001', 'Spinning 45/60'],
       ]);
     });
   });
@@ -280,7 +283,7 @@ describe('MyBookingsPage', () => {
       expect(notice.buttons).toHaveLength(1);
 
       press(notice, 'Continuar');
-      expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/booking/my-bookings');
+      expect(nav.targets('forward')).toEqual(['/tabs/booking/my-bookings']);
       expect(cancelBooking).not.toHaveBeenCalled();
     });
 

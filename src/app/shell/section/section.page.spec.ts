@@ -1,7 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
@@ -14,6 +13,11 @@ import {
 } from '../../foundation/testing/loader-stand-in';
 import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
 import { memoryDb } from '../../foundation/testing/memory-db';
+import {
+  NavigationStandIn,
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { shownText } from '../../foundation/testing/shown-text';
 import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
 import { SectionPage } from './section.page';
@@ -36,7 +40,7 @@ describe('SectionPage', () => {
   let getSections: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
   let params: BehaviorSubject<ParamMap>;
   let loader: LoaderStandIn;
-  let navigateForward: ReturnType<typeof vi.fn>;
+  let nav: NavigationStandIn;
 
   beforeEach(() => {
     // A centre out of reach is logged; these cases look at the screen.
@@ -45,7 +49,7 @@ describe('SectionPage', () => {
     params = new BehaviorSubject(convertToParamMap({ id: '1' }));
     getSections = vi.fn(() => of([ROOT, POOL]));
     loader = loaderStandIn();
-    navigateForward = vi.fn(async () => true);
+    nav = navigationStandIn();
     TestBed.configureTestingModule({
       declarations: [SectionPage, CentreHtmlComponent],
       imports: [TranslatePipe, TrustedHtmlPipe],
@@ -55,7 +59,7 @@ describe('SectionPage', () => {
         { provide: ApiService, useValue: { getSections } },
         { provide: DbService, useValue: memoryDb(documents) },
         provideLoaderStandIn(loader),
-        { provide: NavController, useValue: { navigateForward } },
+        provideNavigationStandIn(nav),
         { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
       ],
     });
@@ -76,7 +80,7 @@ describe('SectionPage', () => {
     expect(loader.hidden).toBeGreaterThan(0);
 
     await page.clickGoToSection(ROOT.sons?.[0] ?? { id: '' });
-    expect(navigateForward).toHaveBeenCalledWith(['/section', '2']);
+    expect(nav.targets('forward')).toEqual([['/section', '2']]);
   });
 
   it('reads the stored tree when the centre is unreachable, and an empty answer keeps it', async () => {

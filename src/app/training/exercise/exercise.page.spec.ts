@@ -1,7 +1,7 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
@@ -9,6 +9,10 @@ import { PipesModule } from '../../foundation/pipes/pipes.module';
 import { exerciseVideoUrl } from '../fitmora-media';
 import { FitmoraService } from '../fitmora.service';
 import { WorkoutExercise } from '../training.models';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { ExercisePage } from './exercise.page';
 
@@ -35,7 +39,7 @@ function setUp(url: string, entry: WorkoutExercise | undefined) {
       },
       { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
-      { provide: NavController, useValue: { back: vi.fn() } },
+      provideNavigationStandIn(navigationStandIn()),
       provideTranslateStandIn((key) => '«' + key + '»'),
     ],
   });
@@ -121,7 +125,7 @@ describe('ExercisePage as shown', () => {
         },
         { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },
         { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap({})) } },
-        { provide: NavController, useValue: { back: vi.fn() } },
+        provideNavigationStandIn(navigationStandIn()),
       ],
     });
     const fixture = TestBed.createComponent(ExercisePage);

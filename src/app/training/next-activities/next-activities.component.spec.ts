@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 
 import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { FitmoraService } from '../fitmora.service';
 import { Routine } from '../training.models';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { NextActivitiesComponent } from './next-activities.component';
 
 const ROUTINE: Routine = {
@@ -18,7 +21,7 @@ const ROUTINE: Routine = {
 
 function setUp(routine: Routine | undefined) {
   const loader = loaderStandIn();
-  const navigations: unknown[][] = [];
+  const nav = navigationStandIn();
   const fitmora = {
     getRoutineId: vi.fn(async () => routine),
     getMyActions: vi.fn(async () => [
@@ -29,15 +32,12 @@ function setUp(routine: Routine | undefined) {
     providers: [
       { provide: FitmoraService, useValue: fitmora },
       provideLoaderStandIn(loader),
-      {
-        provide: NavController,
-        useValue: { navigateForward: async (...args: unknown[]) => (navigations.push(args), true) },
-      },
+      provideNavigationStandIn(nav),
     ],
   });
   const list = TestBed.runInInjectionContext(() => new NextActivitiesComponent());
   list.idRoutine = 309;
-  return { list, loader, navigations, fitmora };
+  return { list, loader, nav, fitmora };
 }
 
 describe('NextActivitiesComponent', () => {
@@ -46,13 +46,17 @@ describe('NextActivitiesComponent', () => {
 
   it("leaves out today's finished training and opens a workout with its routine", async () => {
     vi.setSystemTime(new Date(2031, 4, 12, 10, 0)); // a Monday
-    const { list, loader, navigations } = setUp(ROUTINE);
+    const { list, loader, nav } = setUp(ROUTINE);
     await list.loadWorkouts();
     expect(list.trainings.map((t) => t.title)).toEqual(['Cardio libre']);
     expect(loader).toMatchObject({ shown: 1, hidden: 1 });
     list.openWorkout(list.trainings[0]);
-    expect(navigations).toEqual([
-      ['/tabs/fitmora/workout', { queryParams: { idWorkout: '44', idRoutine: '309' } }],
+    expect(nav.navigations).toEqual([
+      {
+        kind: 'forward',
+        target: '/tabs/fitmora/workout',
+        extras: { queryParams: { idWorkout: '44', idRoutine: '309' } },
+      },
     ]);
   });
 

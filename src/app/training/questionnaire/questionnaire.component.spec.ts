@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
 
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
@@ -7,6 +6,10 @@ import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
 import { FitmoraService } from '../fitmora.service';
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { QuestionnaireComponent } from './questionnaire.component';
 
 interface ShownAlert {
@@ -35,6 +38,7 @@ const QUESTIONS = (
 
 function setUp(stored: Record<string, string> = {}, failingRead = false) {
   const prefs = new Map(Object.entries(stored));
+  const nav = navigationStandIn();
   const alerts: ShownAlert[] = [];
   const calls: string[] = [];
   let release: () => void = () => undefined;
@@ -83,7 +87,7 @@ function setUp(stored: Record<string, string> = {}, failingRead = false) {
             void alerts.push({ header, message, buttons }),
         },
       },
-      { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+      provideNavigationStandIn(nav),
       provideTranslateStandIn(),
       { provide: AppReloadService, useValue: { reloadAt: vi.fn() } },
     ],
@@ -95,7 +99,7 @@ function setUp(stored: Record<string, string> = {}, failingRead = false) {
     prefs,
     alerts,
     calls,
-    nav: TestBed.inject(NavController) as unknown as { navigateRoot: ReturnType<typeof vi.fn> },
+    nav,
     hold: () => {
       fitmora.sendAnswersFitmora.mockImplementationOnce(
         () => new Promise((resolve) => (release = () => resolve('ok'))),
@@ -229,7 +233,7 @@ describe('QuestionnaireComponent', () => {
           'Continuar',
         ]);
         f.alerts[0].buttons[0].handler();
-        expect(f.nav.navigateRoot).toHaveBeenCalledWith('/tabs/home');
+        expect(f.nav.targets('root')).toContain('/tabs/home');
         expect(f.component.isProcessing).toBe(false);
         expect(f.component.isQuizCompleted).toBe(false);
         expect(f.component.isQuizStarted).toBe(!restarts);

@@ -1,12 +1,16 @@
 import { Component, Input, NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, DefaultUrlSerializer, Router } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { of } from 'rxjs';
 
 import { AppReloadService } from '../../foundation/app-reload.service';
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { FitmoraService } from '../fitmora.service';
 import { FooterButtonsComponent } from '../footer-buttons/footer-buttons.component';
@@ -28,7 +32,7 @@ class NextActivitiesStandIn {
 }
 
 function setUp(url: string, routine: () => Promise<Routine | undefined>) {
-  let loaderUp = false;
+  const loader = loaderStandIn();
   const serializer = new DefaultUrlSerializer();
   TestBed.configureTestingModule({
     declarations: [RoutinesWorkoutsPage, FooterButtonsComponent, NextActivitiesStandIn],
@@ -37,19 +41,13 @@ function setUp(url: string, routine: () => Promise<Routine | undefined>) {
     providers: [
       provideTranslateService(),
       { provide: FitmoraService, useValue: { getRoutineId: routine } },
-      {
-        provide: LoaderService,
-        useValue: {
-          showLoader: async () => void (loaderUp = true),
-          hideLoader: async () => void (loaderUp = false),
-        },
-      },
+      provideLoaderStandIn(loader),
       { provide: Router, useValue: { url, parseUrl: (u: string) => serializer.parse(u) } },
       {
         provide: ActivatedRoute,
         useValue: { queryParamMap: of(serializer.parse(url).queryParamMap) },
       },
-      { provide: NavController, useValue: { navigateForward: async () => true } },
+      provideNavigationStandIn(navigationStandIn()),
       { provide: AppReloadService, useValue: { reloadAt: () => undefined } },
       { provide: PreferencesService, useValue: { removeValue: async () => undefined } },
     ],
@@ -68,7 +66,7 @@ function setUp(url: string, routine: () => Promise<Routine | undefined>) {
       ),
     };
   };
-  return { page: fixture.componentInstance, shown, loaderUp: () => loaderUp };
+  return { page: fixture.componentInstance, shown, loader };
 }
 
 describe('RoutinesWorkoutsPage', () => {
@@ -76,7 +74,7 @@ describe('RoutinesWorkoutsPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the routine with its list of trainings', async () => {
-    const { page, shown, loaderUp } = setUp(
+    const { page, shown, loader } = setUp(
       '/tabs/fitmora/routines-workouts?idRoutine=309',
       async () => ROUTINE,
     );
@@ -87,7 +85,7 @@ describe('RoutinesWorkoutsPage', () => {
       empty: undefined,
       buttons: [],
     });
-    expect(loaderUp()).toBe(false);
+    expect(loader.up).toBe(false);
   });
 
   it.each<[string, string, () => Promise<Routine | undefined>]>([
@@ -97,7 +95,7 @@ describe('RoutinesWorkoutsPage', () => {
   ])(
     'with %s says the routine is not found, with the footer buttons',
     async (_, query, routine) => {
-      const { page, shown, loaderUp } = setUp('/tabs/fitmora/routines-workouts' + query, routine);
+      const { page, shown, loader } = setUp('/tabs/fitmora/routines-workouts' + query, routine);
       await page.load();
       expect(shown()).toEqual({
         title: undefined,
@@ -105,7 +103,7 @@ describe('RoutinesWorkoutsPage', () => {
         empty: 'No se ha encontrado la rutina.',
         buttons: ['Más rutinas', 'Nuevo cuestionario'],
       });
-      expect(loaderUp()).toBe(false);
+      expect(loader.up).toBe(false);
     },
   );
 });

@@ -1,11 +1,15 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 
 import { AppReloadService } from '../../foundation/app-reload.service';
-import { LoaderService } from '../../foundation/loader.service';
+import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
+import {
+  navigationStandIn,
+  provideNavigationStandIn,
+} from '../../foundation/testing/navigation-stand-in';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { FitmoraService } from '../fitmora.service';
 import { FooterButtonsComponent } from '../footer-buttons/footer-buttons.component';
@@ -15,7 +19,7 @@ import { RoutinesPage } from './routines.page';
 
 /** The routines screen over a training service that downloads and answers as told. */
 function setUp(download: () => Promise<void>, routines: () => Promise<unknown>) {
-  let loaderUp = false;
+  const loader = loaderStandIn();
   TestBed.configureTestingModule({
     declarations: [
       RoutinesPage,
@@ -35,14 +39,8 @@ function setUp(download: () => Promise<void>, routines: () => Promise<unknown>) 
           getRoutineImageUrl: () => '',
         },
       },
-      {
-        provide: LoaderService,
-        useValue: {
-          showLoader: async () => void (loaderUp = true),
-          hideLoader: async () => void (loaderUp = false),
-        },
-      },
-      { provide: NavController, useValue: { navigateForward: async () => true } },
+      provideLoaderStandIn(loader),
+      provideNavigationStandIn(navigationStandIn()),
       { provide: Router, useValue: { url: '/tabs/fitmora/routines' } },
       { provide: AppReloadService, useValue: { reloadAt: () => undefined } },
       { provide: PreferencesService, useValue: { removeValue: async () => undefined } },
@@ -60,7 +58,7 @@ function setUp(download: () => Promise<void>, routines: () => Promise<unknown>) 
       ),
     };
   };
-  return { page: fixture.componentInstance, shown, loaderUp: () => loaderUp };
+  return { page: fixture.componentInstance, shown, loader };
 }
 
 describe('RoutinesPage empty state', () => {
@@ -83,13 +81,13 @@ describe('RoutinesPage empty state', () => {
   ])(
     'with %s says "No hay rutinas." with the footer buttons, the loader gone',
     async (_, download, routines) => {
-      const { page, shown, loaderUp } = setUp(download, routines);
+      const { page, shown, loader } = setUp(download, routines);
       await page.load();
       expect(shown()).toEqual({
         empty: 'No hay rutinas.',
         buttons: ['Más rutinas', 'Nuevo cuestionario'],
       });
-      expect(loaderUp()).toBe(false);
+      expect(loader.up).toBe(false);
     },
   );
 });

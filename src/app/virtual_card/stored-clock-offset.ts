@@ -9,6 +9,9 @@ export const CLOCK_OFFSET_KEY = 'clockOffset';
  */
 export const CLOCK_OFFSET_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
+/** No phone is a century off its server: a stored offset beyond this is no offset at all. */
+const MAX_PLAUSIBLE_OFFSET_MS = 100 * 365 * 24 * 60 * 60 * 1000;
+
 /** The last good offset, with the phone time at which it was measured. */
 export interface StoredClockOffset {
   /** Server time minus phone time, in milliseconds. */
@@ -17,7 +20,7 @@ export interface StoredClockOffset {
   measuredAt: number;
 }
 
-/** The stored record, or undefined when it is absent, unreadable or not two finite numbers. */
+/** The stored record, or undefined when it is absent, unreadable, not two numbers or absurd. */
 export function parseStoredClockOffset(text: string | undefined): StoredClockOffset | undefined {
   if (!text) {
     return undefined;
@@ -35,6 +38,7 @@ export function parseStoredClockOffset(text: string | undefined): StoredClockOff
   if (
     typeof offset !== 'number' ||
     !Number.isFinite(offset) ||
+    Math.abs(offset) > MAX_PLAUSIBLE_OFFSET_MS ||
     typeof measuredAt !== 'number' ||
     !Number.isFinite(measuredAt)
   ) {

@@ -411,6 +411,7 @@ describe('SyncDateService', () => {
       ['not JSON', '{offset'],
       ['without a time of measurement', '{"offset":5}'],
       ['with a text for an offset', '{"offset":"5","measuredAt":1}'],
+      ['with an absurd offset', '{"offset":1e300,"measuredAt":1}'],
       ['null', 'null'],
     ])('an unusable stored record (%s) counts as none', (_case, text) => {
       expect(parseStoredClockOffset(text)).toBeUndefined();

@@ -12,8 +12,8 @@ export const DEFAULTS = {
 };
 
 export function readBuildSettings(env = process.env) {
-  const apiBaseUrl = (env.API_BASE_URL || DEFAULTS.API_BASE_URL).replace(/\/+$/, '');
-  const cardSignKey = env.CARD_SIGN_KEY || DEFAULTS.CARD_SIGN_KEY;
+  const apiBaseUrl = (env['API_BASE_URL'] || DEFAULTS.API_BASE_URL).replace(/\/+$/, '');
+  const cardSignKey = env['CARD_SIGN_KEY'] || DEFAULTS.CARD_SIGN_KEY;
   if (!/^https?:\/\/[^/?#\s]+$/.test(apiBaseUrl)) {
     throw new Error(`API_BASE_URL must be a scheme and a host without a path: ${apiBaseUrl}`);
   }

@@ -160,7 +160,14 @@ const illustrations = {
     for (let r = 0; r < 4; r++) {
       for (let c = 0; c < 5; c++) {
         const on = (r * 5 + c) % 3 === 0;
-        grid += rr(-170 + c * 50, -110 + r * 46, 40, 34, 8, on ? `fill="${C.white}" fill-opacity=".55"` : soft);
+        grid += rr(
+          -170 + c * 50,
+          -110 + r * 46,
+          40,
+          34,
+          8,
+          on ? `fill="${C.white}" fill-opacity=".55"` : soft,
+        );
       }
     }
     const clock = `<circle cx="60" cy="20" r="100" fill="${C.white}"/>`;
@@ -460,6 +467,7 @@ function fontAvailable() {
   return r.status === 0 && r.stdout.trim().length > 0;
 }
 
+/** @type {[string, { angle: number; accent: string; seed: number }][]} */
 const cards = [
   ['reservar', { angle: 0, accent: C.amber, seed: 3 }],
   ['virtual_card', { angle: 20, accent: C.mint, seed: 5 }],
@@ -488,16 +496,42 @@ async function renderVideo() {
   const proc = spawn(
     'ffmpeg',
     [
-      '-y', '-loglevel', 'error',
-      '-f', 'rawvideo', '-pix_fmt', 'rgb24', '-s', `${W}x${H}`, '-r', String(FPS), '-i', '-',
-      '-an', '-c:v', 'libx264', '-preset', 'slow', '-crf', '26', '-tune', 'animation',
-      '-pix_fmt', 'yuv420p', '-movflags', '+faststart', file,
+      '-y',
+      '-loglevel',
+      'error',
+      '-f',
+      'rawvideo',
+      '-pix_fmt',
+      'rgb24',
+      '-s',
+      `${W}x${H}`,
+      '-r',
+      String(FPS),
+      '-i',
+      '-',
+      '-an',
+      '-c:v',
+      'libx264',
+      '-preset',
+      'slow',
+      '-crf',
+      '26',
+      '-tune',
+      'animation',
+      '-pix_fmt',
+      'yuv420p',
+      '-movflags',
+      '+faststart',
+      file,
     ],
     { stdio: ['pipe', 'inherit', 'inherit'] },
   );
+  /** @type {Promise<void>} */
   const done = new Promise((resolve, reject) => {
     proc.on('error', reject);
-    proc.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`ffmpeg exited ${code}`))));
+    proc.on('close', (code) =>
+      code === 0 ? resolve() : reject(new Error(`ffmpeg exited ${code}`)),
+    );
   });
   // Frames cover t = 0 … (N-1)/N; the frame after the last is the first again.
   for (let i = 0; i < N; i++) {

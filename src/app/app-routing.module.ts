@@ -4,17 +4,18 @@ import { Router, RouterModule, Routes } from '@angular/router';
 import { PreloadAfterStart } from './preload-after-start';
 
 import { UserService } from './session/user.service';
+import { APP_ROUTES } from './foundation/app-routes';
 
 /** Anything the router does not know opens the home screen when signed in, else the default page. */
 const toDefaultPage = async () => {
   const user = inject(UserService);
   const router = inject(Router);
-  return router.parseUrl((await user.userIsLogged()) ? '/tabs/home' : user.getPageDefault());
+  return router.parseUrl((await user.userIsLogged()) ? APP_ROUTES.home : user.getPageDefault());
 };
 const signedIn = () => inject(UserService).verifyUserIsLoggedGuard();
 
 /** Root routes outside "/tabs". Each screen is a lazily loaded page module. */
-const routes: Routes = [
+export const rootRoutes: Routes = [
   {
     path: 'login',
     loadChildren: () => import('./session/login/login.module').then((m) => m.LoginPageModule),
@@ -51,13 +52,16 @@ const routes: Routes = [
   },
   // Where a class cannot be confirmed from its participants: back to the day's classes.
   { path: 'booking', redirectTo: 'tabs/booking', pathMatch: 'full' },
+  // The centre selection's start page (the default page once `showSelectCenter` is true): the app
+  // serves one centre, so it opens the login screen, and the catch-all never sees it.
+  { path: 'start-page', redirectTo: 'login', pathMatch: 'full' },
   { path: '**', canActivate: [toDefaultPage], children: [] },
 ];
 
 @NgModule({
   imports: [
     // The start-up sequence opens the first screen once settings and language are in place.
-    RouterModule.forRoot(routes, {
+    RouterModule.forRoot(rootRoutes, {
       preloadingStrategy: PreloadAfterStart,
       initialNavigation: 'disabled',
     }),

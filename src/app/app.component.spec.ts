@@ -9,7 +9,7 @@ import { PushNotificationService } from './notifications/push-notification.servi
 import { LangService } from './settings/lang.service';
 import { SettingsService } from './settings/settings.service';
 import { UserService } from './session/user.service';
-import { MenuAppService } from './shell/menu-app.service';
+import { MenuAppService } from './menu/menu-app.service';
 import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
 
 describe('AppComponent start-up', () => {

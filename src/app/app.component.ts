@@ -14,7 +14,7 @@ import { AppearanceService } from './settings/appearance.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { ReminderService } from './reminders/reminder.service';
 import { UserService } from './session/user.service';
-import { MenuAppService } from './shell/menu-app.service';
+import { MenuAppService } from './menu/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
 import { CardFirstFrameService } from './virtual_card/card-first-frame.service';

@@ -1,9 +1,10 @@
+import { APP_ROUTES } from './foundation/app-routes';
 /**
  * The card at the door. The virtual card is the screen members open most, in a hurry and often
  * without signal, from the tab bar, the web app's "Tarjeta virtual" shortcut or the phone's
  * quick action; all of them open this address.
  */
-export const CARD_PATH = '/tabs/virtual-card';
+export const CARD_PATH = APP_ROUTES.virtualCard;
 
 /** Whether the app was loaded at the card (a shortcut, a quick action, a reload on the card). */
 export function isCardStart(loadedAt: { pathname: string }): boolean {

@@ -1,5 +1,6 @@
+import { APP_ROUTES } from './foundation/app-routes';
 /** The sign-in screens: a member already signed in who is loaded at one of them opens home. */
-const SIGNED_OUT_ONLY = ['/login', '/reset-password'];
+const SIGNED_OUT_ONLY: readonly string[] = [APP_ROUTES.login, APP_ROUTES.resetPassword];
 
 /**
  * The screen that start-up opens: the path the app was loaded at (a reload of the interface lands
@@ -11,7 +12,7 @@ export function firstScreen(
   signedIn: boolean,
   defaultPage: string,
 ): string {
-  const landing = signedIn ? '/tabs/home' : defaultPage;
+  const landing = signedIn ? APP_ROUTES.home : defaultPage;
   const path = loadedAt.pathname.replace(/\/+$/, '');
   if (path === '' || !path.startsWith('/') || path.startsWith('//')) {
     return landing;

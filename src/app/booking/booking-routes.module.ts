@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const training = () => import('./training/training.module').then((m) => m.TrainingPageModule);
+const training = () => import('./training/training.module').then((m) => m.ClassDetailPageModule);
 const participants = () =>
   import('./participants/participants.module').then((m) => m.ParticipantsPageModule);
 const confirm = () => import('./confirm/confirm.module').then((m) => m.ConfirmPageModule);

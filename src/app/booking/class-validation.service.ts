@@ -7,6 +7,7 @@ import { errorText } from '../foundation/error-text';
 import { isFalse } from '../foundation/loose-values';
 import { SelectedBooking } from './booking.models';
 import { BookingService } from './booking.service';
+import { APP_ROUTES } from '../foundation/app-routes';
 
 /** The alert's header and button, as the screen wants them shown (translated or as written). */
 export interface RefusalTexts {
@@ -27,7 +28,7 @@ export class ClassValidationService {
 
   validate(booking: SelectedBooking, texts: RefusalTexts): void {
     if (!booking.codeActivity || !booking.date || !booking.startTime) {
-      void this.nav.navigateRoot('/tabs/booking');
+      void this.nav.navigateRoot(APP_ROUTES.booking);
       return;
     }
     this.bookingService
@@ -41,7 +42,12 @@ export class ClassValidationService {
               String(
                 this.translate.instant(this.bookingService.docodeStatusBooking(answer.reason)),
               ),
-              [{ text: texts.button, handler: () => void this.nav.navigateRoot('/tabs/booking') }],
+              [
+                {
+                  text: texts.button,
+                  handler: () => void this.nav.navigateRoot(APP_ROUTES.booking),
+                },
+              ],
             );
           }
         },

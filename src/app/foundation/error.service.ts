@@ -5,6 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from './alert.service';
 import { appMarkup, escapeHtml } from './html-text';
 import { isRecord } from './loose-values';
+import { APP_ROUTES } from './app-routes';
 
 /** What a failed request delivers, or anything of the same shape. */
 export interface RequestError {
@@ -28,7 +29,7 @@ const ALERTS: Record<string, ErrorAlert> = {
     header: 'Acceso no autenticado',
     message: 'No se encuentra autenticado.',
     withPermissions: false,
-    target: '/login',
+    target: APP_ROUTES.login,
   },
   UNAUTHORIZED: {
     header: 'Permisos insuficientes',

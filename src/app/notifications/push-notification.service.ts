@@ -16,6 +16,7 @@ import { ToastService } from '../foundation/toast.service';
 import { RegistrationRecord } from './notification.models';
 import { NotificationService } from './notification.service';
 import { QueueService } from './queue.service';
+import { APP_ROUTES } from '../foundation/app-routes';
 
 export const REGISTRATION_ID_KEY = 'registrationId';
 export const PENDING_PUSH_TOKEN_KEY = 'pendingPushToken';
@@ -216,6 +217,6 @@ export class PushNotificationService {
       return;
     }
     // The id is one path segment of its own, whatever it holds.
-    await this.nav.navigateRoot(['/tabs/notifications/details', String(id)]);
+    await this.nav.navigateRoot([APP_ROUTES.notificationDetails, String(id)]);
   }
 }

@@ -1,5 +1,6 @@
 import { isRecord } from '../foundation/loose-values';
 import { localDayText, parseLocalDateTime } from '../foundation/date-time';
+import { APP_ROUTES } from '../foundation/app-routes';
 
 /** How long before a booking its reminder rings; "off" schedules none. */
 export type ReminderLead = 'off' | '15m' | '1h' | '2h' | '1d';
@@ -118,7 +119,7 @@ export function bookingSources(bookings: unknown): ReminderSource[] | null {
         activity,
         place: text(booking['main_zone_description']),
         start: start.getTime(),
-        route: ['/tabs/booking/my-booking-result', reference, text(booking['description'])],
+        route: [APP_ROUTES.myBookingResult, reference, text(booking['description'])],
       },
     ];
   });
@@ -155,7 +156,7 @@ export function courseSources(answer: unknown): ReminderSource[] | null {
         activity: text(inscription['description']),
         place: '',
         start: start.getTime(),
-        route: ['/tabs/my-inscriptions'],
+        route: [APP_ROUTES.myInscriptions],
       },
     ];
   });

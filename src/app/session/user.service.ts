@@ -23,6 +23,7 @@ import {
   SignInOutcome,
   UserInfoAnswer,
 } from './user.models';
+import { defaultPage } from '../foundation/app-routes';
 
 export const DEFAULT_MEMBER_PICTURE = '../../../assets/img/profile.jpg';
 export const IMAGE_USER_FOLDER = 'user/image/';
@@ -120,7 +121,7 @@ export class UserService {
   }
 
   getPageDefault(): string {
-    return this.settings.getSettings()['showSelectCenter'] === true ? '/start-page' : '/login';
+    return defaultPage(this.settings.getSettings()['showSelectCenter']);
   }
 
   getAuthKey(center?: number): string {

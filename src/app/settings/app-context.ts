@@ -1,10 +1,15 @@
 import { Provider, inject } from '@angular/core';
 
-import { CURRENT_CURRENCY, CURRENT_LANGUAGE } from '../foundation/app-context';
+import {
+  CENTRE_SOCIAL,
+  CURRENT_CURRENCY,
+  CURRENT_LANGUAGE,
+  SERVER_LANGUAGE,
+} from '../foundation/app-context';
 import { LangService } from './lang.service';
 import { SettingsService } from './settings.service';
 
-/** The settings' answers to what the foundation asks of the app: the language and the currency. */
+/** The settings' answers to what the foundation asks of the app: language, currency, networks. */
 export function provideAppContext(): Provider[] {
   return [
     { provide: CURRENT_LANGUAGE, useFactory: () => inject(LangService).currentLanguage$ },
@@ -13,6 +18,20 @@ export function provideAppContext(): Provider[] {
       useFactory: () => {
         const settings = inject(SettingsService);
         return () => settings.getSettings()['currency'];
+      },
+    },
+    {
+      provide: CENTRE_SOCIAL,
+      useFactory: () => {
+        const settings = inject(SettingsService);
+        return () => settings.getSettings()['social'];
+      },
+    },
+    {
+      provide: SERVER_LANGUAGE,
+      useFactory: () => {
+        const lang = inject(LangService);
+        return async () => lang.getLanguageFromLanguageCode(await lang.getConfiguredLanguage());
       },
     },
   ];

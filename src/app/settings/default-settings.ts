@@ -1,3 +1,4 @@
+import { APP_ROUTES } from '../foundation/app-routes';
 /**
  * The settings map: built-in defaults, overlaid by assets/config/config.json, overlaid by the
  * server settings. Values are loose on purpose: the file and the server may carry any key.
@@ -76,12 +77,12 @@ export function defaultSettings(): Settings {
     menuBookings: [
       {
         title: 'classes',
-        url: '/tabs/booking',
+        url: APP_ROUTES.booking,
         urlImg: '../../../assets/img/spaces/booking_training.jpg',
       },
       {
         title: 'book a space',
-        url: '/tabs/booking/filter/book',
+        url: APP_ROUTES.filterCourts,
         urlImg: '../../../assets/img/spaces/booking_space.jpg',
       },
     ],

@@ -2,16 +2,26 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SideMenuModule } from './side-menu/side-menu.module';
-import { SocialNetworksModule } from './social-networks/social-networks.module';
-
+import { SocialNetworksModule } from '../foundation/ui/social-networks/social-networks.module';
+import { SubHeaderModule } from '../foundation/ui/sub-header/sub-header.module';
 import { HeaderComponent } from './header/header.component';
-import { SubHeaderComponent } from './sub-header/sub-header.component';
+import { LogoutMenuModule } from './logout-menu/logout-menu.module';
+import { SideMenuModule } from './side-menu/side-menu.module';
 
-/** The header and sub-header that the signed-in screens stand in. */
+/**
+ * The frame the screens stand in: the header with its side menu, the signed-out frame with its
+ * own, and the sub-header. The only way into the shell for a screen of another folder.
+ */
 @NgModule({
-  declarations: [HeaderComponent, SubHeaderComponent],
-  imports: [IonicModule, TranslatePipe, SideMenuModule, SocialNetworksModule],
-  exports: [HeaderComponent, SubHeaderComponent],
+  declarations: [HeaderComponent],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    SideMenuModule,
+    LogoutMenuModule,
+    SocialNetworksModule,
+    SubHeaderModule,
+  ],
+  exports: [HeaderComponent, SideMenuModule, LogoutMenuModule, SubHeaderModule],
 })
 export class ShellComponentsModule {}

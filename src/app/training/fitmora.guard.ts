@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AlertService } from '../foundation/alert.service';
 import { errorText } from '../foundation/error-text';
 import { Permission, PermissionService } from '../session/permission.service';
+import { APP_ROUTES } from '../foundation/app-routes';
 
 /**
  * The training module and each of its screens open only for a member with its permission. Without
@@ -25,7 +26,7 @@ export const canSeeFitmoraModule: CanActivateFn & CanActivateChildFn = async () 
       {
         text: text('OK'),
         handler: () => {
-          void nav.navigateRoot('/tabs/home');
+          void nav.navigateRoot(APP_ROUTES.home);
         },
       },
     ])

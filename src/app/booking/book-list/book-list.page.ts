@@ -3,7 +3,11 @@ import { NavController } from '@ionic/angular';
 
 import { LoaderService } from '../../foundation/loader.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** One card of the booking menu (setting `menuBookings`). */
 export interface BookingMenuEntry {
@@ -44,7 +48,7 @@ export class BookListPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-booki-list';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Lista de Reservas');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Lista de Reservas');
 
   entries: BookingMenuEntry[] = [];
 

@@ -16,7 +16,10 @@ import { logFailure } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
@@ -32,6 +35,7 @@ import {
   filterShownClasses,
   settingOn,
 } from '../directed-activities';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The day's classes, with their state, two filters and the way to book one. */
 @Component({
@@ -43,6 +47,8 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingPage {
+  /** The addresses the template links to. */
+  readonly addresses = APP_ROUTES;
   private readonly bookingService = inject(BookingService);
   private readonly cache = inject(CacheService);
   private readonly settings = inject(SettingsService);
@@ -55,7 +61,7 @@ export class BookingPage {
   private readonly changes = inject(ChangeDetectorRef);
 
   readonly contentId = 'main-content-Booking';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Reservar');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Reservar');
 
   /** The day shown, "YYYY-MM-DD"; the day selector replaces it at once with today's local day. */
   selectedDate = new Date().toISOString().slice(0, 10);
@@ -216,7 +222,7 @@ export class BookingPage {
     this.bookingService.setSelectedBooking(booking);
     // The screens behind read the selected booking; the name travels as one path segment even
     // when it holds a slash.
-    void this.nav.navigateForward(classRoute('/tabs/booking/training', booking));
+    void this.nav.navigateForward(classRoute(APP_ROUTES.classDetail, booking));
   }
 
   /** A tap on a card: only a bookable class opens. */

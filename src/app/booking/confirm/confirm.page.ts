@@ -12,7 +12,7 @@ import { ToastService } from '../../foundation/toast.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
-import { HeaderSimpleConfig } from '../../shell/header-simple/header-simple.component';
+import { HeaderSimpleConfig } from '../../foundation/ui/header-simple/header-simple.component';
 import { BookingCodes } from '../booking-codes';
 import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
@@ -21,6 +21,7 @@ import { CurrentBookingsService } from '../current-bookings.service';
 import { CacheService } from '../cache.service';
 import { classRoute } from '../class-routes';
 import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /**
  * The last step of a class booking: the server is asked again whether the member may book, and
@@ -51,10 +52,10 @@ export class ConfirmPage implements OnInit {
   selectedBooking: Readonly<SelectedBooking> = {};
   configHeaderSiemple: HeaderSimpleConfig = {
     showChevron: true,
-    chevronUrl: '/tabs/booking',
+    chevronUrl: APP_ROUTES.booking,
     showButton: true,
     buttonLabel: 'Cancelar',
-    buttonUrl: '/tabs/booking',
+    buttonUrl: APP_ROUTES.booking,
   };
   /**
    * A booking is under way, from the press until its outcome (a paid one until the payment ends):
@@ -69,7 +70,7 @@ export class ConfirmPage implements OnInit {
         this.selectedBooking = booking;
         this.configHeaderSiemple = {
           ...this.configHeaderSiemple,
-          chevronUrl: classRoute('/tabs/booking/training', booking),
+          chevronUrl: classRoute(APP_ROUTES.classDetail, booking),
         };
       });
   }
@@ -174,7 +175,7 @@ export class ConfirmPage implements OnInit {
 
   private showOutcome(made: boolean, booking: SelectedBooking): Promise<unknown> {
     const buttons = [
-      { text: 'Continuar', handler: () => void this.nav.navigateRoot('/tabs/booking') },
+      { text: 'Continuar', handler: () => void this.nav.navigateRoot(APP_ROUTES.booking) },
     ];
     if (made) {
       const addToCalendar = this.currentBookings.bookingMade(booking);
@@ -185,7 +186,7 @@ export class ConfirmPage implements OnInit {
           {
             text: 'Añadir al calendario',
             handler: () => {
-              void addToCalendar().finally(() => this.nav.navigateRoot('/tabs/booking'));
+              void addToCalendar().finally(() => this.nav.navigateRoot(APP_ROUTES.booking));
             },
           },
           ...buttons,

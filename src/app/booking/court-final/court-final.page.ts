@@ -14,7 +14,10 @@ import { ToastService } from '../../foundation/toast.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingCodes } from '../booking-codes';
 import { BookableActivity, CourtSlot } from '../booking.models';
 import { BookingService } from '../booking.service';
@@ -32,6 +35,7 @@ import {
   lightPrice,
   lightSetup,
 } from './court-booking-request';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The slot and duration handed over by the slots screen, when they can be read. */
 export interface CourtHandOver {
@@ -70,6 +74,8 @@ export function courtHandOver(state: unknown): CourtHandOver | undefined {
   standalone: false,
 })
 export class CourtFinalPage {
+  /** The addresses the template links to. */
+  readonly addresses = APP_ROUTES;
   private readonly bookingService = inject(BookingService);
   private readonly settings = inject(SettingsService);
   private readonly permissions = inject(PermissionService);
@@ -380,7 +386,7 @@ export class CourtFinalPage {
     record: CourtBookingRecord,
   ): Promise<unknown> {
     const buttons = [
-      { text: 'Continuar', handler: () => void this.nav.navigateRoot('/tabs/booking/my-bookings') },
+      { text: 'Continuar', handler: () => void this.nav.navigateRoot(APP_ROUTES.myBookings) },
     ];
     if (made) {
       const addToCalendar = this.currentBookings.bookingMade({
@@ -394,9 +400,7 @@ export class CourtFinalPage {
           {
             text: 'Añadir al calendario',
             handler: () => {
-              void addToCalendar().finally(() =>
-                this.nav.navigateRoot('/tabs/booking/my-bookings'),
-              );
+              void addToCalendar().finally(() => this.nav.navigateRoot(APP_ROUTES.myBookings));
             },
           },
           ...buttons,

@@ -8,10 +8,14 @@ import { logFailure } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingCodes } from '../booking-codes';
 import { BookableActivity } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 const TITLES: Readonly<Record<string, string>> = { book: 'Pistas', services: 'Servicios' };
 
@@ -103,8 +107,8 @@ export class FilterPage {
   openActivity(activity: BookableActivity): void {
     const screen =
       activity.type === String(BookingCodes.BOOKING_TYPE_SERVICE)
-        ? '/tabs/booking/result_services'
-        : '/tabs/booking/result_book';
+        ? APP_ROUTES.serviceSlots
+        : APP_ROUTES.courtSlots;
     // Code and name are separate path segments: a name with "/" or "?" stays one segment.
     void this.nav.navigateForward([screen, String(activity.code), activity.description ?? '']);
   }

@@ -7,13 +7,17 @@ import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { ToastService } from '../../foundation/toast.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
 import { CurrentBookingsService, MY_BOOKINGS_DOCUMENT } from '../current-bookings.service';
 import { BookingResultView, bookingResultView } from './booking-result-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /**
  * One of the member's bookings, from the copy My bookings keeps, with the class's notes, videos
@@ -36,7 +40,7 @@ export class MyBookingResultPage {
   private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-my-booking-result';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/my-bookings', '');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.myBookings, '');
 
   /** The stored booking shown; undefined when the stored list no longer holds it. */
   booking: CurrentBooking | undefined;
@@ -105,7 +109,7 @@ export class MyBookingResultPage {
       referenceBooking: booking.reference_number,
     });
     void this.nav.navigateForward([
-      '/tabs/booking/participants',
+      APP_ROUTES.participants,
       slotKey(booking.date, booking.from, booking.to),
       String(booking.activity ?? ''),
     ]);

@@ -9,10 +9,14 @@ import { ErrorService } from '../../foundation/error.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { isRecord, isTrue } from '../../foundation/loose-values';
 import { ToastService } from '../../foundation/toast.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CurrentBookingsService, MY_BOOKINGS_DOCUMENT } from '../current-bookings.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The member's current bookings, each with the way to cancel it and to open its summary. */
 @Component({
@@ -32,7 +36,7 @@ export class MyBookingsPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-reservations';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Mis reservas');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Mis reservas');
 
   bookings: CurrentBooking[] = [];
 
@@ -92,7 +96,7 @@ export class MyBookingsPage {
   goSummaryBookyng(referenceNumber: string, description: string | undefined): void {
     // Each value is one path segment: a slash in a class name must not split it.
     void this.nav.navigateForward([
-      '/tabs/booking/my-booking-result',
+      APP_ROUTES.myBookingResult,
       String(referenceNumber),
       description ?? '',
     ]);
@@ -117,7 +121,7 @@ export class MyBookingsPage {
       [
         {
           text: 'Continuar',
-          handler: () => void this.nav.navigateForward('/tabs/booking/my-bookings'),
+          handler: () => void this.nav.navigateForward(APP_ROUTES.myBookings),
         },
       ],
     );

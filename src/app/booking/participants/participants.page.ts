@@ -3,12 +3,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
 import { DEFAULT_MEMBER_PICTURE } from '../../session/user.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { Participant, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
 import { classRoute } from '../class-routes';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 export const DEFAULT_PARTICIPANT_PICTURE = DEFAULT_MEMBER_PICTURE;
 
@@ -32,7 +36,7 @@ export class ParticipantsPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-participants';
-  subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Participantes');
+  subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Participantes');
   selectedBooking: Readonly<SelectedBooking> = {};
   participants: ShownParticipant[] = [];
   showButtons = true;
@@ -54,14 +58,15 @@ export class ParticipantsPage implements OnInit {
       this.subHeader = {
         ...this.subHeader,
         url:
-          '/tabs/booking/my-booking-result/' +
+          APP_ROUTES.myBookingResult +
+          '/' +
           encodeURIComponent(booking.referenceBooking) +
           '/' +
           encodeURIComponent(booking.className ?? ''),
       };
       this.showButtons = false;
     } else {
-      this.subHeader = { ...this.subHeader, url: classRoute('/tabs/booking/training', booking) };
+      this.subHeader = { ...this.subHeader, url: classRoute(APP_ROUTES.classDetail, booking) };
       this.showButtons = true;
     }
   }
@@ -73,7 +78,7 @@ export class ParticipantsPage implements OnInit {
   }
 
   goBooking(): void {
-    void this.nav.navigateRoot('/tabs/booking');
+    void this.nav.navigateRoot(APP_ROUTES.booking);
   }
 
   showDefaultPicture(participant: ShownParticipant): void {
@@ -85,12 +90,12 @@ export class ParticipantsPage implements OnInit {
     if (booking.professionalCode && booking.className && booking.startTime && booking.endTime) {
       void this.nav.navigateForward(classRoute('tabs/booking/confirm', booking));
     } else {
-      void this.nav.navigateRoot('/booking');
+      void this.nav.navigateRoot(APP_ROUTES.bookingRoot);
     }
   }
 
   goMyBookings(): void {
-    void this.nav.navigateRoot('/tabs/booking/my-bookings');
+    void this.nav.navigateRoot(APP_ROUTES.myBookings);
   }
 
   private slotParticipants(booking: SelectedBooking): Participant[] {

@@ -9,7 +9,10 @@ import { FormatService } from '../../foundation/format.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingService } from '../booking.service';
 import {
   ShownSlot,
@@ -20,6 +23,7 @@ import {
   durationLabel,
   shownUnits,
 } from '../court-slots';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** What the slots screen hands to the court booking screen, besides the activity in the route. */
 export interface CourtFinalState {
@@ -60,7 +64,7 @@ export class ResultBookPage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-result_book';
-  subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking/filter/book', 'Reservar pista');
+  subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.filterCourts, 'Reservar pista');
   readonly legend = SLOT_LEGEND;
 
   id = '';
@@ -107,7 +111,7 @@ export class ResultBookPage {
     );
     this.subHeader = {
       ...this.subHeader,
-      url: services ? '/tabs/booking/filter/services' : '/tabs/booking/filter/book',
+      url: services ? APP_ROUTES.filterServices : APP_ROUTES.filterCourts,
     };
     const load = this.loads.next();
     this.loading = true;
@@ -229,12 +233,9 @@ export class ResultBookPage {
       selectedDuration: this.selectedDuration,
       court: slot,
     };
-    void this.nav.navigateForward(
-      ['/tabs/booking/court-final', String(slot.activity_code ?? this.id)],
-      {
-        state: { ...state },
-      },
-    );
+    void this.nav.navigateForward([APP_ROUTES.courtFinal, String(slot.activity_code ?? this.id)], {
+      state: { ...state },
+    });
   }
 
   /** No slot is shown for what could not be loaded, and the member is told so. */

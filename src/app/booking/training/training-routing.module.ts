@@ -9,4 +9,4 @@ const routes: Routes = [{ path: '', component: TrainingPage }];
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
 })
-export class TrainingPageRoutingModule {}
+export class ClassDetailPageRoutingModule {}

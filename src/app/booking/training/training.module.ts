@@ -7,7 +7,7 @@ import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { ClassVideosComponent } from '../class-videos/class-videos.component';
 import { BookingComponentsModule } from '../booking-components.module';
-import { TrainingPageRoutingModule } from './training-routing.module';
+import { ClassDetailPageRoutingModule } from './training-routing.module';
 import { TrainingPage } from './training.page';
 
 @NgModule({
@@ -20,7 +20,7 @@ import { TrainingPage } from './training.page';
     ShellComponentsModule,
     BookingComponentsModule,
     ClassVideosComponent,
-    TrainingPageRoutingModule,
+    ClassDetailPageRoutingModule,
   ],
 })
-export class TrainingPageModule {}
+export class ClassDetailPageModule {}

@@ -16,8 +16,8 @@ import {
   navigationStandIn,
   provideNavigationStandIn,
 } from '../../foundation/testing/navigation-stand-in';
-import { TrainingPageRoutingModule } from './training-routing.module';
-import { TrainingPageModule } from './training.module';
+import { ClassDetailPageRoutingModule } from './training-routing.module';
+import { ClassDetailPageModule } from './training.module';
 import { TrainingPage } from './training.page';
 
 interface ShownAlert {
@@ -98,12 +98,12 @@ function setUp(
 
 /** The screen drawn from its module; the header and sub-header have their own specs. */
 function render(activity: object) {
-  TestBed.overrideModule(TrainingPageModule, {
-    remove: { imports: [ShellComponentsModule, TrainingPageRoutingModule] },
+  TestBed.overrideModule(ClassDetailPageModule, {
+    remove: { imports: [ShellComponentsModule, ClassDetailPageRoutingModule] },
     add: { imports: [SafeHtmlPipe, SafeResourceUrlPipe], schemas: [NO_ERRORS_SCHEMA] },
   });
   TestBed.configureTestingModule({
-    imports: [TrainingPageModule],
+    imports: [ClassDetailPageModule],
     providers: [provideTranslateService()],
   });
   setUp(of({ result: true }), PILATES, activity);

@@ -5,7 +5,10 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { FormatService } from '../../foundation/format.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingServiceOption, ClassVideo, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
@@ -14,6 +17,7 @@ import { slotKey } from '../directed-activities';
 import { amountOf } from '../confirm/class-booking-request';
 import { classRoute } from '../class-routes';
 import { servicesToBuy, servicesWithSessions, sessionsBadge, trainingView } from './training-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** Which list a service was chosen in. */
 export type ServiceGroup = 'useServices' | 'buyServices';
@@ -39,7 +43,7 @@ export class TrainingPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-reservation-training';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/booking', 'Entrenamiento');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Entrenamiento');
 
   selectedBooking: Readonly<SelectedBooking> = {};
   paramsView = {
@@ -91,7 +95,7 @@ export class TrainingPage implements OnInit {
     const activity =
       booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
     if (!activity) {
-      void this.nav.navigateRoot('/tabs/booking');
+      void this.nav.navigateRoot(APP_ROUTES.booking);
       return;
     }
     const { disableButton, ...view } = trainingView(
@@ -130,7 +134,8 @@ export class TrainingPage implements OnInit {
   goParticipants(): void {
     const booking = this.selectedBooking;
     void this.nav.navigateForward(
-      '/tabs/booking/participants/' +
+      APP_ROUTES.participants +
+        '/' +
         encodeURIComponent(slotKey(booking.date, booking.startTime, booking.endTime)) +
         '/' +
         encodeURIComponent(String(booking.codeActivity ?? '')),

@@ -12,7 +12,10 @@ import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { CourseEnrolmentService } from '../course-enrolment.service';
 import {
   courseFormatting,
@@ -20,6 +23,7 @@ import {
   enrolmentQuestion,
   prepareCourseGroups,
 } from '../inscription-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The header of the enrolment alerts; it has no dictionary entry and reads as written. */
 const ALERT_HEADER = 'Courses';
@@ -43,7 +47,10 @@ export class InscriptionCoursesPage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-inscription';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Inscripción de servicios');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(
+    APP_ROUTES.home,
+    'Inscripción de servicios',
+  );
 
   /** From the route; false when the path does not carry it. */
   type: string | false = false;
@@ -153,7 +160,7 @@ export class InscriptionCoursesPage implements OnInit {
   }
 
   openMyInscriptions(): void {
-    void this.nav.navigateForward('/tabs/my-inscriptions');
+    void this.nav.navigateForward(APP_ROUTES.myInscriptions);
   }
 
   private t(key: string): string {

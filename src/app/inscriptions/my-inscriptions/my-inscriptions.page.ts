@@ -11,8 +11,12 @@ import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { ReminderService } from '../../reminders/reminder.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 import { InscriptionsService } from '../inscriptions.service';
 
 /** The member's current inscriptions with their paid state, dates and price. */
@@ -32,7 +36,7 @@ export class MyInscriptionsPage {
 
   readonly contentId = 'main-content-my-inscriptions';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(
-    '/tabs/inscription-courses',
+    APP_ROUTES.inscriptionCourses,
     'Mis inscripciones',
   );
 

@@ -8,9 +8,13 @@ import { errorText, logFailure } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { MemberScopeService } from '../../foundation/member-scope.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { MessageRecord } from '../notification.models';
 import { NotificationService } from '../notification.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** One message of the centre; its first opening marks it read, here and at the server. */
 @Component({
@@ -28,7 +32,7 @@ export class DetailsPage implements OnInit {
   private readonly scopes = inject(MemberScopeService);
 
   readonly contentId = 'detail-content-notification';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/notifications', 'Notificaciones');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.notifications, 'Notificaciones');
 
   id = '';
   message: MessageRecord | undefined;

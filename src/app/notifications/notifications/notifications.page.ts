@@ -13,10 +13,14 @@ import { errorText, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
 import { MessagesDocument } from '../notification.models';
 import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The height of one row of the list, in rem (notifications.page.scss draws rows that high). */
 const ROW_HEIGHT_REM = 5;
@@ -45,7 +49,7 @@ export class NotificationsPage {
   private readonly document = inject(DOCUMENT);
 
   readonly contentId = 'main-content-notifications';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Notificaciones');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Notificaciones');
   /** Rows follow the member's text size. */
   readonly rowHeight = ROW_HEIGHT_REM * rootFontPx(this.document);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
@@ -109,7 +113,7 @@ export class NotificationsPage {
   }
 
   goToDetailsNotification(entry: NotificationEntry): void {
-    void this.nav.navigateForward(['/tabs/notifications/details', String(entry.id)]);
+    void this.nav.navigateForward([APP_ROUTES.notificationDetails, String(entry.id)]);
   }
 
   async deleteSelected(): Promise<void> {

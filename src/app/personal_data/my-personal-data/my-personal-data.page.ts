@@ -5,9 +5,13 @@ import { ErrorService } from '../../foundation/error.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { MemberDataSection } from '../../session/user.models';
 import { LangService } from '../../settings/lang.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { PersonalDataService } from '../personal-data.service';
 import { HubEntry, NO_SECTIONS, SectionFlags, hubEntries } from '../personal-data-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The notice of the hub, in the member's language; these texts are fixed, not in the dictionaries. */
 export interface HubNotice {
@@ -46,13 +50,15 @@ export function hubNotice(language: string): HubNotice {
   standalone: false,
 })
 export class MyPersonalDataPage {
+  /** The address of the notice's contact link. */
+  readonly contactAddress = APP_ROUTES.contact;
   private readonly personalData = inject(PersonalDataService);
   private readonly lang = inject(LangService);
   private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-personal-data';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Mis datos');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Mis datos');
 
   notice: HubNotice = NOTICES.es;
   flags: SectionFlags = { ...NO_SECTIONS };
@@ -94,7 +100,7 @@ export class MyPersonalDataPage {
   /** The contact section becomes the new root. */
   openContact(event: Event): void {
     event.preventDefault();
-    void this.nav.navigateRoot('/contact');
+    void this.nav.navigateRoot(APP_ROUTES.contact);
   }
 
   private setFlags(flags: SectionFlags): void {

@@ -2,9 +2,10 @@ import { Component, Input, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { AppReloadService } from '../../foundation/app-reload.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** Where every section view goes back to: the hub, with its list shown again. */
-export const MY_DATA_HUB = '/tabs/my-personal-data';
+export const MY_DATA_HUB = APP_ROUTES.myPersonalData;
 
 /**
  * The sub-header of the member's data views: "Volver" and the view's title, laid out as the
@@ -13,7 +14,7 @@ export const MY_DATA_HUB = '/tabs/my-personal-data';
 @Component({
   selector: 'app-section-sub-header',
   templateUrl: './section-sub-header.component.html',
-  styleUrls: ['../../shell/sub-header/sub-header.component.scss'],
+  styleUrls: ['../../foundation/ui/sub-header/sub-header.component.scss'],
   standalone: false,
 })
 export class SectionSubHeaderComponent {

@@ -2,9 +2,13 @@ import { Component, inject } from '@angular/core';
 
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { ToastService } from '../../foundation/toast.service';
-import { MenuAppService } from '../../shell/menu-app.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { MenuAppService } from '../../menu/menu-app.service';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { openAutoLoginPage } from '../profile/profile.page';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** Hands the member over to the centre's page that takes account-deletion requests. */
 @Component({
@@ -19,7 +23,7 @@ export class AccountDeletionPage {
   private readonly toast = inject(ToastService);
 
   readonly contentId = 'main-content-account-deletion';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/profile', '');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.profile, '');
 
   async goToDeleteAccount(): Promise<void> {
     await openAutoLoginPage(this.menu, this.browser, this.toast, 'deleteAccount');

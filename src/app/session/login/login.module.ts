@@ -4,8 +4,8 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SocialNetworksModule } from '../../shell/social-networks/social-networks.module';
-import { LogoutMenuModule } from '../logout-menu/logout-menu.module';
+import { SocialNetworksModule } from '../../foundation/ui/social-networks/social-networks.module';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -16,7 +16,7 @@ import { LoginPage } from './login.page';
     RouterModule,
     IonicModule,
     TranslatePipe,
-    LogoutMenuModule,
+    ShellComponentsModule,
     SocialNetworksModule,
     LoginPageRoutingModule,
   ],

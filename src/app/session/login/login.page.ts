@@ -8,6 +8,7 @@ import { ToastService } from '../../foundation/toast.service';
 import { LangService } from '../../settings/lang.service';
 import { SettingsService } from '../../settings/settings.service';
 import { UserService } from '../user.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The product's data-protection page, linked from the legal paragraph. */
 export const DATA_PROTECTION_PAGE = 'https://www.tarvelo.example/proteccion-de-datos';
@@ -20,6 +21,8 @@ const LOGIN_TOAST = { duration: 2500, color: 'light', position: 'bottom' } as co
   standalone: false,
 })
 export class LoginPage {
+  /** The addresses the template links to. */
+  readonly addresses = APP_ROUTES;
   private readonly user = inject(UserService);
   private readonly settings = inject(SettingsService);
   private readonly langService = inject(LangService);
@@ -70,7 +73,7 @@ export class LoginPage {
       this.signingIn = false;
     }
     if (outcome === 'signed-in') {
-      await this.nav.navigateRoot('/tabs/home');
+      await this.nav.navigateRoot(APP_ROUTES.home);
     } else if (outcome === 'member-unavailable') {
       await this.toast.showToast('Error al obtener la información del usuario', LOGIN_TOAST);
       await this.nav.navigateRoot(this.user.getPageDefault());

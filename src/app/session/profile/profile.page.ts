@@ -5,9 +5,13 @@ import { logFailure } from '../../foundation/error-text';
 import { InAppBrowserService } from '../../foundation/in-app-browser.service';
 import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
-import { MenuAppService } from '../../shell/menu-app.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { MenuAppService } from '../../menu/menu-app.service';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../user.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The member's hub: their data, the settings, documents, sign-out and account deletion. */
 @Component({
@@ -17,6 +21,8 @@ import { DEFAULT_MEMBER_PICTURE, UserService } from '../user.service';
   standalone: false,
 })
 export class ProfilePage implements OnInit {
+  /** The addresses the template links to. */
+  readonly addresses = APP_ROUTES;
   private readonly userService = inject(UserService);
   private readonly settings = inject(SettingsService);
   private readonly menu = inject(MenuAppService);
@@ -25,7 +31,7 @@ export class ProfilePage implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-profile';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', '');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, '');
   user = { name: '', points: 0 };
   showDeleteAccount = false;
   showDocumentsAccountButton = false;

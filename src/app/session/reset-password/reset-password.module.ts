@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { LogoutMenuModule } from '../logout-menu/logout-menu.module';
+import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { ResetPasswordPageRoutingModule } from './reset-password-routing.module';
 import { ResetPasswordPage } from './reset-password.page';
 
@@ -13,7 +13,7 @@ import { ResetPasswordPage } from './reset-password.page';
     FormsModule,
     IonicModule,
     TranslatePipe,
-    LogoutMenuModule,
+    ShellComponentsModule,
     ResetPasswordPageRoutingModule,
   ],
 })

@@ -6,6 +6,7 @@ import { AlertService } from '../../foundation/alert.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../user.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 const ERROR_TOAST = { duration: 2000, color: 'danger', position: 'bottom' } as const;
 
@@ -50,7 +51,7 @@ export class ResetPasswordPage {
         [
           {
             text: 'Aceptar',
-            handler: () => void this.nav.navigateRoot('/login'),
+            handler: () => void this.nav.navigateRoot(APP_ROUTES.login),
           },
         ],
       );

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { menuEntryTarget } from '../menu-app.models';
-import { MenuAppService } from '../menu-app.service';
+import { menuEntryTarget } from '../../menu/menu-app.models';
+import { MenuAppService } from '../../menu/menu-app.service';
 
 /** The home grid: one picture card per entry of the centre's home menu. */
 @Component({

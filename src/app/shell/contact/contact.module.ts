@@ -5,7 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../shell-components.module';
-import { SocialNetworksModule } from '../social-networks/social-networks.module';
+import { SocialNetworksModule } from '../../foundation/ui/social-networks/social-networks.module';
 import { ContactPageRoutingModule } from './contact-routing.module';
 import { ContactPage } from './contact.page';
 import { ModalContactComponent } from './modal-contact/modal-contact.component';

@@ -9,7 +9,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
-import { subHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
 import {
   ContactErrors,
   ContactField,
@@ -23,6 +23,7 @@ import {
 import { ModalContactComponent } from './modal-contact/modal-contact.component';
 import { PagesService } from '../pages.service';
 import { ContactService } from './contact.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 const PRIVACY_PAGE = 'lopd';
 const LOCATION_PAGE = 'localizacion_app';
@@ -194,7 +195,7 @@ export class ContactPage implements OnInit {
   }
 
   goToLocalization(): Promise<boolean> {
-    return this.nav.navigateForward('/localization');
+    return this.nav.navigateForward(APP_ROUTES.localization);
   }
 
   async onSubmitContactForm(): Promise<void> {

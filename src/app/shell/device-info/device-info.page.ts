@@ -4,7 +4,8 @@ import { DeviceService } from '../../foundation/device.service';
 import { errorText } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { SyncDateService } from '../../virtual_card/sync-date.service';
-import { subHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** How often the clock rows are redrawn. */
 export const CLOCK_PERIOD_MS = 200;
@@ -53,7 +54,7 @@ export class DeviceInfoPage implements OnDestroy {
   private readonly clock = inject(SyncDateService);
 
   readonly contentId = 'main-content-settings';
-  readonly subHeader = subHeaderConfig('/settings/app-info', 'Información del dispositivo');
+  readonly subHeader = subHeaderConfig(APP_ROUTES.appInfo, 'Información del dispositivo');
 
   info: DeviceInformation = emptyInformation();
 

@@ -4,8 +4,8 @@ import { MenuController, NavController } from '@ionic/angular';
 
 import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
-import { MenuEntry } from '../menu-app.models';
-import { MenuAppService } from '../menu-app.service';
+import { MenuEntry } from '../../menu/menu-app.models';
+import { MenuAppService } from '../../menu/menu-app.service';
 import { HeaderComponent } from './header.component';
 
 function sideEntry(route: string, parameter: string): MenuEntry {

@@ -3,9 +3,10 @@ import { MenuController, NavController } from '@ionic/angular';
 
 import { PreferencesService } from '../../foundation/preferences.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
-import { menuEntryTarget } from '../menu-app.models';
-import { MenuAppService } from '../menu-app.service';
+import { menuEntryTarget } from '../../menu/menu-app.models';
+import { MenuAppService } from '../../menu/menu-app.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The toolbar of the signed-in screens, with the centre's side menu. */
 @Component({
@@ -47,11 +48,11 @@ export class HeaderComponent implements OnInit {
   }
 
   goToProfile(): Promise<boolean> {
-    return this.nav.navigateRoot('/tabs/profile');
+    return this.nav.navigateRoot(APP_ROUTES.profile);
   }
 
   goToNotifications(): Promise<boolean> {
-    return this.nav.navigateForward('/tabs/notifications');
+    return this.nav.navigateForward(APP_ROUTES.notifications);
   }
 
   openPrincipalMenu(): Promise<boolean> {
@@ -60,7 +61,7 @@ export class HeaderComponent implements OnInit {
 
   /** A side-menu entry was tapped (the menu is already closed). */
   async onMenuItemClick(route: string): Promise<void> {
-    if (route === '/logout') {
+    if (route === APP_ROUTES.logout) {
       void this.user.logout();
       return;
     }

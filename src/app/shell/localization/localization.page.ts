@@ -5,7 +5,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
 import { PagesService } from '../pages.service';
-import { subHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
 import { MapMarker, isCoordinate } from './map/map.component';
 
 const LOCATION_PAGE = 'localizacion_app';

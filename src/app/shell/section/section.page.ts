@@ -7,10 +7,11 @@ import { TranslateService } from '@ngx-translate/core';
 import { logFailure } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
-import { subHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
 import { isSonShown, sectionViewOf } from './section-view';
 import { Section, SectionSon, SectionView } from './sections.models';
 import { SectionsService } from './sections.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** One section of the centre's content: its HTML and the list of its child sections. */
 @Component({
@@ -84,7 +85,7 @@ export class SectionPage implements OnInit {
   }
 
   clickGoToSection(son: SectionSon): Promise<boolean> {
-    return this.nav.navigateForward(['/section', String(son.id)]);
+    return this.nav.navigateForward([APP_ROUTES.section, String(son.id)]);
   }
 
   private async loadSection(): Promise<void> {

@@ -17,7 +17,8 @@ import { ReminderService } from '../../reminders/reminder.service';
 import { LanguageOption } from '../../settings/default-settings';
 import { LangService } from '../../settings/lang.service';
 import { SettingsService } from '../../settings/settings.service';
-import { subHeaderConfig } from '../sub-header/sub-header.component';
+import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** Taps on the version row that open the application information. */
 export const TAPS_TO_APP_INFO = 10;
@@ -53,7 +54,7 @@ export class SettingsPage implements OnInit {
   private readonly reminders = inject(ReminderService);
 
   readonly contentId = 'main-content-settings';
-  readonly subHeader = subHeaderConfig('/tabs/home', 'Ajustes');
+  readonly subHeader = subHeaderConfig(APP_ROUTES.home, 'Ajustes');
 
   selectedLanguage = 'es-ES';
   readonly appearanceOptions = APPEARANCE_OPTIONS;
@@ -165,7 +166,7 @@ export class SettingsPage implements OnInit {
     this.clickCounter++;
     if (this.clickCounter >= TAPS_TO_APP_INFO) {
       this.clickCounter = 0;
-      void this.nav.navigateForward('/settings/app-info');
+      void this.nav.navigateForward(APP_ROUTES.appInfo);
     }
   }
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { MenuController } from '@ionic/angular';
 
-import { MenuAppService } from '../menu-app.service';
+import { MenuAppService } from '../../menu/menu-app.service';
 import { SideMenuComponent } from './side-menu.component';
 
 describe('SideMenuComponent', () => {

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 
-import { MenuAppService } from '../menu-app.service';
+import { MenuAppService } from '../../menu/menu-app.service';
 
 /**
  * The side menu of one screen (id = the screen's content id): the centre's side-menu entries,

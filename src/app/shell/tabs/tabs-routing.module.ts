@@ -1,10 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { canSeeFitmoraModule } from '../../training/fitmora.guard';
 import { TabsPage } from './tabs.page';
 
-/** The screens under "/tabs"; each module is created on the first visit of its path. */
+/**
+ * The screens under "/tabs": one entry per folder, whose route module gives its screens. Each
+ * module is created on the first visit of its path. The folders whose screens sit directly under
+ * "/tabs" with several first segments (the member's own screens, the inscriptions) come last, so
+ * that their route modules load only for their own addresses and for addresses no one knows.
+ */
 const routes: Routes = [
   {
     path: '',
@@ -16,28 +20,9 @@ const routes: Routes = [
         loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
       },
       {
-        path: 'profile',
-        loadChildren: () =>
-          import('../../session/profile/profile.module').then((m) => m.ProfilePageModule),
-      },
-      {
-        path: 'account-deletion',
-        loadChildren: () =>
-          import('../../session/account-deletion/account-deletion.module').then(
-            (m) => m.AccountDeletionPageModule,
-          ),
-      },
-      {
         path: 'booking',
         loadChildren: () =>
           import('../../booking/booking-routes.module').then((m) => m.BookingRoutesModule),
-      },
-      {
-        path: 'my-bookings',
-        loadChildren: () =>
-          import('../../booking/my-bookings/my-bookings.module').then(
-            (m) => m.MyBookingsPageModule,
-          ),
       },
       {
         path: 'notifications',
@@ -53,36 +38,28 @@ const routes: Routes = [
             (m) => m.MyPersonalDataPageModule,
           ),
       },
-      ...[
-        'inscription-courses',
-        'inscription-courses/:type',
-        'inscription-courses/:type/:code',
-      ].map((path) => ({
-        path,
-        loadChildren: () =>
-          import('../../inscriptions/inscription-courses/inscription-courses.module').then(
-            (m) => m.InscriptionCoursesPageModule,
-          ),
-      })),
-      {
-        path: 'my-inscriptions',
-        loadChildren: () =>
-          import('../../inscriptions/my-inscriptions/my-inscriptions.module').then(
-            (m) => m.MyInscriptionsPageModule,
-          ),
-      },
       {
         path: 'fitmora',
-        canActivate: [canSeeFitmoraModule],
-        canActivateChild: [canSeeFitmoraModule],
         loadChildren: () =>
-          import('../../training/fitmora/fitmora.module').then((m) => m.FitmoraPageModule),
+          import('../../training/training-routes.module').then((m) => m.TrainingRoutesModule),
       },
       {
         path: 'virtual-card',
         loadChildren: () =>
           import('../../virtual_card/virtual-card/virtual-card.module').then(
             (m) => m.VirtualCardPageModule,
+          ),
+      },
+      {
+        path: '',
+        loadChildren: () =>
+          import('../../session/session-routes.module').then((m) => m.SessionRoutesModule),
+      },
+      {
+        path: '',
+        loadChildren: () =>
+          import('../../inscriptions/inscriptions-routes.module').then(
+            (m) => m.InscriptionsRoutesModule,
           ),
       },
       // A tab whose screen is not there (yet) opens the home screen.

@@ -5,10 +5,14 @@ import { errorText } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { PreferencesService } from '../../foundation/preferences.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs } from '../training.models';
 import { assignedRoutine } from './assigned-routine';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 export type DiarySegment = 'nexts-activities' | 'historical' | 'process';
 
@@ -26,7 +30,7 @@ export class DiaryPage {
   private readonly db = inject(DbService);
 
   readonly contentId = 'main-content-fitmora-diary';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/fitmora', 'Diario');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.fitmora, 'Diario');
 
   segment: DiarySegment = 'nexts-activities';
   /** The member's routine; unset while none is assigned. */

@@ -4,7 +4,10 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { errorText } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';

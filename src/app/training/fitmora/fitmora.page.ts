@@ -9,12 +9,16 @@ import { LoaderService } from '../../foundation/loader.service';
 import { isFalse } from '../../foundation/loose-values';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { FORCE_QUESTIONNAIRE } from '../footer-buttons/footer-buttons.component';
 import { FitmoraService } from '../fitmora.service';
 import { collectionValues } from '../training-data';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs, Routine } from '../training.models';
 import { homeRoutineChoice } from './home-routines';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The training home: the member's routines, or the entry questionnaire when none is on record. */
 @Component({
@@ -32,7 +36,7 @@ export class FitmoraPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-fitmora';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Mis entrenamientos');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Mis entrenamientos');
 
   isQuizCompleted = false;
   routines: Routine[] = [];
@@ -76,7 +80,7 @@ export class FitmoraPage {
   }
 
   openDiary(): void {
-    void this.nav.navigateForward('/tabs/fitmora/diary');
+    void this.nav.navigateForward(APP_ROUTES.fitmoraDiary);
   }
 
   /** Shows the routine list; its cards arrive when the cache has been read. */

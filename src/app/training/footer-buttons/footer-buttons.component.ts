@@ -6,8 +6,9 @@ import { AppReloadService } from '../../foundation/app-reload.service';
 import { errorText } from '../../foundation/error-text';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { FitmoraPrefs } from '../training.models';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
-export const FITMORA_HOME = '/tabs/fitmora';
+export const FITMORA_HOME = APP_ROUTES.fitmora;
 export const FORCE_QUESTIONNAIRE = 'forzarNuevoCuestionario';
 
 /** Forgets the questionnaire's answers, its place and the routine it gave; a failure is logged. */
@@ -40,7 +41,7 @@ export class FooterButtonsComponent {
   private forcing = false;
 
   showMoreRoutines(): void {
-    void this.nav.navigateForward('/tabs/fitmora/routines', { replaceUrl: true });
+    void this.nav.navigateForward(APP_ROUTES.fitmoraRoutines, { replaceUrl: true });
   }
 
   /** Forgets the questionnaire's progress and opens the questionnaire even with one on record. */

@@ -6,6 +6,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { FitmoraService } from '../fitmora.service';
 import { ACTION_TRAINING_FINISHED, RoutineTraining, WireId } from '../training.models';
 import { buildNextActivities } from './next-activities';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The trainings of the member's routine by weekday, each opening its workout. */
 @Component({
@@ -63,7 +64,7 @@ export class NextActivitiesComponent implements OnInit, OnDestroy {
   }
 
   openWorkout(training: RoutineTraining): void {
-    void this.nav.navigateForward('/tabs/fitmora/workout', {
+    void this.nav.navigateForward(APP_ROUTES.fitmoraWorkout, {
       queryParams: { idWorkout: String(training.id_training), idRoutine: String(this.idRoutine) },
     });
   }

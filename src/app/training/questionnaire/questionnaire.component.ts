@@ -7,7 +7,7 @@ import { AppReloadService } from '../../foundation/app-reload.service';
 import { errorText } from '../../foundation/error-text';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
-import { subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
 import { FITMORA_HOME, forgetQuestionnaire } from '../footer-buttons/footer-buttons.component';
 import {
   buildAnswersText,
@@ -16,6 +16,7 @@ import {
 } from '../fitmora-questionnaire';
 import { FitmoraService } from '../fitmora.service';
 import { AnswersList, FitmoraPrefs, Question, WireId } from '../training.models';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 const LAST_QUESTION = 5;
 
@@ -42,7 +43,7 @@ export class QuestionnaireComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly appReload = inject(AppReloadService);
 
-  readonly introSubHeader = subHeaderConfig('/tabs/home', '');
+  readonly introSubHeader = subHeaderConfig(APP_ROUTES.home, '');
 
   answers: AnswersList = [];
   currentQuestionIndex = 1;
@@ -154,7 +155,7 @@ export class QuestionnaireComponent implements OnInit {
     }
     // A submission that could not be carried out keeps the ticks and the question for a retry.
     await this.alerts.showAlert(this.text('Error'), 'Error al asignar rutina', [
-      { text: this.text('Continuar'), handler: () => void this.nav.navigateRoot('/tabs/home') },
+      { text: this.text('Continuar'), handler: () => void this.nav.navigateRoot(APP_ROUTES.home) },
     ]);
   }
 

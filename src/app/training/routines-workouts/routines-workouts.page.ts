@@ -3,9 +3,13 @@ import { Component, inject } from '@angular/core';
 import { errorText } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { trainingRouteParams } from '../route-params';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** One routine: its name and its trainings of every day. */
 @Component({
@@ -20,7 +24,7 @@ export class RoutinesWorkoutsPage {
   private readonly params = trainingRouteParams(() => void this.load());
 
   readonly contentId = 'main-content-fitmora-routines-workouts';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/fitmora/routines', '');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.fitmoraRoutines, '');
 
   idRoutine = '';
   description = '';

@@ -3,10 +3,14 @@ import { NavController } from '@ionic/angular';
 
 import { errorText } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { collectionValues } from '../training-data';
 import { Routine } from '../training.models';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** Every routine of the member, each opening its trainings. */
 @Component({
@@ -21,7 +25,7 @@ export class RoutinesPage {
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-fitmora-routines';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/fitmora', 'Rutinas');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.fitmora, 'Rutinas');
 
   routines: Routine[] = [];
   loaded = false;
@@ -44,7 +48,7 @@ export class RoutinesPage {
   }
 
   openRoutine(routine: Routine): void {
-    void this.nav.navigateForward('/tabs/fitmora/routines-workouts', {
+    void this.nav.navigateForward(APP_ROUTES.fitmoraRoutinesWorkouts, {
       queryParams: { idRoutine: String(routine.id_routine) },
     });
   }

@@ -14,7 +14,10 @@ import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { embeddableVideoUrl } from '../../foundation/video-embed';
 import { FitmoraService } from '../fitmora.service';
 import { exerciseImageUrl, exerciseVideoUrl } from '../fitmora-media';
@@ -41,6 +44,7 @@ import {
   shouldRestartSession,
   startSession,
 } from './training-session';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The guided session: a workout's exercises one at a time, and the finish recorded. */
 @Component({
@@ -214,11 +218,11 @@ export class TrainingSessionPage {
   }
 
   showProgress(): void {
-    void this.nav.navigateRoot('/tabs/fitmora/diary');
+    void this.nav.navigateRoot(APP_ROUTES.fitmoraDiary);
   }
 
   leave(): void {
-    void this.nav.navigateRoot('/tabs/fitmora');
+    void this.nav.navigateRoot(APP_ROUTES.fitmora);
   }
 
   private moveTo(state: SessionState): void {

@@ -4,12 +4,16 @@ import { NavController } from '@ionic/angular';
 import { errorText } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { ToastService } from '../../foundation/toast.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { exerciseImageUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { ACTION_TRAINING, WorkoutExercise } from '../training.models';
 import { exerciseInfo } from './workout-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 interface ExerciseCard {
   entry: WorkoutExercise;
@@ -83,7 +87,7 @@ export class WorkoutPage {
   }
 
   openExercise(entry: WorkoutExercise): void {
-    void this.nav.navigateForward('/tabs/fitmora/exercise', {
+    void this.nav.navigateForward(APP_ROUTES.fitmoraExercise, {
       queryParams: {
         idRoutine: this.idRoutine,
         idWorkout: this.idWorkout,
@@ -103,7 +107,7 @@ export class WorkoutPage {
       if (answer === undefined || answer === null || answer === '' || answer === false) {
         await this.showStartError();
       } else {
-        await this.nav.navigateForward('/tabs/fitmora/training', {
+        await this.nav.navigateForward(APP_ROUTES.fitmoraTraining, {
           queryParams: { idRoutine: this.idRoutine, idWorkout: this.idWorkout },
         });
       }

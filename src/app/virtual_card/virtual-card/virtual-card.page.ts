@@ -8,12 +8,16 @@ import { LatestLoad } from '../../foundation/latest-load';
 import { isTrue } from '../../foundation/loose-values';
 import { LoaderService } from '../../foundation/loader.service';
 import { UserService } from '../../session/user.service';
-import { SubHeaderConfig, subHeaderConfig } from '../../shell/sub-header/sub-header.component';
+import {
+  SubHeaderConfig,
+  subHeaderConfig,
+} from '../../foundation/ui/sub-header/sub-header.component';
 import { CardFirstFrameService } from '../card-first-frame.service';
 import { ScreenBrightnessService } from '../screen-brightness.service';
 import { RegisterDeviceAnswer, RegisterDeviceResult } from '../virtual-card.models';
 import { VirtualCardService } from '../virtual-card.service';
 import { CardView } from './virtual-card-view';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The server's result code as a number (some installations send it as text). */
 function resultOf(answer: RegisterDeviceAnswer | null | undefined): number {
@@ -40,7 +44,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   private readonly firstFrame = inject(CardFirstFrameService);
 
   readonly contentId = 'main-content-qr';
-  readonly subHeader: SubHeaderConfig = subHeaderConfig('/tabs/home', 'Tarjeta virtual');
+  readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Tarjeta virtual');
   readonly refreshTime = 4000;
   readonly QRSize = 300;
   readonly correctLevel = 'H';
@@ -124,7 +128,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
   }
 
   goHome(): void {
-    void this.nav.navigateRoot('/tabs/home');
+    void this.nav.navigateRoot(APP_ROUTES.home);
   }
 
   /** Shows the code at once on a registered phone and checks the registration behind it. */

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
-import { LangService } from '../../settings/lang.service';
-import { SettingsService } from '../../settings/settings.service';
+import { CENTRE_SOCIAL, SERVER_LANGUAGE } from '../../app-context';
+import { provideToastStandIn, toastStandIn } from '../../testing/toast-stand-in';
 import { socialEntries, socialLinks, socialRows } from './social-links';
 import { SocialNetworksComponent } from './social-networks.component';
 import { AppLinksService, SocialProfileService } from './social-profile.service';
@@ -100,13 +99,7 @@ describe('SocialProfileService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: AppLinksService, useValue: links },
-        {
-          provide: LangService,
-          useValue: {
-            getConfiguredLanguage: async () => 'ca-ES',
-            getLanguageFromLanguageCode: (code: string) => (code === 'ca-ES' ? 'cat' : 'es'),
-          },
-        },
+        { provide: SERVER_LANGUAGE, useValue: async () => 'cat' },
       ],
     });
     service = TestBed.inject(SocialProfileService);
@@ -147,10 +140,7 @@ describe('SocialNetworksComponent', () => {
       providers: [
         provideToastStandIn(toast),
         { provide: SocialProfileService, useValue: { openSocialProfile } },
-        {
-          provide: SettingsService,
-          useValue: { getSettings: () => ({ social: { twitter: 'club' } }) },
-        },
+        { provide: CENTRE_SOCIAL, useValue: () => ({ twitter: 'club' }) },
       ],
     });
     const row = TestBed.runInInjectionContext(() => new SocialNetworksComponent());

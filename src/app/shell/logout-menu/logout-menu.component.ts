@@ -4,10 +4,11 @@ import { Capacitor } from '@capacitor/core';
 import { MenuController, NavController } from '@ionic/angular';
 
 import { SettingsService } from '../../settings/settings.service';
-import { MenuAppService } from '../../shell/menu-app.service';
-import { SideMenuComponent } from '../../shell/side-menu/side-menu.component';
-import { MulticenterService } from '../multicenter.service';
-import { UserService } from '../user.service';
+import { MenuAppService } from '../../menu/menu-app.service';
+import { SideMenuComponent } from '../side-menu/side-menu.component';
+import { MulticenterService } from '../../session/multicenter.service';
+import { UserService } from '../../session/user.service';
+import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The decorated frame of the signed-out screens, with the centre's public side menu. */
 @Component({
@@ -52,7 +53,7 @@ export class LogoutMenuComponent implements OnInit {
 
   /** A side-menu entry was tapped (the menu is already closed); its parameter is not added here. */
   async onMenuItemClick(route: string): Promise<void> {
-    if (route === '/logout') {
+    if (route === APP_ROUTES.logout) {
       void this.user.logout();
       return;
     }

@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { errorText } from '../../foundation/error-text';
-import { ToastService } from '../../foundation/toast.service';
-import { SettingsService } from '../../settings/settings.service';
+import { CENTRE_SOCIAL } from '../../app-context';
+import { errorText } from '../../error-text';
+import { ToastService } from '../../toast.service';
 import { SocialEntry, isSocialNetwork, socialEntries, socialRows } from './social-links';
 import { SocialProfileService } from './social-profile.service';
 
@@ -14,7 +14,7 @@ import { SocialProfileService } from './social-profile.service';
   standalone: false,
 })
 export class SocialNetworksComponent implements OnInit {
-  private readonly settings = inject(SettingsService);
+  private readonly social = inject(CENTRE_SOCIAL);
   private readonly socialProfile = inject(SocialProfileService);
   private readonly toast = inject(ToastService);
 
@@ -22,7 +22,7 @@ export class SocialNetworksComponent implements OnInit {
 
   ngOnInit(): void {
     // Built once, from the settings in force when the row is created.
-    this.rows = socialRows(socialEntries(this.settings.getSettings()['social']));
+    this.rows = socialRows(socialEntries(this.social()));
   }
 
   async openProfile(name: string, value: string): Promise<void> {

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 
-import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
+import { provideTranslateStandIn } from '../../testing/translate-stand-in';
 import {
   NavigationStandIn,
   navigationStandIn,
   provideNavigationStandIn,
-} from '../../foundation/testing/navigation-stand-in';
+} from '../../testing/navigation-stand-in';
 import { HeaderSimpleComponent } from './header-simple.component';
 
 interface AlertButtonLike {

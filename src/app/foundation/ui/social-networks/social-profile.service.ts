@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-import { LangService } from '../../settings/lang.service';
+import { SERVER_LANGUAGE } from '../../app-context';
 import { isSocialNetwork, socialLinks } from './social-links';
 
 /** The phone's ways out of the app: another app by its link, or a web page in a new window. */
@@ -28,11 +28,11 @@ export class AppLinksService {
 /** Opens the centre's profile on a social network: in the network's app when there is one. */
 @Injectable({ providedIn: 'root' })
 export class SocialProfileService {
-  private readonly lang = inject(LangService);
+  private readonly serverLanguage = inject(SERVER_LANGUAGE);
   private readonly links = inject(AppLinksService);
 
   async openSocialProfile(network: string, value: string): Promise<void> {
-    const store = this.lang.getLanguageFromLanguageCode(await this.lang.getConfiguredLanguage());
+    const store = await this.serverLanguage();
     if (!isSocialNetwork(network)) {
       throw new Error('Plataforma no soportada');
     }

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { AlertService } from '../../foundation/alert.service';
+import { AlertService } from '../../alert.service';
 
 /** What a screen tells its simple header. */
 export interface HeaderSimpleConfig {

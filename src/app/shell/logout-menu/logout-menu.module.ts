@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { SideMenuModule } from '../../shell/side-menu/side-menu.module';
+import { SideMenuModule } from '../side-menu/side-menu.module';
 
 import { LogoutMenuComponent } from './logout-menu.component';
 

@@ -9,25 +9,26 @@ import { PreferencesService } from '../foundation/preferences.service';
 import { SettingsService } from '../settings/settings.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { MenuEntry, ServerMenuEntry } from './menu-app.models';
+import { APP_ROUTES, defaultPage } from '../foundation/app-routes';
 
 export const MENU_DOCUMENT = 'menuApp';
 const HOME_PICTURES = '../../../assets/img/home/';
 
 /** Routes of the views with a screen of their own; any other view opens "/" + view. */
 const ROUTES_BY_VIEW: Record<string, string> = {
-  my_bookings: '/tabs/booking/my-bookings',
-  directed_activities: '/tabs/booking',
-  directed_activities_group: '/tabs/booking',
-  book_list: '/tabs/booking/book-list',
-  booking: '/tabs/booking/participants',
-  booking_filter: '/tabs/booking/filter',
-  settings: '/settings',
-  logout: '/logout',
-  my_profile: '/tabs/profile',
-  virtual_card: '/tabs/virtual-card',
-  contact: '/contact',
-  inscription_courses: '/tabs/inscription-courses',
-  fitmora: '/tabs/fitmora',
+  my_bookings: APP_ROUTES.myBookings,
+  directed_activities: APP_ROUTES.booking,
+  directed_activities_group: APP_ROUTES.booking,
+  book_list: APP_ROUTES.bookList,
+  booking: APP_ROUTES.participants,
+  booking_filter: APP_ROUTES.filter,
+  settings: APP_ROUTES.settings,
+  logout: APP_ROUTES.logout,
+  my_profile: APP_ROUTES.profile,
+  virtual_card: APP_ROUTES.virtualCard,
+  contact: APP_ROUTES.contact,
+  inscription_courses: APP_ROUTES.inscriptionCourses,
+  fitmora: APP_ROUTES.fitmora,
 };
 
 const PICTURES_BY_ICON: Record<string, string> = {
@@ -152,10 +153,10 @@ export class MenuAppService {
 
   private routeOf(entry: ServerMenuEntry): string {
     if (entry.view === 'login') {
-      return this.settings.getSettings()['showSelectCenter'] === true ? '/start-page' : '/login';
+      return defaultPage(this.settings.getSettings()['showSelectCenter']);
     }
     if (entry.view === 'section') {
-      return '/section/' + entry.parameter;
+      return APP_ROUTES.section + '/' + entry.parameter;
     }
     // Own keys only: a view such as "constructor" opens "/constructor" like any other view.
     return Object.hasOwn(ROUTES_BY_VIEW, entry.view)

@@ -7,6 +7,7 @@ import { DbService } from '../foundation/db.service';
 import { ToastService } from '../foundation/toast.service';
 import { errorText } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
+import { MemberScopeService, SessionScope } from '../foundation/member-scope.service';
 import { isRecord } from '../foundation/loose-values';
 import { ReminderService } from '../reminders/reminder.service';
 import { UserService } from '../session/user.service';
@@ -62,9 +63,21 @@ export class CurrentBookingsService {
   private readonly calendar = inject(CalendarService);
   private readonly settings = inject(SettingsService);
   private readonly toast = inject(ToastService);
+  private readonly scopes = inject(MemberScopeService);
 
-  /** Stores a CurrentBookings list (also an empty one) and tells the reminders. */
-  async store(bookings: CurrentBooking[]): Promise<void> {
+  /** Where a list is asked for: the sign-in its answer belongs to. */
+  scope(): SessionScope {
+    return this.scopes.captureSession();
+  }
+
+  /**
+   * Stores a CurrentBookings list (also an empty one) and tells the reminders; a list asked for
+   * before a sign-out belongs to nobody and changes nothing.
+   */
+  async store(bookings: CurrentBooking[], scope?: SessionScope): Promise<void> {
+    if (scope && !scope.isCurrent()) {
+      return;
+    }
     void this.reminders.bookingsLearned(bookings);
     await this.db.updateOrInsertDocument(MY_BOOKINGS_DOCUMENT, { bookings });
     await this.fn.saveRefreshInfo(MY_BOOKINGS_REFRESH, this.user.getDataLoadedKey());
@@ -75,6 +88,7 @@ export class CurrentBookingsService {
    * them. Undefined when they could not be had: the stored list then stays as it was.
    */
   async refresh(): Promise<CurrentBooking[] | undefined> {
+    const scope = this.scope();
     try {
       const answer = await firstValueFrom(this.bookingService.getMyBookings());
       const bookings = answer?.bookings;
@@ -82,7 +96,10 @@ export class CurrentBookingsService {
         return undefined;
       }
       const list = bookings.filter((booking): booking is CurrentBooking => isRecord(booking));
-      await this.store(list);
+      if (!scope.isCurrent()) {
+        return undefined;
+      }
+      await this.store(list, scope);
       return list;
     } catch (error) {
       console.error('No se pudieron actualizar las reservas', errorText(error));

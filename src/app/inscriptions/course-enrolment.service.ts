@@ -67,8 +67,11 @@ export class CourseEnrolmentService {
     if (!this.reminders.available) {
       return;
     }
+    const session = this.scopes.captureSession();
     firstValueFrom(this.courses.getInscriptionsFromAPI(), { defaultValue: null })
-      .then((answer) => this.reminders.inscriptionsLearned(answer))
+      .then((answer) =>
+        session.isCurrent() ? this.reminders.inscriptionsLearned(answer) : undefined,
+      )
       .catch((error: unknown) =>
         console.error('No se pudieron actualizar las inscripciones', errorText(error)),
       );

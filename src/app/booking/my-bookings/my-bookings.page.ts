@@ -7,6 +7,7 @@ import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { ErrorService } from '../../foundation/error.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { SessionScope } from '../../foundation/member-scope.service';
 import { isRecord, isTrue } from '../../foundation/loose-values';
 import { ToastService } from '../../foundation/toast.service';
 import {
@@ -57,6 +58,7 @@ export class MyBookingsPage {
 
   /** Downloads the member's bookings, stores them and shows the stored list. */
   async loadDataMyBookings(): Promise<void> {
+    const scope = this.currentBookings.scope();
     await this.loader.showLoader();
     let bookings: unknown;
     try {
@@ -71,7 +73,7 @@ export class MyBookingsPage {
     try {
       // An answer without a list never replaces the stored one.
       if (Array.isArray(bookings)) {
-        await this.processDataBookings(bookingRecords(bookings));
+        await this.processDataBookings(bookingRecords(bookings), scope);
       }
     } catch (error) {
       console.error('No se pudieron guardar las reservas', errorText(error));
@@ -89,8 +91,8 @@ export class MyBookingsPage {
   }
 
   /** Stores the list for the booking summary; the reminders follow it. */
-  processDataBookings(bookings: CurrentBooking[]): Promise<void> {
-    return this.currentBookings.store(bookings);
+  processDataBookings(bookings: CurrentBooking[], scope?: SessionScope): Promise<void> {
+    return this.currentBookings.store(bookings, scope);
   }
 
   goSummaryBookyng(referenceNumber: string, description: string | undefined): void {

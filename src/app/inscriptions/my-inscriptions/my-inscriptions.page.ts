@@ -41,6 +41,8 @@ export class MyInscriptionsPage {
   );
 
   inscriptions: InscriptionView[] = [];
+  /** A course is being handed to the calendar; a second tap waits for it. */
+  addingToCalendar = false;
   /** Only the answer of the latest load is shown. */
   private readonly loads = new LatestLoad();
 
@@ -70,8 +72,10 @@ export class MyInscriptionsPage {
       const answer = await firstValueFrom(this.courses.getInscriptionsFromAPI(), {
         defaultValue: null,
       });
-      void this.reminders.inscriptionsLearned(answer);
       const inscriptions = prepareInscriptions(answer, this.formatting);
+      if (this.loads.isCurrent(load)) {
+        void this.reminders.inscriptionsLearned(answer);
+      }
       if (this.loads.isCurrent(load) && inscriptions !== null) {
         this.inscriptions = inscriptions;
       }
@@ -87,12 +91,18 @@ export class MyInscriptionsPage {
 
   /** "Añadir al calendario" of a course: its days as one entry. */
   async addToCalendar(course: CalendarCourse): Promise<void> {
+    if (this.addingToCalendar) {
+      return;
+    }
+    this.addingToCalendar = true;
     const title = this.settings.getSettings()['title'];
     try {
       await this.calendar.addCourse(course, typeof title === 'string' ? title : '');
     } catch (error) {
       console.error('No se pudo añadir el curso al calendario', errorText(error));
-      await this.toast.showToast('CALENDAR_NOT_ADDED');
+      await this.toast.showToast('CALENDAR_COURSE_NOT_ADDED');
+    } finally {
+      this.addingToCalendar = false;
     }
   }
 }

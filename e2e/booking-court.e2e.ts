@@ -8,10 +8,10 @@ import { signIn } from './helpers/member';
 // The member's seeded bookings on this day (07:00 cycling) leave the courts free.
 const COURT_DAY = 3;
 
-/** From the home card "Reservar pista" through the booking menu to the courts. */
+/** From the home card "Todas las reservas" through the booking menu to the courts. */
 async function openCourts(page: Page): Promise<void> {
   await signIn(page);
-  await page.locator('app-card-home .card', { hasText: 'Reservar pista' }).click();
+  await page.locator('app-card-home .card', { hasText: 'Todas las reservas' }).click();
   await expect(page).toHaveURL(/\/tabs\/booking\/book-list$/);
   const menu = page.locator('app-book-list');
   await expect(menu.getByText('Lista de Reservas')).toBeVisible();
@@ -86,7 +86,8 @@ test.describe('booking a court', () => {
     // The court taken by others at 10:00 shows its state in words, and its row does not open.
     await screen.getByRole('button', { name: '10:00 hrs 11:00 hrs' }).click();
     const taken = screen.getByRole('button', { name: /Pista Pádel 1 10:00 - 11:00/ });
-    await expect(taken).toContainText('Otra reserva');
+    // Taken, whoever holds it (the member's own court reads the same): "Reservada".
+    await expect(taken).toContainText('Reservada');
     await expect(taken).toHaveAttribute('aria-disabled', 'true');
     await expectAccessible(page, 'the court slots');
 

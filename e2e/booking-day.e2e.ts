@@ -47,7 +47,7 @@ test.describe('the day of classes', () => {
     const yoga = classCard(page, 'Yoga', '09:00');
     await expect(cycling).toContainText('08:00 hrs');
     await expect(cycling).toContainText('Instructor: Marc Ferrer');
-    await expect(cycling).toContainText('Sala Fitness: Sala Ciclo');
+    await expect(cycling).toContainText('Espacio: Sala Ciclo');
     await expect(cycling).toContainText('12 / 20');
     await expect(cycling.locator('.stripe')).toHaveCSS('background-color', GREEN);
     await expect(yoga.locator('.stripe')).toHaveCSS('background-color', GREY);

@@ -116,10 +116,12 @@ test.describe('section pages', () => {
     await screen(page).locator('ion-menu ion-item', { hasText: 'Contacto' }).click();
     await expect(page).toHaveURL(/\/contact$/);
 
-    // The hidden child has its row, but its section is not shown.
+    // Every child row opens its section; a hidden section, reached by an old address, is not shown.
     await page.goto('/section/1');
     await screen(page).getByText('Obras').click();
     await expect(page).toHaveURL(/\/section\/3$/);
+    await expect(screen(page).getByText('Obras en la piscina pequeña')).toBeVisible();
+    await page.goto('/section/5');
     await expect(screen(page).getByText('No se ha encontrado la sección.')).toBeVisible();
 
     // The centre is unreachable: the stored tree is read.

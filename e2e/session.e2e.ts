@@ -6,12 +6,12 @@ const SIGNED_IN_CARDS = [
   'Carnet virtual',
   'Clases dirigidas',
   'Mis reservas',
-  'Reservar espacio',
+  'Reservar pista',
   'Entrenamiento',
   'Cursos',
   'Instalaciones',
   'Mi perfil',
-  'Reservar pista',
+  'Todas las reservas',
   'Contacto',
 ];
 

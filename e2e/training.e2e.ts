@@ -113,6 +113,8 @@ test.describe('training', () => {
     await page.getByRole('button', { name: 'Más rutinas' }).click();
     await expect(page).toHaveURL(/\/tabs\/fitmora\/routines$/);
     await expect(page.locator('app-routines .routine-card')).toHaveCount(17);
+    // The check is of the settled screen: the loader may still be fading out over the cards.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expectAccessible(page, 'the routines');
     await page
       .locator('app-routines .routine-card', { hasText: 'Sala: salud para empezar' })

@@ -259,7 +259,9 @@ test.describe('the web app\'s "Tarjeta virtual" shortcut', () => {
   async function cardShortcut(page: Page, request: APIRequestContext): Promise<string> {
     await page.goto('/login');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    const manifestUrl = new URL(href ?? '', page.url());
+    // Resolved as the browser resolves it, against the page's base address: a signed-in member
+    // is already on their way from /login to home, under another path.
+    const manifestUrl = new URL(href ?? '', await page.evaluate(() => document.baseURI));
     const manifest = (await (await request.get(manifestUrl.href)).json()) as {
       shortcuts?: { name: string; url: string }[];
     };

@@ -10,9 +10,13 @@
  * - under 4x CPU throttling: the booking tab to the day's cards drawn, and the script time between
  *   the day's answer reaching the page and the cards being drawn, for a normal day and a big day
  *   (tapped once the other screens' code fetched ahead of time has arrived).
- * Each figure is the median of several runs, with the lowest and highest.
+ * Each figure is the median of several runs, with the lowest and highest. Beside the app it builds
+ * and serves a bare Ionic app (scripts/bench-bare-app.ts) and prints its figure with the ratio.
+ * Every browser context blocks service workers, so each run measures the network path, as the
+ * bare app (which has none) does.
  *
- * Options: --runs N (default 5), --classes N (the big day, default 300), --build, --port N.
+ * Options: --runs N (default 5), --classes N (the big day, default 300), --messages N (the full
+ * inbox, default 5000), --rounds N (tab rounds, default 20), --only groups, --build, --port N.
  */
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -20,6 +24,9 @@ import { dirname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { type Browser, type CDPSession, type Page, chromium } from '@playwright/test';
+
+import { buildServer } from '../demo-server/src/server';
+import { buildBareApp } from './bench-bare-app';
 
 const ROOT = resolve(__dirname, '..');
 const WWW = join(ROOT, '.bench', 'www');
@@ -148,6 +155,24 @@ async function startCentre(port: number): Promise<ChildProcess> {
   throw new Error('The demo centre did not start');
 }
 
+/** The bare app, served by the demo centre's own server code (brotli, cache headers) on a free port. */
+async function serveBare(www: string): Promise<{ base: string; close: () => Promise<void> }> {
+  const server = buildServer({ db: ':memory:', www });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { base: `http://127.0.0.1:${port}`, close: () => server.close() };
+}
+
+/** The start bytes of a build: its scripts with their static imports, and its style sheets. */
+function startBytes(www: string): { js: Bytes; css: Bytes } {
+  const index = readFileSync(join(www, 'index.html'), 'utf8');
+  return {
+    js: bytesOf(www, staticClosure(www, startScripts(index))),
+    css: bytesOf(www, startStyles(index)),
+  };
+}
+
 async function post(url: string, body?: object): Promise<void> {
   const answer = await fetch(url, {
     method: 'POST',
@@ -172,14 +197,14 @@ function startStyles(html: string): string[] {
 }
 
 /** A script with the files it imports statically, transitively (dynamic imports are left out). */
-function staticClosure(entries: string[]): string[] {
+function staticClosure(www: string, entries: string[]): string[] {
   const seen = new Set<string>();
   const visit = (file: string): void => {
     if (seen.has(file)) {
       return;
     }
     seen.add(file);
-    const code = readFileSync(join(WWW, file), 'utf8');
+    const code = readFileSync(join(www, file), 'utf8');
     for (const m of code.matchAll(
       /(?:import|export)\s*(?:[\w$*{}\s,]+from\s*)?["'](\.\/[^"']+)["']/g,
     )) {
@@ -196,10 +221,10 @@ interface Bytes {
   brotli: number;
 }
 
-function bytesOf(files: string[]): Bytes {
+function bytesOf(www: string, files: string[]): Bytes {
   const total: Bytes = { raw: 0, gzip: 0, brotli: 0 };
   for (const file of files) {
-    const content = readFileSync(join(WWW, file));
+    const content = readFileSync(join(www, file));
     total.raw += content.length;
     total.gzip += gzipSync(content, { level: 9 }).length;
     total.brotli += brotliCompressSync(content, {
@@ -234,17 +259,21 @@ async function scriptSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
 }
 
-/** The app fetches the other screens' code this long after start-up (src/app/preload-after-start.ts). */
-const APP_PRELOAD_AFTER_MS = 3000;
+/** The app marks the moment it starts to fetch the other screens' code (src/app/preload-after-start.ts). */
+const APP_PRELOAD_MARK = 'preload other screens';
+/** A build without the mark has started by then. */
+const PRELOAD_STARTED_BY_MS = 8000;
 
 /**
  * Waits until the app has fetched the other screens' code ahead of time and the page has fetched
  * nothing more for half a second, so their evaluation is not counted in a screen's own figures.
  */
 async function preloadsSettled(page: Page): Promise<void> {
-  await page.waitForFunction((after) => performance.now() > after, APP_PRELOAD_AFTER_MS + 200, {
-    polling: 100,
-  });
+  await page.waitForFunction(
+    ([mark, by]) => performance.getEntriesByName(mark).length > 0 || performance.now() > by,
+    [APP_PRELOAD_MARK, PRELOAD_STARTED_BY_MS] as const,
+    { polling: 100, timeout: 60_000 },
+  );
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').length);
   for (let last = -1, now = await fetched(); now !== last; now = await fetched()) {
     last = now;
@@ -262,7 +291,11 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function coldStart(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await throttle(page, true);
   const started = Date.now();
@@ -274,7 +307,11 @@ async function coldStart(browser: Browser, base: string): Promise<number> {
 }
 
 async function signedInReload(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await signIn(page);
   await throttle(page, true);
@@ -297,7 +334,11 @@ interface DayTiming {
  * is read, so the script time between the answer and the drawn cards is the page's own work.
  */
 async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);
@@ -336,7 +377,11 @@ interface CardTiming {
  */
 async function virtualCardColdStart(browser: Browser, base: string): Promise<CardTiming> {
   await post(`${base}/__demo/reset`);
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const first = await context.newPage();
   await signIn(first);
   await first.getByRole('tab', { name: 'virtual-card' }).click();
@@ -397,11 +442,17 @@ interface InboxTiming {
   rows: number;
 }
 
-/** Taps the bell and waits for the first message of the list drawn; milliseconds. */
+/**
+ * Taps the bell and waits for the list drawn with the loader gone (a screen opened before shows
+ * its earlier list at once, then loads again under the loader); milliseconds.
+ */
 async function bellToList(page: Page): Promise<number> {
+  const answered = page.waitForResponse(/LastMessagesByDate/, { timeout: 300_000 });
   const started = Date.now();
   await page.getByRole('button', { name: 'Notificaciones' }).first().click();
+  await answered;
   await page.locator('app-notifications ion-card').first().waitFor({ timeout: 300_000 });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 300_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
   return Date.now() - started;
 }
@@ -414,7 +465,11 @@ async function bellToList(page: Page): Promise<number> {
  */
 async function fullInbox(browser: Browser, base: string, messages: number): Promise<InboxTiming> {
   await post(`${base}/__demo/reset`, { messages });
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);
@@ -429,7 +484,7 @@ async function fullInbox(browser: Browser, base: string, messages: number): Prom
   const rows = await page.locator('app-notifications ion-card').count();
   await page.locator('app-notifications app-sub-header').getByRole('button').first().click();
   await page.waitForURL(/\/tabs\/home$/);
-  await page.locator('app-notifications').waitFor({ state: 'detached', timeout: 300_000 });
+  await page.locator('app-notifications ion-card').first().waitFor({ state: 'hidden' });
   const laterOpenMs = await bellToList(page);
   await context.close();
   return { firstOpenMs, laterOpenMs, mergeMs, elements, rows };
@@ -461,7 +516,11 @@ async function memorySample(cdp: CDPSession): Promise<MemorySample> {
  */
 async function tabRounds(browser: Browser, base: string, rounds: number): Promise<MemoryRounds> {
   await post(`${base}/__demo/reset`);
-  const context = await browser.newContext({ baseURL: base, locale: 'es-ES' });
+  const context = await browser.newContext({
+    baseURL: base,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   await signIn(page);
   await preloadsSettled(page);
@@ -542,18 +601,37 @@ async function main(): Promise<void> {
   if (options.build || !builtFor(base)) {
     buildApp(base);
   }
+  const bareWww = buildBareApp(ROOT, options.build);
   const rows: Row[] = [];
+  const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
   if (wanted('bytes')) {
-    const index = readFileSync(join(WWW, 'index.html'), 'utf8');
-    const js = bytesOf(staticClosure(startScripts(index)));
-    const css = bytesOf(startStyles(index));
+    const app = startBytes(WWW);
+    const bare = startBytes(bareWww);
     const all = (b: Bytes) => `${kib(b.raw)} / ${kib(b.gzip)} / ${kib(b.brotli)}`;
-    rows.push({ figure: 'start JS, raw / gzip / brotli', value: all(js) });
-    rows.push({ figure: 'start CSS, raw / gzip / brotli', value: all(css) });
-    rows.push({ figure: 'start JS + CSS, brotli', value: kib(js.brotli + css.brotli) });
+    rows.push({
+      figure: 'start JS, raw / gzip / brotli',
+      value: all(app.js),
+      bare: all(bare.js),
+      ratio: ratio(app.js.brotli, bare.js.brotli),
+    });
+    rows.push({
+      figure: 'start CSS, raw / gzip / brotli',
+      value: all(app.css),
+      bare: all(bare.css),
+      ratio: ratio(app.css.brotli, bare.css.brotli),
+    });
+    const appTotal = app.js.brotli + app.css.brotli;
+    const bareTotal = bare.js.brotli + bare.css.brotli;
+    rows.push({
+      figure: 'start JS + CSS, brotli (goal ≤ 1.1×)',
+      value: kib(appTotal),
+      bare: kib(bareTotal),
+      ratio: ratio(appTotal, bareTotal),
+    });
   }
 
   const centre = await startCentre(options.port);
+  const bareServer = await serveBare(bareWww);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -561,15 +639,26 @@ async function main(): Promise<void> {
   try {
     await post(`${base}/__demo/reset`);
     if (wanted('start')) {
-      const cold = await repeat(options.runs, () => coldStart(browser, base));
+      // The runs alternate between the two apps, so a slower moment of the machine hits both.
+      const cold: number[] = [];
+      const bareCold: number[] = [];
+      for (let i = 0; i < options.runs; i++) {
+        cold.push(await coldStart(browser, base));
+        bareCold.push(await coldStart(browser, bareServer.base));
+      }
       const reload = await repeat(options.runs, () => signedInReload(browser, base));
       rows.push({
-        figure: 'cold start → login inputs, ms (4× CPU, slow network)',
+        figure: 'cold start → login inputs, ms (4× CPU, slow network; goal ≤ 1.1×)',
         value: summary(cold),
+        bare: summary(bareCold),
+        ratio: ratio(median(cold), median(bareCold)),
       });
       rows.push({
-        figure: 'signed-in reload → home grid, ms (4× CPU, slow network)',
+        figure:
+          "signed-in reload → home grid, ms (4× CPU, slow network), against the bare app's cold start (goal ≤ 1.2×)",
         value: summary(reload),
+        bare: summary(bareCold),
+        ratio: ratio(median(reload), median(bareCold)),
       });
     }
     if (wanted('card')) {
@@ -652,11 +741,13 @@ async function main(): Promise<void> {
     }
 
     const built = statSync(join(WWW, 'index.html')).mtime.toISOString();
-    console.log(`\nBenchmark of the build in .bench/www (${built}), ${options.runs} runs each`);
-    console.log('median (lowest–highest)\n');
+    console.log(`\nBenchmark of the build in .bench/www (${built}), ${options.runs} runs each,`);
+    console.log('against the bare Ionic app in .bench/bare/www, served the same way (brotli)');
+    console.log('median (lowest–highest); ratio = this app / bare app\n');
     printTable(rows);
   } finally {
     await browser.close();
+    await bareServer.close();
     if (centre.pid) {
       process.kill(-centre.pid, 'SIGTERM');
     }

@@ -1,4 +1,5 @@
-// Draws the app's own pictures, logo and signed-out background video.
+// Draws the app's own pictures, logo and signed-out background video, and the demo centre's
+// training pictures (routines and exercises, by kind of training).
 //
 //   node scripts/generate-assets.mjs
 //
@@ -15,6 +16,8 @@ import { C, FONT, markBody } from './palette.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assets = join(root, 'src', 'assets');
+/** The demo centre's own files: its training pictures. */
+const demoFiles = join(root, 'demo-server', 'files');
 
 // ---------------------------------------------------------------------------
 // Small helpers
@@ -271,6 +274,33 @@ const illustrations = {
 };
 
 // ---------------------------------------------------------------------------
+// The demo centre's training pictures, one per kind of training: strength (the barbell of the
+// training card), cardio (a heart and its beat) and mobility (a figure reaching up and out).
+
+const trainingIllustrations = {
+  strength: illustrations.fitmora,
+  cardio: (accent) => {
+    const heart =
+      'M0 70 C-40 40 -120 0 -120 -50 C-120 -95 -70 -115 -40 -95 C-20 -82 -8 -66 0 -52 ' +
+      'C8 -66 20 -82 40 -95 C70 -115 120 -95 120 -50 C120 0 40 40 0 70 Z';
+    return `${shadowed(`<path d="${heart}" fill="${C.white}"/>`)}
+      <path d="M-170 -10 h70 l20 -40 l25 80 l22 -60 l14 20 h90" ${line(accent, 10)}/>`;
+  },
+  mobility: (accent) =>
+    `${shadowed(`<circle cx="0" cy="-110" r="28" fill="${C.white}"/>`)}
+      <path d="M0 -80 v110 M0 30 l-60 90 M0 30 l60 90" ${line(C.white, 18)}/>
+      <path d="M0 -50 l-90 -70 M0 -50 l90 -70" ${line(C.white, 16)}/>
+      <path d="M-118 -112 l-26 -10 M-104 -138 l-14 -22 M118 -112 l26 -10 M104 -138 l14 -22" ${line(accent, 8)}/>`,
+};
+
+/** @type {['strength' | 'cardio' | 'mobility', { angle: number; accent: string; seed: number }][]} */
+const trainingPictures = [
+  ['strength', { angle: -12, accent: C.amber, seed: 233 }],
+  ['cardio', { angle: 18, accent: C.mint, seed: 377 }],
+  ['mobility', { angle: 6, accent: C.mint, seed: 610 }],
+];
+
+// ---------------------------------------------------------------------------
 // Booking pictures: a class and a court, seen from above, filling the frame.
 
 function topDownFrame(w, h, accent, scene) {
@@ -452,8 +482,8 @@ function backgroundSvg(w, h, t = 0) {
 
 const written = [];
 
-async function write(path, pipeline) {
-  const file = join(assets, path);
+async function write(path, pipeline, base = assets) {
+  const file = join(base, path);
   mkdirSync(dirname(file), { recursive: true });
   await pipeline.toFile(file);
   written.push(file);
@@ -553,6 +583,13 @@ async function main() {
   await write('img/spaces/booking_training.jpg', jpeg(topDownFrame(800, 400, C.amber, classScene)));
   await write('img/spaces/booking_space.jpg', jpeg(topDownFrame(800, 400, C.amber, courtScene)));
   await write('img/profile.jpg', jpeg(profileSvg(), 80));
+  for (const [kind, opts] of trainingPictures) {
+    await write(
+      `training/${kind}.jpg`,
+      jpeg(cardFrame(800, 400, opts, trainingIllustrations[kind])),
+      demoFiles,
+    );
+  }
 
   const withText = fontAvailable();
   if (!withText) console.log('no DejaVu Sans font found: logo drawn without its wordmark');

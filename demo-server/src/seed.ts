@@ -65,8 +65,9 @@ const MENU: MenuSeed[] = [
   },
   {
     id: 102,
-    es: 'Reservar espacio',
-    cat: 'Reservar espai',
+    // Straight to the courts; "Todas las reservas" opens the booking menu.
+    es: 'Reservar pista',
+    cat: 'Reservar pista',
     view: 'booking_filter',
     icon: 'Generico5 (img)',
     type: 'INDEX',
@@ -147,8 +148,8 @@ const MENU: MenuSeed[] = [
   },
   {
     id: 110,
-    es: 'Reservar pista',
-    cat: 'Reservar pista',
+    es: 'Todas las reservas',
+    cat: 'Totes les reserves',
     view: 'book_list',
     icon: 'Otro (img)',
     type: 'INDEX',

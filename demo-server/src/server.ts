@@ -266,6 +266,9 @@ function parseArgs(argv: string[]): CliOptions {
 }
 
 async function main(): Promise<void> {
+  // The centre's clock is the centre's own: its days and hours are those of Madrid, whatever the
+  // machine's time zone (TZ set on the command line still wins).
+  process.env['TZ'] ??= 'Europe/Madrid';
   const options = parseArgs(process.argv.slice(2));
   const app = buildServer(options);
   const address = await app.listen({ port: options.port, host: options.host });

@@ -141,7 +141,7 @@ describe('DirectedActivities', () => {
       [CLASS.CYCLING_MORNING, SlotStatus.BOOKABLE, false, false, false],
       [CLASS.PILATES_MORNING, SlotStatus.BOOKABLE, false, false, false],
       [CLASS.BODY_PUMP_FULL, SlotStatus.BOOKING_STATUS_NOT_PLACES, false, false, false],
-      [CLASS.AQUAGYM_NOT_AVAILABLE, SlotStatus.BOOKING_STATUS_NOT_AVAILABLE, false, false, false],
+      [CLASS.AQUAGYM_NOT_AVAILABLE, SlotStatus.BOOKING_STATUS_HOLIDAYS, false, false, false],
       [CLASS.FUNCTIONAL_PRICED, SlotStatus.BOOKABLE, false, false, false],
       [
         CLASS.STRETCHING_REFUSED,
@@ -255,11 +255,11 @@ describe('ValidateDirectedActivity and BookClass refusals', () => {
       BookingResult.BOOKING_UNSUCCESSFUL_BOOK,
     ],
     [
-      'not available',
+      'not given during works',
       CLASS.AQUAGYM_NOT_AVAILABLE,
       5,
-      SlotStatus.BOOKING_STATUS_NOT_AVAILABLE,
-      BookingResult.BOOKING_UNSUCCESSFUL_TIME_NOT_BOOKABLE,
+      SlotStatus.BOOKING_STATUS_HOLIDAYS,
+      BookingResult.BOOKING_UNSUCCESSFUL_TIME_VACATION_PERIOD,
     ],
     [
       'out of time with participants',

@@ -14,13 +14,13 @@ describe('centre content', () => {
       string,
       unknown
     >[];
-    expect(answer.map((s) => s['id'])).toEqual([1, 2, 3, '4']);
+    expect(answer.map((s) => s['id'])).toEqual([1, 2, 3, '4', 5]);
     expect(answer[0]).toMatchObject({
       title: 'Nuestro centro',
       visible: 'S',
       sons: [
         { id: 2, title: 'Piscina', visible: 's' },
-        { id: 3, visible: 'N' },
+        { id: 3, title: 'Obras', visible: 'S' },
       ],
     });
     expect(String(answer[0]['content'])).toMatch(

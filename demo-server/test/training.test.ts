@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { trainingKind } from '../src/routes/api-user-files';
 import { DEMO_ROUTINE, NEW_TRAINEE, TRAINING_PASSWORD, WORKOUT } from '../src/training/seed';
 import { api, demoCentre, get, signIn } from './helpers';
 
@@ -93,14 +94,29 @@ describe('training programme', () => {
   });
 
   it.each([
-    [FILES('ImageRoutine'), { IdRoutine: '309' }, 200, 'image/svg+xml'],
+    [FILES('ImageRoutine'), { IdRoutine: '309' }, 200, 'image/jpeg'],
     [FILES('ImageRoutine'), { IdRoutine: '1 OR 1=1' }, 404, 'application/json'],
-    [FILES('ImageFitmoraExercise'), { IdExercise: '802' }, 200, 'image/svg+xml'],
+    [FILES('ImageFitmoraExercise'), { IdExercise: '802' }, 200, 'image/jpeg'],
     [FILES('VideoFitmoraExercise'), { IdExercise: '802' }, 200, 'video/mp4'],
     [FILES('VideoFitmoraExercise'), { IdExercise: '1' }, 404, 'application/json'],
   ])('%s %j answers %s', async (url, query, status, type) => {
     const answer = await get(app, url, query);
     expect(answer.status).toBe(status);
     expect(answer.response.headers['content-type']).toContain(type);
+  });
+});
+
+describe('training pictures', () => {
+  it.each([
+    ['Salud y movilidad suave', 'mobility'],
+    ['Dirigidas: fuerza y tono', 'strength'],
+    ['Dirigidas: quema de grasa', 'cardio'],
+    ['Actividad libre', 'cardio'],
+    ['Sala: fuerza básica', 'strength'],
+    ['Estiramiento de isquiotibiales Piernas', 'mobility'],
+    ['Bicicleta estática Cardio', 'cardio'],
+    ['Sentadilla Piernas', 'strength'],
+  ])('"%s" shows the %s picture', (name, kind) => {
+    expect(trainingKind(name)).toBe(kind);
   });
 });

@@ -36,6 +36,27 @@ function code(time: number, uuid: string, key: string, sign?: string): string {
   return JSON.stringify({ type: 1, time_utc: time, uuid, sign: sign ?? digest.slice(0, 4) });
 }
 
+describe('the card control page', () => {
+  it('lists the linked cards and unlinks one, so that another phone can link it', async () => {
+    const { app, register } = await signedIn('demo');
+    expect(await register(NEW_PHONE, true)).toEqual({ result: 1 });
+    const listed = await get(app, '/demo-pages/virtual-card/devices');
+    expect(listed.body).toContain('new-phone-0001');
+    expect(listed.body).toContain(OLD_PHONE_ID);
+
+    const unlinked = await app.inject({
+      method: 'POST',
+      url: '/demo-pages/virtual-card/devices/demo/unlink',
+    });
+    expect(unlinked.statusCode).toBe(303);
+    expect((await get(app, '/demo-pages/virtual-card/devices')).body).not.toContain(
+      'new-phone-0001',
+    );
+    // Another phone is now offered the card, as for a member who never had one.
+    expect(await register('other-phone-0002', false)).toEqual({ result: 5 });
+  });
+});
+
 describe('RegisterDevice', () => {
   it('answers 5 for a member without a card until a store registers the phone, then 1 (and 2 to a second store)', async () => {
     const { register } = await signedIn('demo');

@@ -32,29 +32,42 @@ export function storedPreferences(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** Ids of the documents in the app's document database (deleted ones excluded). */
+/**
+ * Ids of the documents in the app's document database (deleted ones excluded). The app opens its
+ * store only once the first screen is drawn: a database it has not created yet is not created
+ * here (that would hold back the app's own opening), and the connection is closed after reading.
+ */
 export function storedDocumentIds(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('_pouch_tarclouddb');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('document-store')) {
-            resolve([]);
-            return;
-          }
-          const request = db.transaction('document-store').objectStore('document-store').getAll();
-          request.onsuccess = () =>
-            resolve(
-              (request.result as { id: string; deleted?: boolean | number }[])
-                .filter((doc) => !doc.deleted)
-                .map((doc) => doc.id)
-                .sort(),
-            );
-          request.onerror = () => reject(request.error);
+  return page.evaluate(async () => {
+    const name = '_pouch_tarclouddb';
+    if (!(await indexedDB.databases()).some((db) => db.name === name)) {
+      return [];
+    }
+    return new Promise<string[]>((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('document-store')) {
+          db.close();
+          resolve([]);
+          return;
+        }
+        const request = db.transaction('document-store').objectStore('document-store').getAll();
+        request.onsuccess = () => {
+          db.close();
+          resolve(
+            (request.result as { id: string; deleted?: boolean | number }[])
+              .filter((doc) => !doc.deleted)
+              .map((doc) => doc.id)
+              .sort(),
+          );
         };
-      }),
-  );
+        request.onerror = () => {
+          db.close();
+          reject(request.error);
+        };
+      };
+    });
+  });
 }

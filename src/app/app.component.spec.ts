@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { of } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { FirstScreenGate, HOLD_UNTIL_FIRST_SCREEN } from './foundation/first-screen-gate.service';
 import { AppUpdateService } from './foundation/app-update.service';
 import { FnService } from './foundation/fn.service';
 import { PushNotificationService } from './notifications/push-notification.service';
@@ -11,20 +12,26 @@ import { SettingsService } from './settings/settings.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './menu/menu-app.service';
 import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
+import { SyncDateService } from './virtual_card/sync-date.service';
 
 describe('AppComponent start-up', () => {
-  it('starts push registration only once the first screen is open, so a tapped push opens over it', async () => {
+  it('opens the first screen after settings and language; the store, the clock and push only once it is drawn', async () => {
     const steps: string[] = [];
     const step = (name: string) => async () => void steps.push(name);
     TestBed.configureTestingModule({
       providers: [
+        { provide: HOLD_UNTIL_FIRST_SCREEN, useValue: true },
         {
           provide: SettingsService,
           useValue: { loadSettingsFromFile: step('file'), loadSettings: step('settings') },
         },
         {
           provide: LangService,
-          useValue: { loadLanguage: step('language'), currentLanguage$: of('es-ES') },
+          useValue: {
+            prepare: () => undefined,
+            loadLanguage: step('language'),
+            currentLanguage$: of('es-ES'),
+          },
         },
         { provide: FnService, useValue: { ionwillEnter: () => undefined } },
         { provide: MenuAppService, useValue: { getMenus: step('menus') } },
@@ -32,7 +39,20 @@ describe('AppComponent start-up', () => {
           provide: UserService,
           useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' },
         },
-        { provide: NavController, useValue: { navigateRoot: step('first screen') } },
+        {
+          provide: NavController,
+          useValue: {
+            navigateRoot: async () => {
+              steps.push('first screen');
+              // Nothing that waits for the first screen has started yet.
+              let storeOpened = false;
+              void gate.whenOpen().then(() => (storeOpened = true));
+              await Promise.resolve();
+              steps.push(storeOpened ? 'store open too early' : 'store waiting');
+            },
+          },
+        },
+        { provide: SyncDateService, useValue: { updateSyncDate: step('clock') } },
         { provide: AppUpdateService, useValue: { watchForUpdates: () => undefined } },
         {
           provide: PushNotificationService,
@@ -40,9 +60,22 @@ describe('AppComponent start-up', () => {
         },
       ],
     });
+    const gate = TestBed.inject(FirstScreenGate);
     const app = TestBed.runInInjectionContext(() => new AppComponent());
     await app.startUp();
-    expect(steps).toEqual(['file', 'settings', 'language', 'menus', 'first screen', 'push']);
+    expect(steps).toEqual([
+      'file',
+      'settings',
+      'language',
+      'first screen',
+      'store waiting',
+      'menus',
+      'clock',
+      'push',
+    ]);
+    let opened = false;
+    await gate.whenOpen().then(() => (opened = true));
+    expect(opened).toBe(true);
   });
 
   describe('a start at the card', () => {
@@ -58,6 +91,7 @@ describe('AppComponent start-up', () => {
           {
             provide: LangService,
             useValue: {
+              prepare: () => undefined,
               loadLanguage: step('language'),
               getConfiguredLanguage: step('dictionary in force'),
               currentLanguage$: of('es-ES'),
@@ -82,6 +116,7 @@ describe('AppComponent start-up', () => {
             provide: PushNotificationService,
             useValue: { initializePushNotifications: step('push') },
           },
+          { provide: SyncDateService, useValue: { updateSyncDate: () => undefined } },
           { provide: AppUpdateService, useValue: { watchForUpdates: () => undefined } },
         ],
       });
@@ -130,13 +165,15 @@ describe('AppComponent start-up', () => {
 
     it('signed out, starts as any other start and lets the routes send the visitor to the login', async () => {
       const { app, steps } = setUp(false);
-      await app.startUp();
+      const started = app.startUp();
+      await vi.advanceTimersByTimeAsync(100);
+      await started;
       expect(steps).toEqual([
         'file',
         'settings',
         'language',
-        'menus',
         'open /tabs/virtual-card',
+        'menus',
         'push',
       ]);
     });

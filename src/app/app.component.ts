@@ -4,10 +4,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { CARD_PATH, fetchCardCode, isCardStart } from './card-start';
-import { firstScreen } from './first-screen';
+import { fetchFirstScreenCode, firstScreen } from './first-screen';
 import { AppUpdateService } from './foundation/app-update.service';
 import { BackButtonService } from './foundation/back-button.service';
 import { errorText } from './foundation/error-text';
+import { FirstScreenGate, whenDrawn } from './foundation/first-screen-gate.service';
 import { FnService } from './foundation/fn.service';
 import { ScreenTitleFocusService } from './foundation/screen-title-focus.service';
 import { AppearanceService } from './settings/appearance.service';
@@ -48,6 +49,7 @@ export class AppComponent implements OnInit {
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly gate = inject(FirstScreenGate);
   @ViewChild(IonRouterOutlet, { static: true }) private outlet?: IonRouterOutlet;
 
   ngOnInit(): void {
@@ -57,8 +59,6 @@ export class AppComponent implements OnInit {
     // After each navigation a screen reader is told where the member now is.
     this.screenTitleFocus.start();
     this.cardQuickAction.listen();
-    // The server clock is sampled in the background, so the virtual card's codes carry its time.
-    this.syncDate.updateSyncDate();
     // A new version of the web app, once downloaded, is offered to the member.
     this.appUpdate.watchForUpdates();
     if (this.outlet) {
@@ -71,10 +71,21 @@ export class AppComponent implements OnInit {
     void this.startUp();
   }
 
-  /** The start-up sequence, in order. A step that fails still leaves the member a screen. */
+  /**
+   * The start-up sequence, in order. A step that fails still leaves the member a screen. What
+   * the first screen does not show (the document store, the stored menus, the server clock, the
+   * other screens' code) waits until it is drawn.
+   */
   async startUp(): Promise<void> {
     // A start at the card opens the card first; the rest follows once its first code is drawn.
     const cardFirst = await this.openCardFirst();
+    // Asked for at once, side by side: whether a member is signed in (and with it the first
+    // screen's code) and the device's language, while the configuration file loads.
+    const signedIn = this.user.userIsLogged().catch(() => false);
+    if (!cardFirst) {
+      void signedIn.then((known) => fetchFirstScreenCode(this.document.location, known));
+    }
+    this.lang.prepare();
     try {
       // 1. The configuration file overlays the built-in settings.
       await this.settings.loadSettingsFromFile(CONFIG_FILE_PATH);
@@ -83,20 +94,28 @@ export class AppComponent implements OnInit {
       // 3. The language in force, and the refresh stamps following it.
       await this.lang.loadLanguage();
       this.fn.ionwillEnter();
-      // 4. The menus stored by an earlier run, so the first screen has them even offline;
-      //    its header refreshes them from the server.
-      await this.menu.getMenus();
     } catch (error) {
       console.error('Error al iniciar la aplicación', errorText(error));
     }
-    // 5. The first screen: where the app was loaded (a reload of the interface lands there), else
+    // 4. The first screen: where the app was loaded (a reload of the interface lands there), else
     //    home for a stored session or the default page.
-    if (!cardFirst) {
-      const signedIn = await this.user.userIsLogged().catch(() => false);
-      await this.nav.navigateRoot(
-        firstScreen(this.document.location, signedIn, this.user.getPageDefault()),
-      );
+    try {
+      if (!cardFirst) {
+        await this.nav.navigateRoot(
+          firstScreen(this.document.location, await signedIn, this.user.getPageDefault()),
+        );
+        await whenDrawn(this.document);
+      }
+    } finally {
+      this.gate.open();
     }
+    // 5. The menus stored by an earlier run, so the first screen has them even offline (its
+    //    header refreshes them from the server), and the server clock, sampled in the background
+    //    so the virtual card's codes carry its time.
+    this.menu
+      .getMenus()
+      .catch((error: unknown) => console.error('Error al leer los menús', errorText(error)));
+    this.syncDate.updateSyncDate();
     // The phone's quick action "Tarjeta virtual" opens the card (the routes send a signed-out
     // visitor to the login); one tapped during the start opens it now.
     this.cardQuickAction.openCardWith(() => void this.nav.navigateRoot(CARD_PATH));

@@ -11,6 +11,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { HOLD_UNTIL_FIRST_SCREEN } from './foundation/first-screen-gate.service';
 import { provideAppServiceWorker } from './service-worker';
 import { provideAppContext } from './settings/app-context';
 import { DictionaryLoader } from './settings/translation-loader';
@@ -35,6 +36,8 @@ function prefersReducedMotion(): boolean {
     provideAppContext(),
     provideAppServiceWorker(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The store, the clock and the other screens' code wait until start-up has drawn the first screen.
+    { provide: HOLD_UNTIL_FIRST_SCREEN, useValue: true },
   ],
   bootstrap: [AppComponent],
 })

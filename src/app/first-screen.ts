@@ -22,3 +22,21 @@ export function firstScreen(
   }
   return path + loadedAt.search;
 }
+
+/**
+ * Asks for the code of the screen start-up is about to open, as soon as start-up knows whether a
+ * member is signed in, rather than once settings and language are in place: by then it has
+ * arrived. The router later finds the same modules already loaded. Other paths load on demand.
+ */
+export function fetchFirstScreenCode(loadedAt: { pathname: string }, signedIn: boolean): void {
+  const path = loadedAt.pathname.replace(/\/+$/, '');
+  const quietly = (load: Promise<unknown>) => void load.catch(() => undefined);
+  if (signedIn && (path === '' || path === '/login' || path.startsWith('/tabs'))) {
+    quietly(import('./shell/tabs/tabs.module'));
+    if (path === '' || path === '/login' || path === '/tabs' || path === '/tabs/home') {
+      quietly(import('./shell/home/home.module'));
+    }
+  } else if (!signedIn && (path === '' || path === '/login')) {
+    quietly(import('./session/login/login.module'));
+  }
+}

@@ -1,29 +1,72 @@
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { DOCUMENT } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { FirstScreenGate, HOLD_UNTIL_FIRST_SCREEN } from './foundation/first-screen-gate.service';
 import { PRELOAD_AFTER_MS, PreloadAfterStart } from './preload-after-start';
 
 describe('PreloadAfterStart', () => {
-  beforeEach(() => vi.useFakeTimers());
+  let gate: FirstScreenGate;
+  let saveData: boolean;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    saveData = false;
+    const view = {
+      navigator: {
+        connection: {
+          get saveData() {
+            return saveData;
+          },
+        },
+      },
+      setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+      requestIdleCallback: (fn: () => void) => setTimeout(fn, 50),
+      performance: { mark: vi.fn() },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: DOCUMENT, useValue: { defaultView: view } },
+        { provide: HOLD_UNTIL_FIRST_SCREEN, useValue: true },
+      ],
+    });
+    gate = TestBed.inject(FirstScreenGate);
+  });
   afterEach(() => vi.useRealTimers());
 
-  async function preloaded(load: () => Observable<unknown>): Promise<unknown> {
-    const result = firstValueFrom(new PreloadAfterStart().preload({}, load));
-    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS);
-    return result;
-  }
+  const strategy = () => TestBed.inject(PreloadAfterStart);
 
-  it('fetches a screen once the start-up delay has passed', async () => {
+  it('fetches the screens only once the first screen is drawn, the delay has passed and the page is idle', async () => {
     const load = vi.fn(() => of('module'));
-    const result = preloaded(load);
+    const result = firstValueFrom(strategy().preload({}, load));
+    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS * 3);
     expect(load).not.toHaveBeenCalled();
+
+    gate.open();
+    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
     expect(await result).toBe('module');
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('fetches nothing ahead of time when the browser asks to save data', async () => {
+    saveData = true;
+    const load = vi.fn(() => of('module'));
+    const result = firstValueFrom(strategy().preload({}, load));
+    gate.open();
+    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS * 3);
+    expect(await result).toBeNull();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it('drops a fetch that fails, so no error reaches the app', async () => {
     const failing = () =>
       throwError(() => new TypeError('Failed to fetch dynamically imported module'));
-    expect(await preloaded(failing)).toBeNull();
+    const result = firstValueFrom(strategy().preload({}, failing));
+    gate.open();
+    await vi.advanceTimersByTimeAsync(PRELOAD_AFTER_MS * 3);
+    expect(await result).toBeNull();
   });
 });

@@ -228,7 +228,9 @@ export const CLASSES: ClassSeed[] = [
     coach: null,
     total: 25,
     taken: 8,
-    status: SlotStatus.BOOKING_STATUS_NOT_AVAILABLE,
+    // Not given while the small pool is under works (the "Obras" section tells why): the
+    // centre's closed-period status, which the app shows as not available.
+    status: SlotStatus.BOOKING_STATUS_HOLIDAYS,
   },
   // Midday.
   {

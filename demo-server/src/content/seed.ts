@@ -2,7 +2,7 @@ import type { Db } from '../db';
 
 /**
  * The centre's content: "Nuestro centro" (the section of the menu's section entries) with two
- * children, one of them hidden, a grandchild whose id travels as a text; the privacy and location
+ * children, a grandchild whose id travels as a text, and a hidden section outside the tree; the privacy and location
  * pages; and the settings that the contact, location and settings screens read.
  */
 
@@ -47,9 +47,17 @@ const SECTIONS: SectionSeed[] = [
   {
     id: 3,
     parent: 1,
-    visible: 'N',
-    es: ['Obras', '<p>Zona en obras.</p>'],
-    cat: ['Obres', '<p>Zona en obres.</p>'],
+    visible: 'S',
+    es: [
+      'Obras',
+      '<h2>Obras en la piscina pequeña</h2><p>Renovamos la piscina pequeña. Mientras duren las obras, ' +
+        'el Aquagym de las 10:00 no se imparte; el de las 20:00 sigue en la piscina grande.</p>',
+    ],
+    cat: [
+      'Obres',
+      '<h2>Obres a la piscina petita</h2><p>Renovem la piscina petita. Mentre durin les obres, ' +
+        "l'Aquagym de les 10:00 no es fa; el de les 20:00 continua a la piscina gran.</p>",
+    ],
   },
   {
     id: '4',
@@ -57,6 +65,13 @@ const SECTIONS: SectionSeed[] = [
     visible: 'S',
     es: ['Cursillos de natación', '<p>Cursillos para todas las edades.</p>'],
     cat: ['Cursets de natació', '<p>Cursets per a totes les edats.</p>'],
+  },
+  // Hidden, and in no menu: a member meets it only by an old address.
+  {
+    id: 5,
+    visible: 'N',
+    es: ['Temporada de verano', '<p>Horario de verano.</p>'],
+    cat: ["Temporada d'estiu", "<p>Horari d'estiu.</p>"],
   },
 ];
 

@@ -39,9 +39,48 @@ export function apiUserAccessRoutes(app: FastifyInstance, db: Db, serverNow: () 
     return sendJson(reply, { result: opened ? 1 : 0 });
   });
 
+  // The card's control page: which member's card is linked to which phone, and a button that
+  // unlinks it, so that another browser or phone can link the card (the demo has no reception).
+  app.get('/demo-pages/virtual-card/devices', async (_request, reply) => {
+    const rows = db
+      .prepare(
+        `SELECT m.username, m.full_name AS name, d.device_id AS device
+           FROM card_devices d JOIN members m ON m.id = d.member ORDER BY m.username`,
+      )
+      .all() as { username: string; name: string; device: string }[];
+    const items = rows
+      .map(
+        (r) =>
+          `<li>${escape(r.name)} (<code>${escape(r.username)}</code>): ${escape(r.device)}
+           <form method="post" action="/demo-pages/virtual-card/devices/${encodeURIComponent(r.username)}/unlink">
+           <button type="submit">Desvincular</button></form></li>`,
+      )
+      .join('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Tarjetas vinculadas</title></head>` +
+          `<body><h1>Tarjetas vinculadas</h1>${items ? `<ul>${items}</ul>` : '<p>Ninguna tarjeta está vinculada.</p>'}</body></html>`,
+      );
+  });
+
+  app.post<{ Params: { username: string } }>(
+    '/demo-pages/virtual-card/devices/:username/unlink',
+    async (request, reply) => {
+      db.prepare(
+        'DELETE FROM card_devices WHERE member = (SELECT id FROM members WHERE username = ?)',
+      ).run(request.params.username);
+      return reply.redirect('/demo-pages/virtual-card/devices', 303);
+    },
+  );
+
   // The access reader's view of a scanned code: GET ?payload=<the code's text>.
   app.get('/demo-pages/virtual-card/check', async (request, reply) => {
     const payload = param(request, 'payload') ?? '';
     return sendJson(reply, checkCode(db, payload, serverNow(), cardSignKey));
   });
+}
+
+function escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -6,22 +6,29 @@ import type { Db } from '../db';
 import { apiUser, param } from '../http';
 
 const VIDEO = resolve(__dirname, '..', '..', '..', 'src', 'assets', 'video', 'video_app.mp4');
+/** The training pictures drawn by scripts/generate-assets.mjs, one per kind of training. */
+const TRAINING_PICTURES = resolve(__dirname, '..', '..', 'files', 'training');
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+type TrainingKind = 'strength' | 'cardio' | 'mobility';
+
+/** The kind of training a routine's name or an exercise's name and group tell. */
+export function trainingKind(...names: string[]): TrainingKind {
+  const text = names.join(' ').toLowerCase();
+  if (/estir|movilidad|calentamiento|salud|suave/.test(text)) {
+    return 'mobility';
+  }
+  if (/cardio|bicicleta|salto|quema|libre/.test(text)) {
+    return 'cardio';
+  }
+  return 'strength';
 }
 
-/** A picture in the colour given, with a caption. */
-function picture(colour: string, caption: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#111827"/></linearGradient></defs>
-<rect width="640" height="360" fill="url(#g)"/>
-<circle cx="520" cy="90" r="60" fill="#ffffff" fill-opacity="0.15"/>
-<text x="32" y="330" font-family="sans-serif" font-size="22" fill="#ffffff" fill-opacity="0.6">${escapeXml(caption)}</text>
-</svg>`;
+function trainingPicture(reply: FastifyReply, kind: TrainingKind): FastifyReply {
+  return reply
+    .type('image/jpeg')
+    .header('Cache-Control', 'max-age=3600')
+    .send(readFileSync(resolve(TRAINING_PICTURES, `${kind}.jpg`)));
 }
-
-const ROUTINE_COLOURS = ['#2563eb', '#059669', '#dc2626', '#7c3aed', '#d97706', '#0891b2'];
 
 function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ code: 'NOT_FOUND' });
@@ -35,16 +42,13 @@ export function apiUserFilesRoutes(app: FastifyInstance, db: Db): void {
   apiUser(app, 'ApiUserFiles', 'ImageRoutine', (request, reply) => {
     const id = param(request, 'IdRoutine') ?? '';
     const row = /^\d{1,9}$/.test(id)
-      ? (db.prepare('SELECT position FROM fitmora_routines WHERE id = ?').get(Number(id)) as
-          { position: number } | undefined)
+      ? (db.prepare('SELECT description FROM fitmora_routines WHERE id = ?').get(Number(id)) as
+          { description: string } | undefined)
       : undefined;
     if (!row) {
       return notFound(reply);
     }
-    return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'max-age=3600')
-      .send(picture(ROUTINE_COLOURS[row.position % ROUTINE_COLOURS.length], 'Rutina'));
+    return trainingPicture(reply, trainingKind(row.description));
   });
 
   apiUser(app, 'ApiUserFiles', 'ImageFitmoraExercise', (request, reply) => {
@@ -52,10 +56,7 @@ export function apiUserFilesRoutes(app: FastifyInstance, db: Db): void {
     if (!row) {
       return notFound(reply);
     }
-    return reply
-      .type('image/svg+xml')
-      .header('Cache-Control', 'max-age=3600')
-      .send(picture(row.colour, row.muscle_group));
+    return trainingPicture(reply, trainingKind(row.name, row.muscle_group));
   });
 
   apiUser(app, 'ApiUserFiles', 'VideoFitmoraExercise', (request, reply) => {
@@ -72,11 +73,11 @@ export function apiUserFilesRoutes(app: FastifyInstance, db: Db): void {
 function exercise(
   db: Db,
   id: string | undefined,
-): { colour: string; muscle_group: string } | undefined {
+): { name: string; muscle_group: string } | undefined {
   if (id === undefined || !/^\d{1,9}$/.test(id)) {
     return undefined;
   }
   return db
-    .prepare('SELECT colour, muscle_group FROM fitmora_exercises WHERE id = ?')
-    .get(Number(id)) as { colour: string; muscle_group: string } | undefined;
+    .prepare('SELECT name, muscle_group FROM fitmora_exercises WHERE id = ?')
+    .get(Number(id)) as { name: string; muscle_group: string } | undefined;
 }

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { parseDateOrTime } from './date-time';
 import { errorText } from './error-text';
+import { FirstScreenGate } from './first-screen-gate.service';
 import { isRecord } from './loose-values';
 import {
   arrayToObject,
@@ -34,7 +35,9 @@ export const POUCH_DB_FACTORY = new InjectionToken<PouchDbFactory>('POUCH_DB_FAC
   providedIn: 'root',
   factory: () => async (name: string) => {
     const { default: PouchDB } = await import('pouchdb-browser');
-    return new PouchDB(name, { auto_compaction: true });
+    // Revisions are random rather than a digest of the content: nothing replicates this store,
+    // and digesting a large document (a full inbox) costs more than writing it.
+    return new PouchDB(name, { auto_compaction: true, deterministic_revs: false });
   },
 });
 
@@ -45,6 +48,7 @@ export const POUCH_DB_FACTORY = new InjectionToken<PouchDbFactory>('POUCH_DB_FAC
 @Injectable({ providedIn: 'root' })
 export class DbService {
   private readonly createDb = inject(POUCH_DB_FACTORY);
+  private readonly gate = inject(FirstScreenGate);
 
   private instantiated = false;
 
@@ -222,7 +226,9 @@ export class DbService {
 
   // ---------------------------------------------------------------- internals
 
+  /** The store's code is fetched and the database opened once the first screen is drawn. */
   private async open(): Promise<void> {
+    await this.gate.whenOpen();
     try {
       this.db = await this.createDb(DB_NAME);
       this.instantiated = true;

@@ -83,8 +83,10 @@ describe('NotificationService update', () => {
     if (before) {
       await store(before);
     }
-    await service.updateFromAPI();
+    const given = (await service.updateFromAPI()) as MessageRecord[];
     expect(await stored()).toEqual(after);
+    // The update gives the copy as stored, so the screen need not read it again.
+    expect(given.map((m) => m.title)).toEqual(after);
     expect(getLastMessage).toHaveBeenCalledWith(before ? '2024-05-01 10:00:00' : '0');
   });
 
@@ -99,7 +101,7 @@ describe('NotificationService update', () => {
     );
     await store([msg(1)]);
     const revision = (await db.getDocument(MESSAGES_DOCUMENT))._rev;
-    await expect(service.updateFromAPI()).resolves.toBeUndefined();
+    await expect(service.updateFromAPI()).resolves.toEqual([msg(1)]);
     expect((await db.getDocument(MESSAGES_DOCUMENT))._rev).toBe(revision);
   });
 

@@ -29,14 +29,24 @@ export class NotificationService {
   private readonly db = inject(DbService);
   private readonly fn = inject(FnService);
   private readonly scopes = inject(MemberScopeService);
+  private readonly parseMoment = (value: unknown): Date => this.db.parseDateOrTime(value);
 
-  /** Brings the copy up to date; completes when it is, or when the update gave up. Never fails. */
-  async updateFromAPI(): Promise<void> {
-    await this.lastMessages(await this.getLatestModificationDate());
+  /**
+   * Brings the copy up to date; completes when it is, or when the update gave up. Never fails.
+   * Gives the copy's messages as they now stand (so a screen need not read them again), or
+   * undefined when the copy could not be read.
+   */
+  async updateFromAPI(): Promise<unknown[] | undefined> {
+    const stored = await this.storedMessages();
+    const merged = await this.lastMessages(newestChange(stored ?? [], this.parseMoment));
+    return merged ?? stored;
   }
 
-  /** Asks for the messages changed since `date` and merges them into the copy. Never fails. */
-  async lastMessages(date: string): Promise<void> {
+  /**
+   * Asks for the messages changed since `date` and merges them into the copy. Never fails.
+   * Gives the merged messages, or undefined when nothing was merged.
+   */
+  async lastMessages(date: string): Promise<MessageRecord[] | undefined> {
     const scope = await this.scopes.capture();
     let answer: unknown;
     try {
@@ -57,45 +67,40 @@ export class NotificationService {
     // Records without an id cannot be merged: an answer of only those changes nothing either.
     const received = Array.isArray(answer) ? (answer as unknown[]).filter(hasId) : [];
     if (received.length === 0) {
-      return;
+      return undefined;
     }
     try {
-      await this.db.runExclusive(MESSAGES_DOCUMENT, () => this.mergeMessages(received, scope));
+      return await this.db.runExclusive(MESSAGES_DOCUMENT, () =>
+        this.mergeMessages(received, scope),
+      );
     } catch (error) {
       // A failure with a status is the store's own (a conflict, say): the next update asks again.
       if (typeof (error as { status?: unknown })?.status !== 'number') {
         console.error('Error al obtener los mensajes locales:', errorText(error));
       }
+      return undefined;
     }
   }
 
   /** The `modification_date` of the most recently changed stored message, or "0". */
   async getLatestModificationDate(): Promise<string> {
+    return newestChange((await this.storedMessages()) ?? [], this.parseMoment);
+  }
+
+  /** The stored messages ([] when there is no copy yet), or undefined when they cannot be read. */
+  private async storedMessages(): Promise<unknown[] | undefined> {
     let messages: unknown;
     try {
       messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages;
     } catch (error) {
       // No message stored yet: every message is new.
-      if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al leer la fecha del último mensaje:', errorText(error));
+      if ((error as { status?: unknown })?.status === 404) {
+        return [];
       }
-      return '0';
+      console.error('Error al leer la fecha del último mensaje:', errorText(error));
+      return undefined;
     }
-    if (!Array.isArray(messages) || messages.length === 0) {
-      return '0';
-    }
-    // The first of the latest, in the stored order; each moment read once.
-    let newest: unknown;
-    let newestAt = -Infinity;
-    for (const message of messages as MessageRecord[]) {
-      const value = (message as { modification_date?: unknown } | null)?.modification_date;
-      const at = this.db.parseDateOrTime(value).getTime();
-      if (at > newestAt) {
-        newest = value;
-        newestAt = at;
-      }
-    }
-    return typeof newest === 'string' && newest !== '' ? newest : '0';
+    return Array.isArray(messages) ? messages : [];
   }
 
   /** The stored message with that id (compared as text); fails when there is none. */
@@ -161,7 +166,10 @@ export class NotificationService {
    * ids at the end; also when the document is created from this answer, so an answer that
    * repeats an id keeps its latest version only.
    */
-  private async mergeMessages(received: MessageRecord[], scope: MemberScope): Promise<void> {
+  private async mergeMessages(
+    received: MessageRecord[],
+    scope: MemberScope,
+  ): Promise<MessageRecord[] | undefined> {
     const started = performance.now();
     let document: MessagesDocument | undefined;
     try {
@@ -182,15 +190,32 @@ export class NotificationService {
     }
     // An answer for a member who has signed out since never reaches the next member's store.
     if (!(await scope.isCurrent())) {
-      return;
+      return undefined;
     }
-    await this.db.updateOrInsertDocument(MESSAGES_DOCUMENT, {
-      ...(document ?? {}),
-      messages: [...merged.values()],
-    });
+    const messages = [...merged.values()];
+    await this.db.updateOrInsertDocument(MESSAGES_DOCUMENT, { ...(document ?? {}), messages });
     // The benchmark reads how long a merge took from the page's timings.
     performance.measure?.('messages merge', { start: started });
+    return messages;
   }
+}
+
+/**
+ * The `modification_date` of the most recently changed message (the first of them in the stored
+ * order), or "0"; each moment is read once.
+ */
+function newestChange(messages: readonly unknown[], parse: (value: unknown) => Date): string {
+  let newest: unknown;
+  let newestAt = -Infinity;
+  for (const message of messages) {
+    const value = (message as { modification_date?: unknown } | null)?.modification_date;
+    const at = parse(value).getTime();
+    if (at > newestAt) {
+      newest = value;
+      newestAt = at;
+    }
+  }
+  return typeof newest === 'string' && newest !== '' ? newest : '0';
 }
 
 function hasId(value: unknown): value is MessageRecord {

@@ -68,6 +68,14 @@ export class LangService {
       .catch((error: unknown) => console.error('Error al guardar el idioma', errorText(error)));
   }
 
+  /**
+   * Start-up calls this first: the device's part of the language choice (its web plugin, fetched
+   * on first use) then loads while the configuration file does, not after it.
+   */
+  prepare(): void {
+    void this.deviceLanguageTag();
+  }
+
   async loadLanguage(): Promise<void> {
     const code = await this.getConfiguredLanguage();
     if (code) {

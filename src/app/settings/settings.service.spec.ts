@@ -170,6 +170,21 @@ describe('SettingsService', () => {
       expect(service.getSettings()['loginPanelLogged'].showDocumentsAccountButton).toBe(true);
     });
 
+    it('apply as soon as they arrive, while the store is not open yet', async () => {
+      // The app opens its store only once the first screen is drawn: the write waits.
+      let opened!: () => void;
+      const storeOpen = new Promise<void>((resolve) => (opened = resolve));
+      const write = db.updateOrInsertDocument.bind(db);
+      db.updateOrInsertDocument = async (id, content) => (await storeOpen, write(id, content));
+      await service.loadSettings();
+      http.expectOne(SETTINGS_URL).flush({ currency: 'USD' });
+      await vi.waitFor(() => expect(service.getSettings()['currency']).toBe('USD'));
+      await expect(db.getDocument('app_settings')).rejects.toMatchObject({ status: 404 });
+      opened();
+      await service.whenSettingsLoaded();
+      expect(await db.getDocument('app_settings')).toMatchObject({ settings: { currency: 'USD' } });
+    });
+
     it('stored by an earlier run apply when the server cannot be reached', async () => {
       await db.updateOrInsertDocument('app_settings', { settings: { currency: 'CLP' } });
       await loadServerSettings('unreachable');

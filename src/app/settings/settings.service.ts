@@ -68,12 +68,32 @@ export class SettingsService {
   }
 
   /**
-   * Starts the download and returns at once; when it has finished, successfully or not, the
-   * stored server settings are applied, so those of an earlier run apply even offline.
+   * Starts the download and returns at once. Downloaded settings apply as soon as they arrive
+   * (the store, opened only once the first screen is drawn, keeps them for the next run); when
+   * the download fails, the stored ones of an earlier run apply, so they apply even offline.
    */
   loadSettings(): Promise<void> {
-    this.lastLoad = this.downloadSettings().then(() => this.applyStoredSettings());
+    this.lastLoad = this.downloadAndApply();
     return Promise.resolve();
+  }
+
+  private async downloadAndApply(): Promise<void> {
+    let answer: Settings;
+    try {
+      answer = await firstValueFrom(this.getAppSettings());
+    } catch (error) {
+      console.error('Error al obtener la configuración de la app', errorText(error));
+      await this.applyStoredSettings();
+      return;
+    }
+    if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
+      this.updateSettingsApi(answer);
+    }
+    try {
+      await this.db.updateOrInsertDocument(SETTINGS_DOCUMENT_ID, { settings: answer });
+    } catch (error) {
+      console.error('Error al actualizar o insertar el documento', errorText(error));
+    }
   }
 
   /** Settles when the latest `loadSettings` run has applied what it could. */

@@ -164,37 +164,23 @@ export class CourtFinalPage {
     }
     const load = ++this.latestLoad;
     const code = this.route.snapshot.paramMap.get('id') ?? '';
-    let shown = true;
+    let failed = false;
     void this.loader.showLoader();
-    const done = async (failed: boolean) => {
-      if (!shown) {
-        return;
-      }
-      shown = false;
-      await this.loader.hideLoader();
-      if (this.destroyed || load !== this.latestLoad) {
-        return;
-      }
-      this.loadFailed = failed;
-      if (failed) {
-        await this.toast.showToast('No se han podido cargar los datos', { color: 'light' });
-      } else {
-        this.setUpLight();
-      }
-    };
     this.bookingService
       .getListBookableActivities()
       .pipe(
         take(1),
-        // Completed without an answer, or ended with the screen: the loader still goes.
-        finalize(() => void done(false)),
+        // Also when the screen goes before the answer: its loader does not stay behind, and a
+        // screen that is gone opens nothing.
+        finalize(() => {
+          if (load === this.latestLoad) {
+            void this.loader.hideLoader().then(() => this.afterLoad(failed));
+          }
+        }),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: (answer) => {
-          if (load !== this.latestLoad) {
-            return;
-          }
           const activities: unknown = answer?.activities;
           const activity: Partial<BookableActivity> =
             (Array.isArray(activities) ? (activities as (BookableActivity | null)[]) : []).find(
@@ -206,13 +192,25 @@ export class CourtFinalPage {
             ) ?? {};
           this.activityName = typeof activity.description === 'string' ? activity.description : '';
           this.assistantsControl = activity.assistants_control ?? false;
-          void done(false);
         },
         error: (error: unknown) => {
           console.error('No se pudieron cargar las actividades', errorText(error));
-          void done(true);
+          failed = true;
         },
       });
+  }
+
+  /** Once the loader has gone: the failure told, or the light set up; nothing when gone. */
+  private afterLoad(failed: boolean): void {
+    if (this.destroyed) {
+      return;
+    }
+    this.loadFailed = failed;
+    if (failed) {
+      void this.toast.showToast('No se han podido cargar los datos', { color: 'light' });
+    } else {
+      this.setUpLight();
+    }
   }
 
   zoneName(): string {

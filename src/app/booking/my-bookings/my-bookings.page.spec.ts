@@ -1,3 +1,4 @@
+import { CalendarService } from '../../calendar/calendar.service';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertButton, AlertController } from '@ionic/angular';
@@ -106,6 +107,8 @@ describe('MyBookingsPage', () => {
           },
         },
         { provide: UserService, useValue: { getDataLoadedKey: () => 'data_loaded_7' } },
+        // No booking of these cases was added to the calendar.
+        { provide: CalendarService, useValue: { wasAdded: async () => false } },
         provideLoaderStandIn(loader),
         {
           provide: AlertController,

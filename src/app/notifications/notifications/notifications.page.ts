@@ -84,14 +84,16 @@ export class NotificationsPage {
   /** Brings the copy up to date, then lists the messages the server marks as shown. */
   async loadData(): Promise<void> {
     const load = this.loads.next();
-    await this.notificationService.updateFromAPI();
-    let messages: unknown = [];
-    try {
-      messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages ?? [];
-    } catch (error) {
-      // A member who never had a message has no document: the list is empty.
-      if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al leer las notificaciones:', errorText(error));
+    // The update gives the copy as it now stands; when it cannot, the copy is read here.
+    let messages: unknown = await this.notificationService.updateFromAPI();
+    if (messages === undefined) {
+      try {
+        messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages ?? [];
+      } catch (error) {
+        // A member who never had a message has no document: the list is empty.
+        if ((error as { status?: unknown })?.status !== 404) {
+          console.error('Error al leer las notificaciones:', errorText(error));
+        }
       }
     }
     if (!this.loads.isCurrent(load)) {
@@ -173,7 +175,8 @@ export class NotificationsPage {
   }
 
   private async loadWithLoader(): Promise<void> {
-    await this.loader.showLoader(this.t('Cargando notificaciones...'));
+    // The messages load while the loader comes up; hiding it waits for it to be up.
+    void this.loader.showLoader(this.t('Cargando notificaciones...'));
     try {
       await this.loadData();
     } finally {

@@ -1,8 +1,10 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, DestroyRef, Input, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Capacitor } from '@capacitor/core';
 import { MenuController, NavController } from '@ionic/angular';
 
+import { FirstScreenGate, whenDrawn } from '../../foundation/first-screen-gate.service';
 import { SettingsService } from '../../settings/settings.service';
 import { MenuAppService } from '../../menu/menu-app.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
@@ -29,8 +31,15 @@ export class LogoutMenuComponent implements OnInit {
   private readonly menuController = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly gate = inject(FirstScreenGate);
+  private readonly document = inject(DOCUMENT);
 
   showVideoBackground = true;
+  /**
+   * The background video and the side menu come once the first screen is drawn and painted:
+   * on a slow network they would otherwise hold back the form.
+   */
+  decorated = false;
   deviceType: 'Android' | 'Apple' = Capacitor.getPlatform() === 'android' ? 'Android' : 'Apple';
   readonly videoSrc = '../../../../assets/video/video_app.mp4';
   videoLoaded = false;
@@ -45,6 +54,10 @@ export class LogoutMenuComponent implements OnInit {
       );
     void this.loadMenus();
     void this.readSelectedCenter();
+    void this.gate
+      .whenOpen()
+      .then(() => whenDrawn(this.document))
+      .then(() => (this.decorated = true));
   }
 
   onVideoLoaded(): void {

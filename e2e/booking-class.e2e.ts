@@ -169,7 +169,7 @@ test.describe('booking a class', () => {
 
     const alert = page.getByRole('alertdialog');
     await expect(alert).toContainText('No es posible realizar la reserva');
-    await expect(alert).toContainText('Earrings exceeded');
+    await expect(alert).toContainText('Máximo de reservas pendientes superado');
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page).toHaveURL(/\/tabs\/booking$/);
   });

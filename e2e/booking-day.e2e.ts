@@ -32,7 +32,7 @@ test.describe('the day of classes', () => {
     demoCentre,
   }) => {
     await signIn(page);
-    await page.getByRole('tab', { name: 'booking' }).click();
+    await page.getByRole('tab', { name: 'Reservas' }).click();
     await expect(page).toHaveURL(/\/tabs\/booking$/);
     await expect(
       page.getByText('Aquí puedes reservar las clases de tu preferencia.'),
@@ -123,7 +123,7 @@ test.describe('the day of classes', () => {
       await page.getByLabel('Contrasenya:').fill('demo1234');
       await page.getByRole('button', { name: 'Entrar' }).click();
       await expect(page).toHaveURL(/\/tabs\/home$/);
-      await page.getByRole('tab', { name: 'booking' }).click();
+      await page.getByRole('tab', { name: 'Reserves' }).click();
 
       const boxes = page.locator('app-day-selector').getByRole('button').filter({ hasText: /\d/ });
       await expect(boxes).toHaveCount(7);

@@ -17,7 +17,7 @@ async function openSideMenuEntry(page: Page, menuId: string, entry: string): Pro
   // The button of the screen that owns this menu (the previous screen may still be leaving).
   await page
     .locator(`:is(app-header, app-logout-menu):has(ion-menu[menu-id="${menuId}"])`)
-    .getByRole('button', { name: 'Menu' })
+    .getByRole('button', { name: 'Menú', exact: true })
     .click();
   await page.locator(`ion-menu[menu-id="${menuId}"] ion-item`, { hasText: entry }).click();
 }
@@ -112,7 +112,7 @@ test.describe('section pages', () => {
     await expect(page).toHaveURL(/\/section\/4$/);
     await expect(screen(page).getByText('Cursillos para todas las edades.')).toBeVisible();
     // Three section screens stand in the history: the menu button opens this one's side menu.
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
+    await screen(page).getByRole('button', { name: 'Menú', exact: true }).click();
     await screen(page).locator('ion-menu ion-item', { hasText: 'Contacto' }).click();
     await expect(page).toHaveURL(/\/contact$/);
 

@@ -35,7 +35,7 @@ function alert(page: Page) {
 
 /** Reads the alert and presses its "Continuar". */
 async function answerAlert(page: Page, message: string): Promise<void> {
-  await expect(alert(page)).toContainText('Courses');
+  await expect(alert(page)).toContainText('Cursos');
   await expect(alert(page)).toContainText(message);
   await alert(page).getByRole('button', { name: 'Continuar' }).click();
   await expect(alert(page)).toHaveCount(0);
@@ -76,7 +76,7 @@ test.describe('course inscriptions', () => {
     await openCourse(page, 'Cursos de raqueta y cuerpo', 'Yoga mensual');
     await expect(page.getByText('Natación infantil', { exact: true })).toBeHidden();
     const yoga = course(page, 'Yoga mensual');
-    await expect(yoga.getByText('You are already registered')).toBeVisible();
+    await expect(yoga.getByText('Ya estás inscrito/a')).toBeVisible();
     await expect(yoga.getByText('Fecha de inicio')).toHaveCount(0);
     await expect(yoga.getByText('Cantidad')).toHaveCount(0);
     // The centre's markup is shown, never run.
@@ -99,10 +99,10 @@ test.describe('course inscriptions', () => {
 
     await openCourse(page, 'Cursos de raqueta y cuerpo', 'Tenis competición');
     await page.getByRole('button', { name: 'Registrarme' }).click();
-    await expect(alert(page)).toContainText('Are you sure you want to enroll in the course?');
+    await expect(alert(page)).toContainText('¿Seguro que quieres inscribirte en el curso?');
     await expectAccessible(page, 'the enrolment question');
-    await answerAlert(page, 'Are you sure you want to enroll in the course?');
-    await answerAlert(page, 'Check out your connection');
+    await answerAlert(page, '¿Seguro que quieres inscribirte en el curso?');
+    await answerAlert(page, 'Comprueba tu conexión');
     expect(await page.evaluate(() => '__courseXss' in window)).toBe(false);
   });
 
@@ -112,11 +112,11 @@ test.describe('course inscriptions', () => {
     await course(page, 'Natación adultos iniciación')
       .getByRole('button', { name: 'Registrarme' })
       .click();
-    await answerAlert(page, 'Are you sure you want to enroll in the course?');
-    await answerAlert(page, 'Enrolled correctly');
+    await answerAlert(page, '¿Seguro que quieres inscribirte en el curso?');
+    await answerAlert(page, 'Inscripción realizada');
     await openCourse(page, 'Natación para adultos y niños', 'Natación adultos iniciación');
     await expect(
-      course(page, 'Natación adultos iniciación').getByText('You are already registered'),
+      course(page, 'Natación adultos iniciación').getByText('Ya estás inscrito/a'),
     ).toBeVisible();
 
     await openMyInscriptions(page);
@@ -130,32 +130,32 @@ test.describe('course inscriptions', () => {
     const swim = page.locator('app-my-inscriptions ion-accordion', {
       hasText: 'Natación adultos iniciación',
     });
-    await expect(swim.getByText('Paid', { exact: true })).toBeVisible();
-    await expect(swim.getByText(/^Start date: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
+    await expect(swim.getByText('Pagado', { exact: true })).toBeVisible();
+    await expect(swim.getByText(/^Fecha de inicio: \d{2}\/\d{2}\/\d{4}$/)).toBeVisible();
     await inscriptionTitles(page).getByText('Natación verano').click();
     const summer = page.locator('app-my-inscriptions ion-accordion', {
       hasText: 'Natación verano',
     });
-    await expect(summer.getByText('Not paid', { exact: true })).toBeVisible();
-    await expect(summer.getByText('Start date:', { exact: true })).toBeVisible();
+    await expect(summer.getByText('No pagado', { exact: true })).toBeVisible();
+    await expect(summer.getByText('Fecha de inicio:', { exact: true })).toBeVisible();
     await expectAccessible(page, 'my inscriptions');
   });
 
-  test('pre-enrolling asks its own question and reads "Pre-enrolled correctly"', async ({
+  test('pre-enrolling asks its own question and reads "Preinscripción realizada"', async ({
     page,
   }) => {
     await openCoursesCard(page);
     await openCourse(page, 'Natación para adultos y niños', 'Natación infantil');
     await page.getByRole('button', { name: 'Pre Registrarme' }).click();
-    await answerAlert(page, 'Are you sure you want to pre-enroll in the course?');
-    await answerAlert(page, 'Pre-enrolled correctly');
+    await answerAlert(page, '¿Seguro que quieres preinscribirte en el curso?');
+    await answerAlert(page, 'Preinscripción realizada');
     await openMyInscriptions(page);
     await expect(inscriptionTitles(page)).toContainText(['Natación infantil']);
   });
 
   for (const [button, message, listed] of [
-    ['Pagar', 'Enrolled correctly', true],
-    ['Rechazar', 'Failed to pay the service', false],
+    ['Pagar', 'Inscripción realizada', true],
+    ['Rechazar', 'No se ha podido pagar el servicio', false],
   ] as const) {
     test(`a paid course opens the payment page; "${button}" there reads "${message}"`, async ({
       page,

@@ -123,7 +123,7 @@ test.describe('the installable web app', () => {
     await page.getByRole('button', { name: 'Carnet virtual' }).click();
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
     await expect(page.getByRole('img', { name: 'Tarjeta virtual' })).toBeVisible();
-    await page.getByRole('tab', { name: 'home' }).click();
+    await page.getByRole('tab', { name: 'Inicio' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await waitUntilInstalled(page);
 
@@ -192,7 +192,7 @@ test.describe('a new version', () => {
     await expect(update).toBeVisible();
 
     // Nothing changes by itself: the member may carry on with the version in use.
-    await page.getByRole('tab', { name: 'booking' }).click();
+    await page.getByRole('tab', { name: 'Reservas' }).click();
     await expect(page).toHaveURL(/\/tabs\/booking/);
     expect(await buildMark(page)).toBeUndefined();
     await expect(update).toBeVisible();

@@ -13,7 +13,7 @@ const PERSONAL_ONLY = {
 
 /** Opens "Mis datos" from the profile. */
 async function openHub(page: Page, myData = 'Mis datos'): Promise<void> {
-  await page.getByRole('tab', { name: 'profile' }).click();
+  await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.locator('#main-content-profile').getByText(myData, { exact: true }).click();
   await expect(page).toHaveURL(/\/tabs\/my-personal-data$/);
 }
@@ -46,7 +46,7 @@ test.describe('my data', () => {
 
     // The side menu leads to the same hub.
     await page.goto('/tabs/home');
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
     await page.locator('ion-menu[menu-id="main-content-home"]').getByText('Mis datos').click();
     await expect(page).toHaveURL(/\/tabs\/my-personal-data$/);
     await expect(sections(page)).toHaveCount(3);

@@ -57,10 +57,10 @@ test.describe('signing in', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.getByRole('tab')).toHaveText(['', '', '', '']);
-    for (const tab of ['home', 'virtual-card', 'booking', 'profile']) {
-      await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    for (const tab of ['Inicio', 'Tarjeta virtual', 'Reservas', 'Perfil']) {
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toBeVisible();
     }
-    await page.getByRole('tab', { name: 'profile' }).click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page).toHaveURL(/\/tabs\/profile$/);
   });
 
@@ -68,7 +68,7 @@ test.describe('signing in', () => {
     page,
   }) => {
     await signIn(page);
-    await page.getByRole('tab', { name: 'profile' }).click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page).toHaveURL(/\/tabs\/profile$/);
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/profile$/);
@@ -98,7 +98,7 @@ test.describe('signing out', () => {
     page,
   }) => {
     await signIn(page);
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
     const sideMenu = page.locator('ion-menu[menu-id="main-content-home"]');
     await expect(sideMenu.locator('ion-item')).toHaveText([
       'Mi perfil',
@@ -120,7 +120,7 @@ test.describe('signing out', () => {
     // Only the centre's public menu, downloaded again by the login screen, is stored.
     await expect.poll(() => storedDocumentIds(page)).toEqual(['menuApp']);
     // The signed-in screens may still be leaving: the login screen's own menu button.
-    await page.locator('app-login').getByRole('button', { name: 'Menu' }).click();
+    await page.locator('app-login').getByRole('button', { name: 'Menú', exact: true }).click();
     await expect(page.locator('ion-menu[menu-id="main-content-login"] ion-item')).toHaveText([
       'Iniciar sesión',
       'Contacto',
@@ -186,7 +186,7 @@ test.describe('profile', () => {
     page,
   }) => {
     await signIn(page);
-    await page.getByRole('tab', { name: 'profile' }).click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page.getByText('Eliminar cuenta')).toBeVisible();
     await expect(page.getByText('Ver documentos')).toHaveCount(0);
     await page.getByText('Eliminar cuenta').click();
@@ -198,7 +198,7 @@ test.describe('profile', () => {
   test('a server setting shows the documents entry', async ({ page, demoCentre }) => {
     await demoCentre.setServerSettings({ 'loginPanelLogged.showDocumentsAccountButton': true });
     await signIn(page);
-    await page.getByRole('tab', { name: 'profile' }).click();
+    await page.getByRole('tab', { name: 'Perfil' }).click();
     await expect(page.getByText('Ver documentos')).toBeVisible();
     await expect(page.getByText('Eliminar cuenta')).toBeVisible();
   });

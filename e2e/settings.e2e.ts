@@ -15,7 +15,7 @@ async function openSettings(page: Page, menuId: string): Promise<void> {
   // The button of the screen that owns this menu (the previous screen may still be leaving).
   await page
     .locator(`:is(app-header, app-logout-menu):has(ion-menu[menu-id="${menuId}"])`)
-    .getByRole('button', { name: 'Menu' })
+    .getByRole('button', { name: 'Menú', exact: true })
     .click();
   await page
     .locator(`ion-menu[menu-id="${menuId}"] ion-item`, { hasText: 'Configuración' })
@@ -58,7 +58,7 @@ test.describe('settings', () => {
     await menuRequest;
     expect((await storedPreferences(page))['language']).toBe('ca-ES');
     // The centre's menu too comes in Catalan.
-    await screen(page).getByRole('button', { name: 'Menu' }).click();
+    await screen(page).getByRole('button', { name: 'Menú', exact: true }).click();
     const pages = page.waitForRequest((r) => r.url().includes('/ApiResourcesHtml.json/Pages'));
     await page
       .locator('ion-menu[menu-id="main-content-settings"] ion-item', { hasText: 'Contacte' })
@@ -100,18 +100,18 @@ test.describe('settings', () => {
       screen(page)
         .locator('ion-item', { has: page.getByRole('heading', { name: label, exact: true }) })
         .locator('p');
-    await expect(value('Available')).toHaveText('true');
-    await expect(value('Device Platform')).toHaveText('web');
+    await expect(value('Disponible')).toHaveText('true');
+    await expect(value('Plataforma del dispositivo')).toHaveText('web');
     const uuid = await value('UUID').textContent();
     expect(uuid).not.toBe('');
-    await expect(value('Hardware serial number')).toHaveText(uuid ?? '');
+    await expect(value('Número de serie del hardware')).toHaveText(uuid ?? '');
     // The phone's clock beside the centre's: the difference the clock synchronisation measured.
     await expect
-      .poll(async () => Math.abs(Number(await value('Diff').textContent()) - PHONE_BEHIND))
+      .poll(async () => Math.abs(Number(await value('Diferencia').textContent()) - PHONE_BEHIND))
       .toBeLessThan(5000);
     // The clock rows run.
-    const first = await value('Client Time').textContent();
-    await expect.poll(() => value('Client Time').textContent()).not.toBe(first);
+    const first = await value('Hora del dispositivo').textContent();
+    await expect.poll(() => value('Hora del dispositivo').textContent()).not.toBe(first);
     await expectAccessible(page, 'the device information');
   });
 });

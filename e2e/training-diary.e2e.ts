@@ -33,7 +33,7 @@ test.describe('training diary', () => {
     expect(await chartsLoaded()).toBe(true);
 
     // From Wednesday on: Monday's training is behind, the free one comes last.
-    await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Free\s*Cardio libre/]);
+    await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Libre\s*Cardio libre/]);
     await expectAccessible(page, 'the next trainings');
 
     // The sessions the centre has on record, newest first, their days written out.
@@ -82,14 +82,14 @@ test.describe('training diary', () => {
     await page.clock.setSystemTime(new Date('2026-03-08T10:00:00+01:00'));
     await signIn(page);
     await openDiary(page);
-    await expect(nextTrainings(page)).toHaveText([/Free\s*Cardio libre/]);
+    await expect(nextTrainings(page)).toHaveText([/Libre\s*Cardio libre/]);
 
     await page.goto('/tabs/home');
     await openRoutine(page);
     await expect(nextTrainings(page, 'app-routines-workouts')).toHaveText([
       /Lunes\s*Cuerpo completo/,
       /Miércoles\s*Movilidad/,
-      /Free\s*Cardio libre/,
+      /Libre\s*Cardio libre/,
     ]);
     await expectAccessible(page, "the routine's trainings");
   });

@@ -129,7 +129,7 @@ test.describe('guided training session', () => {
     await withoutExerciseVideos(page);
     await signIn(page);
     await openDiary(page);
-    await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Free\s*Cardio libre/]);
+    await expect(nextTrainings(page)).toHaveText([/Miércoles\s*Movilidad/, /Libre\s*Cardio libre/]);
     await nextTrainings(page).filter({ hasText: 'Movilidad' }).click();
     await page.getByRole('button', { name: 'Entrenar' }).click();
     const session = page.locator('app-training-session');
@@ -137,7 +137,7 @@ test.describe('guided training session', () => {
     await session.getByRole('button', { name: 'Finalizar' }).click();
     await expect(session.getByRole('heading', { name: '¡Lo lograste!' })).toBeVisible();
     await session.getByRole('button', { name: 'Ver mi progreso' }).click();
-    await expect(nextTrainings(page)).toHaveText([/Free\s*Cardio libre/]);
+    await expect(nextTrainings(page)).toHaveText([/Libre\s*Cardio libre/]);
   });
 
   test("an exercise's own video that ends leads to the next exercise, whose video starts", async ({
@@ -176,9 +176,9 @@ test.describe('guided training session', () => {
     await session.getByRole('button', { name: 'Siguiente' }).click();
     await expect(session.getByText(`3/${SESSION.length}`)).toBeVisible();
 
-    await page.getByRole('tab', { name: 'home' }).click();
+    await page.getByRole('tab', { name: 'Inicio' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    await page.getByRole('tab', { name: 'fitmora' }).click();
+    await page.getByRole('tab', { name: 'Entrenamiento' }).click();
     await expect(page).toHaveURL(/\/tabs\/fitmora\/training\?/);
     await expect(session.getByText(`3/${SESSION.length}`)).toBeVisible();
     await expect(session.getByRole('heading', { name: 'Press de banca' })).toBeVisible();

@@ -139,7 +139,7 @@ test.describe('the virtual card', () => {
     request,
   }) => {
     await signIn(page);
-    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
     await expect(qrCode(page)).toBeVisible();
 
@@ -157,11 +157,11 @@ test.describe('the virtual card', () => {
     // Back online, the member signs out and in again: this phone still holds the card.
     await page.unroute('**/pc/**');
     await page.goto('/tabs/home');
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
     await page.locator('ion-menu[menu-id="main-content-home"]').getByText('Cerrar sesión').click();
     await expect(page).toHaveURL(/\/login$/);
     await signIn(page);
-    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
     await expect(qrCode(page)).toBeVisible();
     await expect(
       page.getByText('Otro dispositivo ya está registrado', { exact: false }),
@@ -176,7 +176,7 @@ test.describe('the virtual card', () => {
     // The centre's clock is 90 seconds ahead of the phone's.
     await page.clock.setSystemTime(E2E_NOW.getTime() - CENTRE_AHEAD);
     await signIn(page);
-    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
     await expect(qrCode(page)).toBeVisible();
     await clockSynchronised(page);
@@ -212,7 +212,7 @@ test.describe('the virtual card', () => {
     await page.getByRole('button', { name: 'Regresar' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
 
-    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
     await expect(offer).toBeVisible();
     await page.getByRole('button', { name: 'Continuar' }).click();
     await expect(qrCode(page)).toBeVisible();
@@ -243,7 +243,7 @@ test.describe('a card that cannot be linked here', () => {
         await page.addInitScript((id) => localStorage.setItem('_capuid', id), phone);
       }
       await signIn(page, member);
-      await page.getByRole('tab', { name: 'virtual-card' }).click();
+      await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
       await expect(page.getByText(text)).toBeVisible();
       await expect(qrCode(page)).toHaveCount(0);
       await expectSettledAccessible(page, 'the refusal');
@@ -272,7 +272,7 @@ test.describe('the web app\'s "Tarjeta virtual" shortcut', () => {
 
   test('opens the card for a signed-in member', async ({ page, context, request }) => {
     await signIn(page);
-    await page.getByRole('tab', { name: 'virtual-card' }).click();
+    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
     await expect(qrCode(page)).toBeVisible();
     const shortcut = await cardShortcut(page, request);

@@ -13,7 +13,7 @@ export function dayFrom(offset: number): { iso: string; shown: string; dayOfMont
 export async function openDay(page: Page, offset: number): Promise<void> {
   const { iso, dayOfMonth } = dayFrom(offset);
   await signIn(page);
-  await page.getByRole('tab', { name: 'booking' }).click();
+  await page.getByRole('tab', { name: 'Reservas' }).click();
   await expect(page).toHaveURL(/\/tabs\/booking$/);
   const loaded = page.waitForResponse(
     (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),

@@ -10,6 +10,8 @@ import { BackButtonService } from './foundation/back-button.service';
 import { errorText } from './foundation/error-text';
 import { FirstScreenGate, whenDrawn } from './foundation/first-screen-gate.service';
 import { FnService } from './foundation/fn.service';
+import { ScreenTitleFocusService } from './foundation/screen-title-focus.service';
+import { AppearanceService } from './settings/appearance.service';
 import { PushNotificationService } from './notifications/push-notification.service';
 import { ReminderService } from './reminders/reminder.service';
 import { UserService } from './session/user.service';
@@ -32,6 +34,8 @@ const CARD_FIRST_FRAME_LIMIT_MS = 2000;
 export class AppComponent implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly lang = inject(LangService);
+  private readonly appearance = inject(AppearanceService);
+  private readonly screenTitleFocus = inject(ScreenTitleFocusService);
   private readonly fn = inject(FnService);
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
@@ -50,6 +54,10 @@ export class AppComponent implements OnInit {
 
   ngOnInit(): void {
     this.followLanguageInDocument();
+    // Light or dark before the first screen, then the member's stored choice.
+    void this.appearance.start();
+    // After each navigation a screen reader is told where the member now is.
+    this.screenTitleFocus.start();
     this.cardQuickAction.listen();
     // A new version of the web app, once downloaded, is offered to the member.
     this.appUpdate.watchForUpdates();

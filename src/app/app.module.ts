@@ -16,11 +16,16 @@ import { provideAppServiceWorker } from './service-worker';
 import { provideAppContext } from './settings/app-context';
 import { DictionaryLoader } from './settings/translation-loader';
 
+/** The system's "reduce motion" setting, read once at start-up: Ionic's transitions follow it. */
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({ innerHTMLTemplatesEnabled: true }),
+    IonicModule.forRoot({ innerHTMLTemplatesEnabled: true, animated: !prefersReducedMotion() }),
     AppRoutingModule,
   ],
   providers: [

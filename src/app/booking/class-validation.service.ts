@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { AlertService } from '../foundation/alert.service';
 import { errorText } from '../foundation/error-text';
@@ -23,6 +24,7 @@ export class ClassValidationService {
   private readonly bookingService = inject(BookingService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
 
   validate(booking: SelectedBooking, texts: RefusalTexts): void {
     if (!booking.codeActivity || !booking.date || !booking.startTime) {
@@ -36,7 +38,10 @@ export class ClassValidationService {
           if (isFalse(answer?.result)) {
             void this.alerts.showAlert(
               texts.header,
-              this.bookingService.docodeStatusBooking(answer.reason),
+              // The status text is a dictionary key: the member reads the reason in their language.
+              String(
+                this.translate.instant(this.bookingService.docodeStatusBooking(answer.reason)),
+              ),
               [
                 {
                   text: texts.button,

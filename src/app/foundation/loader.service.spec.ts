@@ -1,3 +1,4 @@
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -58,10 +59,12 @@ describe('LoaderService', () => {
     );
   });
 
-  it('shows a crescent spinner with the translated default message', async () => {
+  it('shows a crescent spinner with the translated default message, announced politely', async () => {
+    const announce = vi.spyOn(TestBed.inject(LiveAnnouncer), 'announce').mockResolvedValue();
     const shown = loader.showLoader();
     controller.finishCreating();
     await shown;
+    expect(announce).toHaveBeenCalledWith('[Cargando...]', 'polite');
     expect(controller.created[0].options).toEqual({
       spinner: 'crescent',
       message: '[Cargando...]',

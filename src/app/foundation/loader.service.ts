@@ -1,3 +1,4 @@
+import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
@@ -13,6 +14,7 @@ import { escapeHtml } from './html-text';
 export class LoaderService {
   private readonly loadingController = inject(LoadingController);
   private readonly translate = inject(TranslateService);
+  private readonly announcer = inject(LiveAnnouncer);
 
   private current: HTMLIonLoadingElement | undefined;
 
@@ -63,6 +65,8 @@ export class LoaderService {
       message: escapeHtml(text),
     });
     this.current = loader;
+    // A screen reader hears what is awaited, politely, without losing its place.
+    void this.announcer.announce(text, 'polite');
     await loader.present();
   }
 }

@@ -197,7 +197,7 @@ describe('my inscriptions as shown', () => {
     ).toEqual([
       {
         description: 'Yoga',
-        type: 'CUR',
+        type: 'Curso',
         paid: 'Paid',
         price: '€35',
         dateIni: '01/05/2031',
@@ -212,7 +212,7 @@ describe('my inscriptions as shown', () => {
       },
       {
         description: 'Natación',
-        type: 'CUR',
+        type: 'Curso',
         paid: 'Not paid',
         price: '',
         dateIni: '',
@@ -220,13 +220,22 @@ describe('my inscriptions as shown', () => {
       },
       {
         description: 'Bono',
-        type: 'SRV',
+        type: 'Servicio',
         paid: 'Not paid',
         price: '€12.5',
         dateIni: '',
         dateEnd: '',
       },
     ]);
+  });
+
+  it.each([
+    ['CUR', 'Curso'],
+    ['SRV', 'Servicio'],
+    ['BON', 'BON'],
+  ])('reads the type %s by the name %s', (code, shown) => {
+    const [entry] = prepareInscriptions({ inscriptions: [{ type: code }] }, FORMAT) ?? [];
+    expect(entry?.type).toBe(shown);
   });
 
   it.each([null, {}, { inscriptions: 'none' }])(

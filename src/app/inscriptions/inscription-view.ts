@@ -163,9 +163,18 @@ export function enrolmentOutcome(answer: EnrolmentAnswer | null | undefined): En
   return { message: EnrolmentMessage.NO_CONNECTION };
 }
 
+/** The dictionary keys of the inscription types the centre answers as codes. */
+const INSCRIPTION_TYPE_KEYS: Record<string, string> = { CUR: 'Curso', SRV: 'Servicio' };
+
+/** The dictionary key of an inscription type's name; a code the app does not know, as received. */
+export function inscriptionTypeKey(code: string): string {
+  return INSCRIPTION_TYPE_KEYS[code] ?? code;
+}
+
 /** One of the member's inscriptions as the list shows it. */
 export interface InscriptionView {
   description: string;
+  /** Translation key of the type's name (a code the app does not know reads as received). */
   type: string;
   /** Translation key: "Paid" or "Not paid". */
   paid: string;
@@ -197,7 +206,7 @@ export function prepareInscriptions(
           : '';
       return {
         description: present(item['description']) ? String(item['description']) : '',
-        type: present(item['type']) ? String(item['type']) : '',
+        type: present(item['type']) ? inscriptionTypeKey(String(item['type'])) : '',
         paid: isTrue(item['paid']) ? 'Paid' : 'Not paid',
         price: money,
         dateIni: day(item['date_ini']),

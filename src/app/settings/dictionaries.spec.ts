@@ -23,16 +23,6 @@ function sources(folder = 'src/app'): { path: string; text: string }[] {
   });
 }
 
-/** Keys that the screens show as written: they have no dictionary entry on purpose. */
-const READ_AS_WRITTEN = new Set([
-  'Procesando...',
-  'Eliminación de cuenta',
-  'Información de la App',
-  'Información del dispositivo',
-  'Seleccionar todos',
-  'kcal',
-]);
-
 const quoted = (text: string): string[] => [...text.matchAll(/'([^']+)'/g)].map((m) => m[1]);
 
 /**
@@ -92,7 +82,7 @@ describe('translation dictionaries', () => {
     );
     for (const [code, dictionary] of Object.entries(dictionaries)) {
       const missing = used
-        .filter(({ key }) => !READ_AS_WRITTEN.has(key) && !Object.hasOwn(dictionary, key))
+        .filter(({ key }) => !Object.hasOwn(dictionary, key))
         .map(({ key, path }) => `${code}: "${key}" (${path})`);
       expect(missing).toEqual([]);
     }

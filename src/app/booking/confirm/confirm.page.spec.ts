@@ -218,7 +218,7 @@ describe('ConfirmPage booking under way', () => {
 });
 
 describe('ConfirmPage validation', () => {
-  it('refuses with the status text of the reason, translated header and button, back to the day', () => {
+  it('refuses with the reason, the header and the button translated, back to the day', () => {
     const fixture = setUp();
     fixture.bookingService.validateDirectedActivity = () =>
       of({ result: false, reason: 9 }) as never;
@@ -228,7 +228,7 @@ describe('ConfirmPage validation', () => {
       expect(fixture.alerts).toHaveLength(1);
       const [alert] = fixture.alerts;
       expect(alert.header).toBe('[No es posible realizar la reserva]');
-      expect(alert.message).toBe('Earrings exceeded');
+      expect(alert.message).toBe('[Earrings exceeded]');
       expect(alert.buttons.map((b) => b.text)).toEqual(['[Cancelar]']);
       alert.buttons[0].handler?.();
       expect(fixture.events.at(-1)).toBe('root /tabs/booking');

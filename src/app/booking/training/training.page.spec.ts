@@ -1,6 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, of } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
@@ -72,6 +72,7 @@ function setUp(
         },
       },
       { provide: CacheService, useValue: { getActivityFromCache: () => activity } },
+      provideTranslateService(),
       {
         provide: SettingsService,
         useValue: { getSettings: () => ({ buySessionsEvenHavingAvailable: true }) },
@@ -114,15 +115,22 @@ function render(activity: object) {
 }
 
 describe('TrainingPage validation', () => {
-  it('refuses with the status text of the reason, untranslated, and "Cancelar" goes back to the day', () => {
+  it('refuses in the member\'s language, and "Cancelar" goes back to the day', () => {
     const { page, alerts, navigations } = setUp(of({ result: false, reason: 9 }));
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('ca-ES', {
+      'No es posible realizar la reserva': 'No és possible fer la reserva',
+      'Earrings exceeded': 'Màxim de reserves pendents superat',
+      Cancelar: 'Cancel·lar',
+    });
+    translate.use('ca-ES');
 
     page.ionViewWillEnter();
 
     expect(alerts).toHaveLength(1);
-    expect(alerts[0].header).toBe('No es posible realizar la reserva');
-    expect(alerts[0].message).toBe('Earrings exceeded');
-    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancelar']);
+    expect(alerts[0].header).toBe('No és possible fer la reserva');
+    expect(alerts[0].message).toBe('Màxim de reserves pendents superat');
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual(['Cancel·lar']);
     expect(navigations.moves()).toEqual([]);
     alerts[0].buttons[0].handler?.();
     expect(navigations.moves()).toEqual(['root /tabs/booking']);

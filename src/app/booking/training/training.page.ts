@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { FormatService } from '../../foundation/format.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -38,6 +39,7 @@ export class TrainingPage implements OnInit {
   private readonly validation = inject(ClassValidationService);
   private readonly format = inject(FormatService);
   private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-reservation-training';
@@ -78,11 +80,11 @@ export class TrainingPage implements OnInit {
     }
   }
 
-  /** Asks the server whether the member may book the class; its refusal is shown as written. */
+  /** Asks the server whether the member may book the class; its refusal in the member's language. */
   validateActivity(): void {
     this.validation.validate(this.selectedBooking, {
-      header: 'No es posible realizar la reserva',
-      button: 'Cancelar',
+      header: String(this.translate.instant('No es posible realizar la reserva')),
+      button: String(this.translate.instant('Cancelar')),
     });
   }
 

@@ -129,12 +129,16 @@ export class InscriptionCoursesPage implements OnInit {
     }
     this.asking = true;
     try {
-      const alert = await this.alerts.showAlert(ALERT_HEADER, this.t(enrolmentQuestion(state)), [
-        {
-          text: this.t('Continuar'),
-          handler: () => void this.makeInscription(type, code, quantity),
-        },
-      ]);
+      const alert = await this.alerts.showAlert(
+        this.t(ALERT_HEADER),
+        this.t(enrolmentQuestion(state)),
+        [
+          {
+            text: this.t('Continuar'),
+            handler: () => void this.makeInscription(type, code, quantity),
+          },
+        ],
+      );
       void alert.onDidDismiss().then(() => (this.asking = false));
     } catch {
       this.asking = false;
@@ -146,7 +150,7 @@ export class InscriptionCoursesPage implements OnInit {
     if (message === null) {
       return;
     }
-    await this.alerts.showAlert(ALERT_HEADER, this.t(message), [
+    await this.alerts.showAlert(this.t(ALERT_HEADER), this.t(message), [
       {
         text: this.t('Continuar'),
         // A screen left meanwhile has nothing to reload.

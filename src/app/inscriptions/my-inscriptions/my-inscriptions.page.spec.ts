@@ -92,14 +92,14 @@ describe('MyInscriptionsPage', () => {
     expect(sections()).toEqual([
       [
         'Yoga mensual',
-        'CUR',
+        'Curso',
         'Paid',
         'Start date: 01/05/2031',
         'Final date: 30/06/2031',
         'Price: 35 €',
         'Añadir al calendario',
       ],
-      ['Natación verano', 'CUR', 'Not paid', 'Start date:', 'Final date:', 'Price:'],
+      ['Natación verano', 'Curso', 'Not paid', 'Start date:', 'Final date:', 'Price:'],
     ]);
     expect(refresher.complete).toHaveBeenCalledTimes(3);
     expect(loader.up).toBe(false);

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ShellComponentsModule } from '../shell-components.module';
 import { DeviceInfoPageRoutingModule } from './device-info-routing.module';
@@ -7,6 +8,6 @@ import { DeviceInfoPage } from './device-info.page';
 
 @NgModule({
   declarations: [DeviceInfoPage],
-  imports: [IonicModule, ShellComponentsModule, DeviceInfoPageRoutingModule],
+  imports: [IonicModule, TranslatePipe, ShellComponentsModule, DeviceInfoPageRoutingModule],
 })
 export class DeviceInfoPageModule {}

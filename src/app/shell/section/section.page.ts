@@ -2,6 +2,7 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { logFailure } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
@@ -22,6 +23,7 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 export class SectionPage implements OnInit {
   private readonly sectionsService = inject(SectionsService);
   private readonly loader = inject(LoaderService);
+  private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,7 +66,7 @@ export class SectionPage implements OnInit {
    */
   async showSection(): Promise<void> {
     const shown = this.shownLoads.next();
-    await this.loader.showLoader('Cargando sección...');
+    await this.loader.showLoader(String(this.translate.instant('Cargando sección...')));
     try {
       await this.loadSection();
     } finally {

@@ -6,6 +6,12 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { VersionService } from '../../foundation/version.service';
+import {
+  APPEARANCE_OPTIONS,
+  Appearance,
+  AppearanceService,
+  isAppearance,
+} from '../../settings/appearance.service';
 import { REMINDER_LEADS, ReminderLead } from '../../reminders/reminder-plan';
 import { ReminderService } from '../../reminders/reminder.service';
 import { LanguageOption } from '../../settings/default-settings';
@@ -27,7 +33,7 @@ export function languageOptions(value: unknown): LanguageOption[] {
     : [];
 }
 
-/** The language of the app and its version. */
+/** The language of the app, its appearance and its version. */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
@@ -36,6 +42,7 @@ export function languageOptions(value: unknown): LanguageOption[] {
 })
 export class SettingsPage implements OnInit {
   private readonly lang = inject(LangService);
+  private readonly appearanceService = inject(AppearanceService);
   private readonly settings = inject(SettingsService);
   private readonly versionService = inject(VersionService);
   private readonly translate = inject(TranslateService);
@@ -50,6 +57,8 @@ export class SettingsPage implements OnInit {
   readonly subHeader = subHeaderConfig(APP_ROUTES.home, 'Ajustes');
 
   selectedLanguage = 'es-ES';
+  readonly appearanceOptions = APPEARANCE_OPTIONS;
+  appearance: Appearance = 'system';
   languages: LanguageOption[] = [];
   version = '';
   clickCounter = 0;
@@ -64,6 +73,9 @@ export class SettingsPage implements OnInit {
     this.settings.settingsApp$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((settings) => (this.languages = languageOptions(settings['languages'])));
+    this.appearanceService.appearance$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((appearance) => (this.appearance = appearance));
     void this.versionService.getVersionApp().then((version) => (this.version = version));
   }
 
@@ -139,6 +151,13 @@ export class SettingsPage implements OnInit {
     } finally {
       // The choice is stored: the rebuilt interface starts in it even if its dictionary failed here.
       this.reload.reloadAt(this.router.url);
+    }
+  }
+
+  /** Light, dark or the system's: shown at once and kept with the preferences. */
+  chooseAppearance(choice: unknown): void {
+    if (isAppearance(choice) && choice !== this.appearanceService.getAppearance()) {
+      void this.appearanceService.setAppearance(choice);
     }
   }
 

@@ -12,13 +12,19 @@ export interface SubHeaderConfig {
   colorText: string;
 }
 
-/** A sub-header's configuration: no icon, black text, unless the screen says otherwise. */
+/**
+ * The title's colour unless a screen says otherwise: the theme's text colour, black in the light
+ * appearance and white in the dark one (a fixed black would vanish on the dark background).
+ */
+export const SUB_HEADER_TEXT_COLOUR = 'var(--ion-text-color)';
+
+/** A sub-header's configuration: no icon, the theme's text colour, unless the screen says otherwise. */
 export function subHeaderConfig(
   url: string,
   titulo: string,
   overrides: Partial<Pick<SubHeaderConfig, 'icono' | 'colorText'>> = {},
 ): SubHeaderConfig {
-  return { url, titulo, icono: '', colorText: '#000000', ...overrides };
+  return { url, titulo, icono: '', colorText: SUB_HEADER_TEXT_COLOUR, ...overrides };
 }
 
 @Component({

@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+
+import { ScreenTitleFocusService, frontPage, screenTitle } from './screen-title-focus.service';
+
+/** The tabs frame with two tab screens, the first hidden (left), the second in front. */
+const TABS = `
+  <div class="ion-page" id="tabs">
+    <div class="ion-page ion-page-hidden" id="home"><h2>Inicio</h2></div>
+    <div class="ion-page" id="booking">
+      <div class="sub-header"><h2 class="title" data-screen-title>Reservas</h2></div>
+      <h2>Filtros</h2>
+      <input id="field" />
+    </div>
+  </div>`;
+
+describe('the title a screen reader is taken to', () => {
+  beforeEach(() => {
+    document.body.innerHTML = TABS;
+    // The layout engine of the tests draws nothing: every element counts as drawn but the
+    // ones marked as not drawn.
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return (this.hasAttribute('data-not-drawn') ? [] : [{}]) as unknown as DOMRectList;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  it('is on the innermost screen shown, its marked title first', () => {
+    expect(frontPage(document)?.id).toBe('booking');
+    expect(screenTitle(frontPage(document) as HTMLElement)?.textContent).toBe('Reservas');
+  });
+
+  it('is the first heading drawn when the marked title is empty or not drawn', () => {
+    const marked = document.querySelector('[data-screen-title]') as HTMLElement;
+    marked.textContent = '';
+    expect(screenTitle(document.getElementById('booking') as HTMLElement)?.textContent).toBe(
+      'Filtros',
+    );
+    marked.textContent = 'Reservas';
+    marked.setAttribute('data-not-drawn', '');
+    expect(screenTitle(document.getElementById('booking') as HTMLElement)?.textContent).toBe(
+      'Filtros',
+    );
+  });
+
+  it('gets the focus once the screen has entered, unless the member already moved on in it', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.inject(ScreenTitleFocusService).start();
+      document.getElementById('booking')?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      vi.runAllTimers();
+      const title = document.querySelector('[data-screen-title]') as HTMLElement;
+      expect(document.activeElement).toBe(title);
+      expect(title.getAttribute('tabindex')).toBe('-1');
+
+      const field = document.getElementById('field') as HTMLInputElement;
+      field.focus();
+      document.getElementById('booking')?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      vi.runAllTimers();
+      expect(document.activeElement).toBe(field);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

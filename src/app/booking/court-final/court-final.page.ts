@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { finalize, firstValueFrom, take } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
+import { LatestLoad } from '../../foundation/latest-load';
 import { displayDay } from '../../foundation/date-time';
 import { errorText } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
@@ -122,7 +123,7 @@ export class CourtFinalPage {
 
   private assistantsControl: unknown = false;
   private chooserOpen = false;
-  private latestLoad = 0;
+  private readonly loads = new LatestLoad();
   private destroyed = false;
 
   constructor() {
@@ -162,7 +163,7 @@ export class CourtFinalPage {
     if (!this.slot) {
       return;
     }
-    const load = ++this.latestLoad;
+    const load = this.loads.next();
     const code = this.route.snapshot.paramMap.get('id') ?? '';
     let failed = false;
     void this.loader.showLoader();
@@ -173,7 +174,7 @@ export class CourtFinalPage {
         // Also when the screen goes before the answer: its loader does not stay behind, and a
         // screen that is gone opens nothing.
         finalize(() => {
-          if (load === this.latestLoad) {
+          if (this.loads.isCurrent(load)) {
             void this.loader.hideLoader().then(() => this.afterLoad(failed));
           }
         }),

@@ -5,6 +5,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { logFailure } from '../../foundation/error-text';
+import { LatestLoad } from '../../foundation/latest-load';
+import { MemberScopeService, SessionScope } from '../../foundation/member-scope.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../../session/user.service';
@@ -75,8 +77,9 @@ export class ContactPage implements OnInit {
   private openingTerms = false;
   /** What a signed-in member's form starts with, again after each message sent. */
   private prefill: ContactPrefill | undefined;
-  /** Counts entries: a late member look-up of an earlier entry changes nothing. */
-  private entries = 0;
+  /** Only the latest entry's member look-up fills the form; a sign-out since makes it nobody's. */
+  private readonly entries = new LatestLoad();
+  private readonly scopes = inject(MemberScopeService);
 
   ngOnInit(): void {
     // One listener for the screen's life: the required fields follow the settings.
@@ -95,13 +98,13 @@ export class ContactPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const entry = ++this.entries;
+    const entry = this.entries.next();
     void this.loadAddress();
     const signedIn = await this.user.userIsLogged();
     this.showTerms = !signedIn;
     this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
     if (signedIn) {
-      await this.fillFromMember(entry);
+      await this.fillFromMember(entry, this.scopes.captureSession());
     } else {
       this.prefill = undefined;
     }
@@ -112,14 +115,14 @@ export class ContactPage implements OnInit {
    * stored member record, then from their personal data. Only empty fields are filled, so what the
    * member typed meanwhile stays; every field stays editable.
    */
-  private async fillFromMember(entry: number): Promise<void> {
+  private async fillFromMember(entry: number, session: SessionScope): Promise<void> {
     const record = (await this.user.getCurrentUser().catch(() => undefined))?.data;
-    if (entry !== this.entries) {
+    if (!this.entries.isCurrent(entry) || !session.isCurrent()) {
       return;
     }
     this.applyPrefill(contactPrefill(record, undefined));
     const personal = await this.user.personalInformation();
-    if (entry !== this.entries || !personal || !(await this.user.userIsLogged())) {
+    if (!this.entries.isCurrent(entry) || !session.isCurrent() || !personal) {
       return;
     }
     this.applyPrefill(contactPrefill(record, personal));

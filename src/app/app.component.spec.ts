@@ -14,6 +14,17 @@ import { MenuAppService } from './menu/menu-app.service';
 import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
 import { SyncDateService } from './virtual_card/sync-date.service';
 
+// The start asks for the first screen's code ahead of time: it has arrived before a test ends, so
+// no chunk is still loading once the test's environment is gone.
+afterEach(async () => {
+  await Promise.all([
+    import('./shell/tabs/tabs.module'),
+    import('./shell/home/home.module'),
+    import('./session/login/login.module'),
+    import('./virtual_card/virtual-card/virtual-card.module'),
+  ]);
+});
+
 describe('AppComponent start-up', () => {
   it('opens the first screen after settings and language; the store, the clock and push only once it is drawn', async () => {
     const steps: string[] = [];

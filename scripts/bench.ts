@@ -23,7 +23,13 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { type Browser, type CDPSession, type Page, chromium } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  chromium,
+} from '@playwright/test';
 
 import { buildServer } from '../demo-server/src/server';
 import { buildBareApp } from './bench-bare-app';
@@ -290,12 +296,21 @@ async function signIn(page: Page): Promise<void> {
   await page.locator('app-card-home .card-title').first().waitFor();
 }
 
+/** A fresh browser context on the app, in Spanish, its service worker kept out of the figures. */
+function benchContext(browser: Browser, base: string): Promise<BrowserContext> {
+  return browser.newContext({ baseURL: base, locale: 'es-ES', serviceWorkers: 'block' });
+}
+
+/** A page of the demo member signed in, once the screens fetched ahead of time have arrived. */
+async function signedInPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await signIn(page);
+  await preloadsSettled(page);
+  return page;
+}
+
 async function coldStart(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({
-    baseURL: base,
-    locale: 'es-ES',
-    serviceWorkers: 'block',
-  });
+  const context = await benchContext(browser, base);
   const page = await context.newPage();
   await throttle(page, true);
   const started = Date.now();
@@ -307,11 +322,7 @@ async function coldStart(browser: Browser, base: string): Promise<number> {
 }
 
 async function signedInReload(browser: Browser, base: string): Promise<number> {
-  const context = await browser.newContext({
-    baseURL: base,
-    locale: 'es-ES',
-    serviceWorkers: 'block',
-  });
+  const context = await benchContext(browser, base);
   const page = await context.newPage();
   await signIn(page);
   await throttle(page, true);
@@ -334,14 +345,8 @@ interface DayTiming {
  * is read, so the script time between the answer and the drawn cards is the page's own work.
  */
 async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
-  const context = await browser.newContext({
-    baseURL: base,
-    locale: 'es-ES',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await signIn(page);
-  await preloadsSettled(page);
+  const context = await benchContext(browser, base);
+  const page = await signedInPage(context);
   const cdp = await throttle(page, false);
   let scriptAtAnswer = 0;
   await page.route('**/ApiUserBooking.json/DirectedActivities*', async (route) => {
@@ -351,7 +356,7 @@ async function bookingDay(browser: Browser, base: string): Promise<DayTiming> {
     await route.fulfill({ response: answer, body });
   });
   const started = Date.now();
-  await page.getByRole('tab', { name: 'booking' }).click();
+  await page.getByRole('tab', { name: 'Reservas' }).click();
   await page.locator('app-booking .class-card').first().waitFor({ timeout: 120_000 });
   // Drawn: the browser has painted the frame that holds them.
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -377,14 +382,10 @@ interface CardTiming {
  */
 async function virtualCardColdStart(browser: Browser, base: string): Promise<CardTiming> {
   await post(`${base}/__demo/reset`);
-  const context = await browser.newContext({
-    baseURL: base,
-    locale: 'es-ES',
-    serviceWorkers: 'block',
-  });
+  const context = await benchContext(browser, base);
   const first = await context.newPage();
   await signIn(first);
-  await first.getByRole('tab', { name: 'virtual-card' }).click();
+  await first.getByRole('tab', { name: 'Tarjeta virtual' }).click();
   await first.getByRole('button', { name: 'Vincular tarjeta' }).click();
   await first.getByRole('img', { name: 'Tarjeta virtual' }).waitFor();
   await first.close();
@@ -465,14 +466,8 @@ async function bellToList(page: Page): Promise<number> {
  */
 async function fullInbox(browser: Browser, base: string, messages: number): Promise<InboxTiming> {
   await post(`${base}/__demo/reset`, { messages });
-  const context = await browser.newContext({
-    baseURL: base,
-    locale: 'es-ES',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await signIn(page);
-  await preloadsSettled(page);
+  const context = await benchContext(browser, base);
+  const page = await signedInPage(context);
   await throttle(page, false);
   const firstOpenMs = await bellToList(page);
   const mergeMs = await page.evaluate(
@@ -516,14 +511,8 @@ async function memorySample(cdp: CDPSession): Promise<MemorySample> {
  */
 async function tabRounds(browser: Browser, base: string, rounds: number): Promise<MemoryRounds> {
   await post(`${base}/__demo/reset`);
-  const context = await browser.newContext({
-    baseURL: base,
-    locale: 'es-ES',
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  await signIn(page);
-  await preloadsSettled(page);
+  const context = await benchContext(browser, base);
+  const page = await signedInPage(context);
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   const tabs = page.getByRole('tab');

@@ -1,19 +1,31 @@
-/** Where an operation of the member API lives on the server and whether it carries the session token. */
-export interface Endpoint {
+import * as v from 'valibot';
+
+import { AnySchema } from './answer-schema';
+import * as A from './answers';
+
+/**
+ * Where an operation of the member API lives on the server, whether it carries the session token,
+ * and the shape of its answer.
+ */
+export interface Endpoint<S extends AnySchema = AnySchema> {
   readonly controller: string;
   /** `null` where the caller names the action. */
   readonly action: string | null;
   readonly withToken: boolean;
+  /** What the answer must be; `ApiService` gives the caller its parsed output. */
+  readonly answer: S;
 }
 
-const endpoint = <A extends string | null>(
+const endpoint = <A extends string | null, S extends AnySchema>(
   controller: string,
   action: A,
   withToken: boolean,
-): Endpoint & { readonly action: A } => ({
+  answer: S,
+): Endpoint<S> & { readonly action: A } => ({
   controller,
   action,
   withToken,
+  answer,
 });
 
 const TOKEN = true;
@@ -21,67 +33,125 @@ const NO_TOKEN = false;
 
 /**
  * The member API, one row per operation of `ApiService`, in the order the operations are listed
- * there. Every request also carries `language`. All of them are GET requests to
+ * there, each with the shape of its answer (`answers.ts`). Every request also carries `language`. All of them are GET requests to
  * API_BASE_URL + "/pc/apiuser/v1/" + controller + ".json/" + action.
  */
 export const ENDPOINTS = {
-  getMenuApp: endpoint('ApiUserConfigs', 'AppMenuV2', NO_TOKEN),
-  login: endpoint('ApiUserLogin', 'Login', NO_TOKEN),
-  revokeToken: endpoint('ApiUserLogin', 'RevokeToken', TOKEN),
-  userInfo: endpoint('ApiUserLogin', 'UserInfoExtended', TOKEN),
-  validateToken: endpoint('ApiUserLogin', 'ValidateToken', TOKEN),
-  getUrlAutoLogin: endpoint('ApiUserLogin', 'APIAutologinUrl', TOKEN),
-  sendPasswordChaneEmail: endpoint('ApiUserConfigs', 'SendPasswordChangeEmail', NO_TOKEN),
-  getPages: endpoint('ApiResourcesHtml', 'Pages', NO_TOKEN),
-  getSections: endpoint('ApiResourcesHtml', 'OrderedSectionsAllData', NO_TOKEN),
-  sendContactForm: endpoint('ApiContact', 'Contact', NO_TOKEN),
-  getTabsPersonalSettings: endpoint('ApiUserPersonalInformation', 'TabsPersonalInformation', TOKEN),
+  getMenuApp: endpoint('ApiUserConfigs', 'AppMenuV2', NO_TOKEN, A.MenuAnswer),
+  login: endpoint('ApiUserLogin', 'Login', NO_TOKEN, A.LoginAnswer),
+  revokeToken: endpoint('ApiUserLogin', 'RevokeToken', TOKEN, A.AnyAnswer),
+  userInfo: endpoint('ApiUserLogin', 'UserInfoExtended', TOKEN, A.UserInfoAnswer),
+  validateToken: endpoint('ApiUserLogin', 'ValidateToken', TOKEN, A.AnyAnswer),
+  getUrlAutoLogin: endpoint('ApiUserLogin', 'APIAutologinUrl', TOKEN, A.AutoLoginAnswer),
+  sendPasswordChaneEmail: endpoint(
+    'ApiUserConfigs',
+    'SendPasswordChangeEmail',
+    NO_TOKEN,
+    A.PasswordChangeEmailAnswer,
+  ),
+  getPages: endpoint('ApiResourcesHtml', 'Pages', NO_TOKEN, A.PagesAnswer),
+  getSections: endpoint('ApiResourcesHtml', 'OrderedSectionsAllData', NO_TOKEN, A.SectionsAnswer),
+  sendContactForm: endpoint('ApiContact', 'Contact', NO_TOKEN, A.AnyAnswer),
+  getTabsPersonalSettings: endpoint(
+    'ApiUserPersonalInformation',
+    'TabsPersonalInformation',
+    TOKEN,
+    A.TabsAnswer,
+  ),
   // "PersonalInformation", "HomeAddressInformation" or "CompanyAddressInformation", from the caller.
-  getMyData: endpoint('ApiUserPersonalInformation', null, TOKEN),
-  getPublicProfile: endpoint('ApiUserPersonalInformation', 'publicProfile', TOKEN),
-  savePublicProfile: endpoint('ApiUserPersonalInformation', 'SaveInformationPublicProfile', TOKEN),
-  getGenderOptions: endpoint('ApiUserOptions', 'GenderOptions', NO_TOKEN),
-  getProfessionOptions: endpoint('ApiUserOptions', 'ProfessionOptions', NO_TOKEN),
-  getCivilStatusOptions: endpoint('ApiUserOptions', 'CivilStatusOptions', NO_TOKEN),
-  getMarketingOptions: endpoint('ApiUserOptions', 'MarketingOptions', NO_TOKEN),
-  getChildrenOptions: endpoint('ApiUserOptions', 'ChildrenOptions', NO_TOKEN),
-  getCompanyOptions: endpoint('ApiUserOptions', 'CompanyOptions', NO_TOKEN),
-  getInterestOptions: endpoint('ApiUserOptions', 'InterestOptions', NO_TOKEN),
-  getObjectionsOptions: endpoint('ApiUserOptions', 'ObjectionsOptions', NO_TOKEN),
-  listBookableActivities: endpoint('ApiUserBooking', 'ListBookableActivities', TOKEN),
-  getLisZones: endpoint('ApiUserBooking', 'ListZones', TOKEN),
-  unitsOfTime: endpoint('ApiUserBooking', 'UnitsOfTime', TOKEN),
-  getDirectedActivities: endpoint('ApiUserBooking', 'DirectedActivities', TOKEN),
-  validateDirectedActivity: endpoint('ApiUserBooking', 'ValidateDirectedActivity', TOKEN),
-  bookClass: endpoint('ApiUserBooking', 'BookClass', TOKEN),
-  getTimeTable: endpoint('ApiUserBooking', 'TimeTable', TOKEN),
-  bookTimeTable: endpoint('ApiUserBooking', 'BookTimeTable', TOKEN),
-  getCurrentBookings: endpoint('ApiUserBooking', 'CurrentBookings', TOKEN),
-  cancelBooking: endpoint('ApiUserBooking', 'CancelBooking', TOKEN),
-  getCourses: endpoint('ApiUserBooking', 'InscribableCourses', TOKEN),
-  enrollInCourse: endpoint('ApiUserBooking', 'EnrollInCourse', TOKEN),
-  getInscriptions: endpoint('ApiUserBooking', 'Inscriptions', TOKEN),
-  doPaymentClass: endpoint('ApiUserPayments', 'BookPayment', TOKEN),
-  getPaymentStatus: endpoint('ApiUserPayments', 'StatusPaymentApp', TOKEN),
-  registerDevice: endpoint('ApiUserAccess', 'RegisterDevice', TOKEN),
-  accessDoor: endpoint('ApiUserAccess', 'VezTecnologia', TOKEN),
-  getLastMessage: endpoint('ApiUserMessage', 'LastMessagesByDate', TOKEN),
-  markAsRead: endpoint('ApiUserMessage', 'MarkAsRead', TOKEN),
-  deleteMessages: endpoint('ApiUserMessage', 'MessageDelete', TOKEN),
-  addRegistration: endpoint('ApiUserMessage', 'AddRegistration', TOKEN),
-  removeRegistration: endpoint('ApiUserMessage', 'RemoveRegistration', TOKEN),
-  getPersonalData: endpoint('ApiUserFitmora', 'PersonalData', TOKEN),
-  getMyObjective: endpoint('ApiUserFitmora', 'SelectedObjectiveData', TOKEN),
-  getObjectives: endpoint('ApiUserFitmora', 'Objective', TOKEN),
-  getExercise: endpoint('ApiUserFitmora', 'Exercise', TOKEN),
-  getWorkout: endpoint('ApiUserFitmora', 'Workout', TOKEN),
-  getRoutines: endpoint('ApiUserFitmora', 'MyRoutines', TOKEN),
-  getMyActions: endpoint('ApiUserFitmora', 'MyActions', TOKEN),
-  questionariesCustomers: endpoint('ApiUserFitmora', 'QuestionariesCustomers', TOKEN),
-  SaveQuestionnaireCustomer: endpoint('ApiUserQuestionnaire', 'SaveQuestionnaireCustomer', TOKEN),
-  allocateRoutineCustomer: endpoint('ApiUserFitmora', 'allocateRoutineCustomer', TOKEN),
-  createAction: endpoint('ApiUserFitmora', 'CreateAction', TOKEN),
-  getProgress: endpoint('ApiUserFitmora', 'DataGraphics', TOKEN),
+  getMyData: endpoint('ApiUserPersonalInformation', null, TOKEN, A.MyDataAnswer),
+  getPublicProfile: endpoint(
+    'ApiUserPersonalInformation',
+    'publicProfile',
+    TOKEN,
+    A.PublicProfileAnswer,
+  ),
+  savePublicProfile: endpoint(
+    'ApiUserPersonalInformation',
+    'SaveInformationPublicProfile',
+    TOKEN,
+    A.AnyAnswer,
+  ),
+  getGenderOptions: endpoint('ApiUserOptions', 'GenderOptions', NO_TOKEN, A.OptionsAnswer),
+  getProfessionOptions: endpoint('ApiUserOptions', 'ProfessionOptions', NO_TOKEN, A.OptionsAnswer),
+  getCivilStatusOptions: endpoint(
+    'ApiUserOptions',
+    'CivilStatusOptions',
+    NO_TOKEN,
+    A.OptionsAnswer,
+  ),
+  getMarketingOptions: endpoint('ApiUserOptions', 'MarketingOptions', NO_TOKEN, A.OptionsAnswer),
+  getChildrenOptions: endpoint('ApiUserOptions', 'ChildrenOptions', NO_TOKEN, A.OptionsAnswer),
+  getCompanyOptions: endpoint('ApiUserOptions', 'CompanyOptions', NO_TOKEN, A.OptionsAnswer),
+  getInterestOptions: endpoint('ApiUserOptions', 'InterestOptions', NO_TOKEN, A.OptionsAnswer),
+  getObjectionsOptions: endpoint('ApiUserOptions', 'ObjectionsOptions', NO_TOKEN, A.OptionsAnswer),
+  listBookableActivities: endpoint(
+    'ApiUserBooking',
+    'ListBookableActivities',
+    TOKEN,
+    A.BookableActivitiesAnswer,
+  ),
+  getLisZones: endpoint('ApiUserBooking', 'ListZones', TOKEN, A.AnyAnswer),
+  unitsOfTime: endpoint('ApiUserBooking', 'UnitsOfTime', TOKEN, A.UnitsOfTimeAnswer),
+  getDirectedActivities: endpoint(
+    'ApiUserBooking',
+    'DirectedActivities',
+    TOKEN,
+    A.DirectedActivitiesAnswer,
+  ),
+  validateDirectedActivity: endpoint(
+    'ApiUserBooking',
+    'ValidateDirectedActivity',
+    TOKEN,
+    A.ValidationAnswer,
+  ),
+  bookClass: endpoint('ApiUserBooking', 'BookClass', TOKEN, A.BookingResultAnswer),
+  getTimeTable: endpoint('ApiUserBooking', 'TimeTable', TOKEN, A.TimeTableAnswer),
+  bookTimeTable: endpoint('ApiUserBooking', 'BookTimeTable', TOKEN, A.AnyAnswer),
+  getCurrentBookings: endpoint('ApiUserBooking', 'CurrentBookings', TOKEN, A.CurrentBookingsAnswer),
+  cancelBooking: endpoint('ApiUserBooking', 'CancelBooking', TOKEN, A.CancelBookingAnswer),
+  getCourses: endpoint('ApiUserBooking', 'InscribableCourses', TOKEN, A.CoursesAnswer),
+  enrollInCourse: endpoint('ApiUserBooking', 'EnrollInCourse', TOKEN, A.EnrolmentAnswer),
+  getInscriptions: endpoint('ApiUserBooking', 'Inscriptions', TOKEN, A.InscriptionsAnswer),
+  doPaymentClass: endpoint('ApiUserPayments', 'BookPayment', TOKEN, A.PaymentAnswer),
+  getPaymentStatus: endpoint('ApiUserPayments', 'StatusPaymentApp', TOKEN, A.PaymentStatusAnswer),
+  registerDevice: endpoint('ApiUserAccess', 'RegisterDevice', TOKEN, A.RegisterDeviceAnswer),
+  accessDoor: endpoint('ApiUserAccess', 'VezTecnologia', TOKEN, A.AnyAnswer),
+  getLastMessage: endpoint('ApiUserMessage', 'LastMessagesByDate', TOKEN, A.MessagesAnswer),
+  markAsRead: endpoint('ApiUserMessage', 'MarkAsRead', TOKEN, A.AnyAnswer),
+  deleteMessages: endpoint('ApiUserMessage', 'MessageDelete', TOKEN, A.AnyAnswer),
+  addRegistration: endpoint('ApiUserMessage', 'AddRegistration', TOKEN, A.AnyAnswer),
+  removeRegistration: endpoint('ApiUserMessage', 'RemoveRegistration', TOKEN, A.AnyAnswer),
+  getPersonalData: endpoint('ApiUserFitmora', 'PersonalData', TOKEN, A.TrainingDataAnswer),
+  getMyObjective: endpoint('ApiUserFitmora', 'SelectedObjectiveData', TOKEN, A.TrainingDataAnswer),
+  getObjectives: endpoint('ApiUserFitmora', 'Objective', TOKEN, A.TrainingDataAnswer),
+  getExercise: endpoint('ApiUserFitmora', 'Exercise', TOKEN, A.TrainingDataAnswer),
+  getWorkout: endpoint('ApiUserFitmora', 'Workout', TOKEN, A.WorkoutsAnswer),
+  getRoutines: endpoint('ApiUserFitmora', 'MyRoutines', TOKEN, A.RoutinesAnswer),
+  getMyActions: endpoint('ApiUserFitmora', 'MyActions', TOKEN, A.ActionsAnswer),
+  questionariesCustomers: endpoint(
+    'ApiUserFitmora',
+    'QuestionariesCustomers',
+    TOKEN,
+    A.QuestionnairesAnswer,
+  ),
+  SaveQuestionnaireCustomer: endpoint(
+    'ApiUserQuestionnaire',
+    'SaveQuestionnaireCustomer',
+    TOKEN,
+    A.AnyAnswer,
+  ),
+  allocateRoutineCustomer: endpoint(
+    'ApiUserFitmora',
+    'allocateRoutineCustomer',
+    TOKEN,
+    A.AllocationAnswer,
+  ),
+  createAction: endpoint('ApiUserFitmora', 'CreateAction', TOKEN, A.AnyAnswer),
+  getProgress: endpoint('ApiUserFitmora', 'DataGraphics', TOKEN, A.AnyAnswer),
 } as const satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof ENDPOINTS;
+
+/** The parsed answer of an operation, as `ApiService` delivers it. */
+export type AnswerOf<N extends EndpointName> = v.InferOutput<(typeof ENDPOINTS)[N]['answer']>;

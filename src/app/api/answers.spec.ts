@@ -8,7 +8,7 @@ import * as v from 'valibot';
 import { PreferencesService } from '../foundation/preferences.service';
 import { VersionService } from '../foundation/version.service';
 import { LangService } from '../settings/lang.service';
-import { AnySchema } from './answer-schema';
+import { AnySchema } from '../foundation/wire-schema';
 import { ApiError, UnexpectedAnswerError } from './api-error';
 import { ApiService, readAnswer } from './api.service';
 import { ENDPOINTS, EndpointName } from './endpoints';

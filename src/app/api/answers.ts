@@ -12,7 +12,7 @@ import {
   wireNumber,
   wireText,
   withDefault,
-} from './answer-schema';
+} from '../foundation/wire-schema';
 
 /**
  * The shape of every answer of the member API, as the app reads it, with the server's wire names.

@@ -6,7 +6,7 @@ import { API_BASE_URL } from '../../environments/build-settings';
 import { PreferencesService } from '../foundation/preferences.service';
 import { VersionService } from '../foundation/version.service';
 import { LangService } from '../settings/lang.service';
-import { parseWithDrops } from './answer-schema';
+import { parseWithDrops } from '../foundation/wire-schema';
 import { ContactForm, EnrolmentExtra, ParamMap, PublicProfileData } from './api.models';
 import { UnexpectedAnswerError, toApiError } from './api-error';
 import { AnswerOf, ENDPOINTS, Endpoint, EndpointName } from './endpoints';

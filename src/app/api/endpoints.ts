@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { AnySchema } from './answer-schema';
+import { AnySchema } from '../foundation/wire-schema';
 import * as A from './answers';
 
 /**

@@ -12,6 +12,7 @@ import { SettingsService } from '../settings/settings.service';
 import { CurrentBookingsAnswer } from './booking.models';
 import { BookingService } from './booking.service';
 import { CurrentBookingsService, bookingMatching } from './current-bookings.service';
+import { settingsStandIn } from '../settings/testing/settings-stand-in';
 
 const YOGA = {
   reference_number: 'R1',
@@ -40,7 +41,7 @@ function setUp() {
         useValue: { bookingsLearned: async (list: unknown) => learned.push(list) },
       },
       { provide: CalendarService, useValue: {} },
-      { provide: SettingsService, useValue: { getSettings: () => ({}) } },
+      { provide: SettingsService, useValue: settingsStandIn(() => ({})) },
       { provide: ToastService, useValue: {} },
     ],
   });

@@ -109,7 +109,7 @@ export class CurrentBookingsService {
 
   /** The centre's name, as its calendar entries carry it. */
   centreName(): string {
-    const title = this.settings.getSettings()['title'];
+    const title = this.settings.read().title;
     return typeof title === 'string' ? title : '';
   }
 

@@ -147,13 +147,13 @@ export class MenuAppService {
 
   /** An automatic-login address of the centre's web pages ("documents", "deleteAccount"). */
   async getUrlAutoLoginFromAPI(type: string): Promise<string> {
-    const forceMainUrl = this.settings.getSettings()['forceMainUrl'];
+    const forceMainUrl = this.settings.read().forceMainUrl;
     return (await firstValueFrom(this.api.getUrlAutoLogin(type, forceMainUrl))) as string;
   }
 
   private routeOf(entry: ServerMenuEntry): string {
     if (entry.view === 'login') {
-      return defaultPage(this.settings.getSettings()['showSelectCenter']);
+      return defaultPage(this.settings.read().showSelectCenter);
     }
     if (entry.view === 'section') {
       return APP_ROUTES.section + '/' + entry.parameter;

@@ -121,7 +121,7 @@ export class UserService {
   }
 
   getPageDefault(): string {
-    return defaultPage(this.settings.getSettings()['showSelectCenter']);
+    return defaultPage(this.settings.read().showSelectCenter);
   }
 
   getAuthKey(center?: number): string {

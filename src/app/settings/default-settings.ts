@@ -1,9 +1,10 @@
 import { APP_ROUTES } from '../foundation/app-routes';
 /**
  * The settings map: built-in defaults, overlaid by assets/config/config.json, overlaid by the
- * server settings. Values are loose on purpose: the file and the server may carry any key.
+ * server settings. Values are loose on purpose: the file and the server may carry any key. The
+ * screens read it through `readSettings` (app-settings.ts), never by key.
  */
-export type Settings = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Settings = Record<string, unknown>;
 
 export interface LanguageOption {
   title: string;
@@ -32,7 +33,7 @@ const FORM_FIELDS_REQUIRED = FORM_FIELDS_VISIBLE.filter(
 );
 
 /** A fresh copy of the built-in defaults (callers may change what they get). */
-export function defaultSettings(): Settings {
+export function defaultSettings() {
   return {
     // Keys read by the screens.
     title: 'TarveloCloud App',

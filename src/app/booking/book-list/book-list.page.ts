@@ -55,7 +55,7 @@ export class BookListPage {
   async ionViewWillEnter(): Promise<void> {
     await this.loader.showLoader();
     try {
-      this.entries = bookingMenuEntries(this.settings.getSettings()['menuBookings']);
+      this.entries = bookingMenuEntries(this.settings.read().menuBookings);
     } finally {
       await this.loader.hideLoader();
     }

@@ -24,6 +24,7 @@ import { DirectedActivitiesAnswer, DirectedClass, SelectedBooking } from '../boo
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { BookingPage } from './booking.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 function lesson(fields: Partial<DirectedClass>): DirectedClass {
   return {
@@ -84,7 +85,7 @@ describe('BookingPage', () => {
             getActivityFromCache: () => false,
           },
         },
-        { provide: SettingsService, useValue: { getSettings: () => defaultSettings() } },
+        { provide: SettingsService, useValue: settingsStandIn(() => defaultSettings()) },
         provideLoaderStandIn(loader),
         provideToastStandIn(toast),
         provideNavigationStandIn(nav),

@@ -15,6 +15,7 @@ import { CacheService } from '../cache.service';
 import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { ConfirmPage } from './confirm.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 interface ShownAlert {
   header: string;
@@ -56,7 +57,7 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
     providers: [
       { provide: BookingService, useValue: bookingService },
       { provide: CacheService, useValue: { getActivityFromCache: () => activity } },
-      { provide: SettingsService, useValue: { getSettings: () => ({ sendEmail: true }) } },
+      { provide: SettingsService, useValue: settingsStandIn(() => ({ sendEmail: true })) },
       {
         provide: UserService,
         useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' },

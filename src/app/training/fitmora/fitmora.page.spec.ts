@@ -10,6 +10,7 @@ import { FitmoraService } from '../fitmora.service';
 import { Routine } from '../training.models';
 import { settle } from '../../foundation/testing/settle';
 import { FitmoraPage } from './fitmora.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 const ROUTINES: Record<string, Routine> = {
   '300': { id_routine: '300', fitmora_code: 'fitmora_rutina_0', description: 'Salud' },
@@ -41,9 +42,9 @@ function setUp(c: Case) {
       provideLoaderStandIn(loader),
       {
         provide: SettingsService,
-        useValue: {
-          getSettings: () => ('setting' in c ? { checkInitialQuestionnaire: c.setting } : {}),
-        },
+        useValue: settingsStandIn(() =>
+          'setting' in c ? { checkInitialQuestionnaire: c.setting } : {},
+        ),
       },
       { provide: PreferencesService, useValue: { getValue: async () => c.assigned } },
       {

@@ -6,7 +6,6 @@ import { DbService } from '../../foundation/db.service';
 import { errorText } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
-import { isFalse } from '../../foundation/loose-values';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
 import {
@@ -59,7 +58,7 @@ export class FitmoraPage {
         return;
       }
       // On unless the centre turned it off.
-      if (isFalse(this.settings.getSettings()['checkInitialQuestionnaire'])) {
+      if (!this.settings.read().checkInitialQuestionnaire) {
         this.showRoutines(entry);
       } else {
         const onRecord = await this.fitmora.checkQuestionnaire();

@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
 /**
- * The building blocks of the answer shapes in `answers.ts`. The centre's server is lenient in
+ * The building blocks of the shapes of what the app reads from outside: the member API's answers
+ * (`api/answers.ts`) and the settings (`settings/app-settings.ts`). The centre's server is lenient in
  * what it sends (an id as a number or as its digits, false where a record is absent), so a shape
  * says what a caller may rely on and how far it bends:
  *

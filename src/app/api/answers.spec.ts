@@ -212,7 +212,7 @@ describe('reading an answer', () => {
     const answer = readAnswer('getCurrentBookings', {
       bookings: [{ reference_number: 'R1' }, 'Laura Martí', null, { reference_number: 7 }],
     });
-    expect(answer.bookings.map((b) => b.reference_number)).toEqual(['R1', '7']);
+    expect(answer.bookings?.map((b) => b.reference_number)).toEqual(['R1', '7']);
     expect(warn).toHaveBeenCalledTimes(1);
     const line = warn.mock.calls[0].join(' ');
     expect(line).toContain('getCurrentBookings');
@@ -222,7 +222,13 @@ describe('reading an answer', () => {
 
   it.each<[string, EndpointName, unknown, object]>([
     ['a list absent', 'getTimeTable', {}, { timetable: [] }],
-    ['a list sent as false', 'getCurrentBookings', { bookings: false }, { bookings: [] }],
+    ['a list sent as false', 'unitsOfTime', { units: false }, { units: [] }],
+    [
+      'bookings sent as false: no list, so the stored one stays',
+      'getCurrentBookings',
+      { bookings: false },
+      {},
+    ],
     ['a flag of the wrong type', 'validateDirectedActivity', { result: 'yes' }, { result: false }],
     ['an optional text of the wrong type', 'login', { result: 1, token: 5 }, { result: 1 }],
     [

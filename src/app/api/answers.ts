@@ -7,6 +7,8 @@ import {
   listOf,
   mapOf,
   optional,
+  orElse,
+  orNothing,
   record,
   wireId,
   wireNumber,
@@ -64,13 +66,13 @@ export const PageRecord = record({
   Contenido: optional(v.string()),
 });
 
-/** `Pages`: the centre's pages by key (an empty map may come as an empty list). */
-export const PagesAnswer = mapOf(PageRecord, 'páginas');
+/** `Pages`: the centre's pages by key (an empty map may come as an empty list); nothing keeps the stored pages. */
+export const PagesAnswer = orNothing(mapOf(PageRecord, 'páginas'));
 
 export const SectionRecord = record({});
 
-/** `OrderedSectionsAllData`: the section tree, stored whole. */
-export const SectionsAnswer = listOf(SectionRecord, 'secciones');
+/** `OrderedSectionsAllData`: the section tree, stored whole; nothing keeps the stored tree. */
+export const SectionsAnswer = orNothing(listOf(SectionRecord, 'secciones'));
 
 // ------------------------------------------------------------------ personal data
 
@@ -81,11 +83,17 @@ export const MemberDataField = record({
   edit: optional(v.boolean()),
 });
 
-/** `PersonalInformation` and the address actions: field name to field record. */
-export const MyDataAnswer = mapOf(MemberDataField, 'campos');
+/**
+ * `PersonalInformation` and the address actions: field name to field record; an answer of
+ * nothing keeps the stored section.
+ */
+export const MyDataAnswer = orNothing(mapOf(MemberDataField, 'campos'));
 
-/** `TabsPersonalInformation`: the tab flags. */
-export const TabsAnswer = v.union([v.record(v.string(), anyValue), v.array(anyValue)]);
+/** `TabsPersonalInformation`: section name to its flag; any other answer opens no section. */
+export const TabsAnswer = orElse(
+  v.record(v.string(), anyValue),
+  (): Record<string, unknown> => ({}),
+);
 
 const ProfileField = record({ value: optional(anyValue) });
 
@@ -96,13 +104,14 @@ export const PublicProfileAnswer = record({
   memberId: optional(ProfileField),
 });
 
-/** An option list of `ApiUserOptions`: a list or a map of options, stored whole. */
-export const OptionsAnswer = v.union([
-  v.record(v.string(), anyValue),
-  v.array(anyValue),
-  v.literal(false),
-  v.null(),
-]);
+/**
+ * An option list of `ApiUserOptions`: a list or a map of options, stored whole; any other answer
+ * (nothing, a bare text) holds no list, and the stored one stays.
+ */
+export const OptionsAnswer = orElse(
+  v.union([v.record(v.string(), anyValue), v.array(anyValue)]),
+  (): null => null,
+);
 
 // ------------------------------------------------------------------ booking
 
@@ -257,8 +266,9 @@ export const CurrentBooking = record({
   cancelable: optional(v.boolean()),
 });
 
+/** `CurrentBookings`: an answer without a list (absent, false) never replaces the stored one. */
 export const CurrentBookingsAnswer = record({
-  bookings: listField(CurrentBooking, 'bookings'),
+  bookings: optional(listOf(CurrentBooking, 'bookings')),
 });
 
 // ------------------------------------------------------------------ courses
@@ -328,7 +338,7 @@ export const MenuAnswer = listOf(ServerMenuEntry, 'menú');
 
 /** One message of `LastMessagesByDate`; without an id it cannot be merged. */
 export const MessageRecord = record({
-  id: wireId,
+  id: v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]),
   title: optional(wireText),
   content: optional(v.string()),
   send_date: optional(v.string()),
@@ -339,7 +349,8 @@ export const MessageRecord = record({
   show: optional(anyValue),
 });
 
-export const MessagesAnswer = listOf(MessageRecord, 'mensajes');
+/** `LastMessagesByDate`: the messages changed since the date; nothing when none changed. */
+export const MessagesAnswer = orNothing(listOf(MessageRecord, 'mensajes'));
 
 // ------------------------------------------------------------------ training
 
@@ -398,19 +409,7 @@ export const CustomerQuestionnaires = record({
   questionnaires: optional(listOf(CustomerQuestionnaire, 'questionnaires')),
 });
 
-/**
- * A training download, stored whole: an answer of nothing (absent, false, 0, the empty text)
- * keeps the stored copy, which the caller tells from `null`.
- */
-const orNothing = <S extends v.GenericSchema>(schema: S) =>
-  v.union([
-    schema,
-    v.pipe(
-      v.union([v.null(), v.literal(false), v.literal(0), v.literal('')]),
-      v.transform(() => null),
-    ),
-  ]);
-
+/** The training downloads are stored whole; an answer of nothing keeps the stored copy. */
 export const RoutinesAnswer = orNothing(collectionOf(Routine, 'rutinas'));
 export const WorkoutsAnswer = orNothing(collectionOf(Workout, 'entrenamientos'));
 export const ActionsAnswer = orNothing(listOf(TrainingAction, 'acciones'));
@@ -420,8 +419,10 @@ export const TrainingDataAnswer = orNothing(
   v.union([v.record(v.string(), anyValue), v.array(anyValue), v.string(), v.number()]),
 );
 
-/** `allocateRoutineCustomer`: `result` true when the routine was allocated. */
-export const AllocationAnswer = v.union([record({ result: optional(anyValue) }), anyValue]);
+/** `allocateRoutineCustomer`: `result` true when the routine was allocated; any other answer is not. */
+export const AllocationAnswer = orElse(record({ result: optional(anyValue) }), () => ({
+  result: undefined,
+}));
 
 /** An answer no caller reads inside: any JSON value counts. */
 export const AnyAnswer = anyValue;

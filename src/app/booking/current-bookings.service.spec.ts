@@ -13,6 +13,7 @@ import { CurrentBookingsAnswer } from './booking.models';
 import { BookingService } from './booking.service';
 import { CurrentBookingsService, bookingMatching } from './current-bookings.service';
 import { settingsStandIn } from '../settings/testing/settings-stand-in';
+import { readAnswer } from '../api/api.service';
 
 const YOGA = {
   reference_number: 'R1',
@@ -52,7 +53,7 @@ describe('CurrentBookingsService', () => {
   it('stores the list asked again after a booking and hands it to the reminders', async () => {
     const { service, answers, stored, learned } = setUp();
     const refreshed = service.refresh();
-    answers.next({ bookings: [YOGA, null as never] });
+    answers.next(readAnswer('getCurrentBookings', { bookings: [YOGA, null] }));
     expect(await refreshed).toEqual([YOGA]);
     expect(stored).toEqual([{ bookings: [YOGA] }]);
     expect(learned).toEqual([[YOGA]]);

@@ -8,7 +8,6 @@ import { ToastService } from '../foundation/toast.service';
 import { errorText } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScopeService, SessionScope } from '../foundation/member-scope.service';
-import { isRecord } from '../foundation/loose-values';
 import { ReminderService } from '../reminders/reminder.service';
 import { UserService } from '../session/user.service';
 import { SettingsService } from '../settings/settings.service';
@@ -90,13 +89,8 @@ export class CurrentBookingsService {
   async refresh(): Promise<CurrentBooking[] | undefined> {
     const scope = this.scope();
     try {
-      const answer = await firstValueFrom(this.bookingService.getMyBookings());
-      const bookings = answer?.bookings;
-      if (!Array.isArray(bookings)) {
-        return undefined;
-      }
-      const list = bookings.filter((booking): booking is CurrentBooking => isRecord(booking));
-      if (!scope.isCurrent()) {
+      const list = (await firstValueFrom(this.bookingService.getMyBookings())).bookings;
+      if (!list || !scope.isCurrent()) {
         return undefined;
       }
       await this.store(list, scope);

@@ -136,3 +136,22 @@ export function collectionOf<S extends AnySchema>(element: S, name = 'colección
 export function listField<S extends AnySchema>(element: S, name: string) {
   return withDefault(listOf(element, name), (): v.InferOutput<S>[] => []);
 }
+
+/**
+ * An answer that may be nothing: absent, null, false, 0 or the empty text read as `null`, so that
+ * the caller keeps what it stored before; anything else must fit `schema`.
+ */
+export function orNothing<S extends AnySchema>(schema: S) {
+  return v.union([
+    schema,
+    v.pipe(
+      v.union([v.undefined(), v.null(), v.literal(false), v.literal(0), v.literal('')]),
+      v.transform((): null => null),
+    ),
+  ]);
+}
+
+/** An answer whose every other kind reads as `otherwise` (a fresh value each time). */
+export function orElse<S extends AnySchema, T>(schema: S, otherwise: () => T) {
+  return v.union([schema, v.pipe(v.unknown(), v.transform(otherwise))]);
+}

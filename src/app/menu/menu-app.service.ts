@@ -83,12 +83,9 @@ export class MenuAppService {
       return false;
     }
     try {
+      // Anything but a list is no menu (the answer fails): the stored one is not wiped by it.
       const answer = await firstValueFrom(this.api.getMenuApp());
-      // Anything but a list is no menu: the stored one must not be wiped by it.
-      if (!Array.isArray(answer)) {
-        throw new Error('the menu answer is not a list');
-      }
-      await this.saveMenuAppDB(this.processMenuApp(answer as ServerMenuEntry[]));
+      await this.saveMenuAppDB(this.processMenuApp(answer));
     } catch (error) {
       logFailure('No se pudo descargar el menú', error);
       return false;

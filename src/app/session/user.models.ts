@@ -1,6 +1,18 @@
-import type { MemberRecord, LoginAnswer, UserInfoAnswer, MemberDataField } from '../api/answers';
+import type {
+  MemberRecord,
+  LoginAnswer,
+  UserInfoAnswer,
+  MemberDataField,
+  PasswordChangeEmailAnswer,
+} from '../api/answers';
 
-export type { MemberRecord, LoginAnswer, UserInfoAnswer, MemberDataField };
+export type {
+  MemberRecord,
+  LoginAnswer,
+  UserInfoAnswer,
+  MemberDataField,
+  PasswordChangeEmailAnswer,
+};
 
 /** What is stored under "auth_" + centre: the record under `data`, other fields kept. */
 export interface MemberWrapper {

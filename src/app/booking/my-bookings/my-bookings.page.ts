@@ -60,10 +60,9 @@ export class MyBookingsPage {
   async loadDataMyBookings(): Promise<void> {
     const scope = this.currentBookings.scope();
     await this.loader.showLoader();
-    let bookings: unknown;
+    let bookings: CurrentBooking[] | undefined;
     try {
-      const answer = await firstValueFrom(this.bookingService.getMyBookings());
-      bookings = answer?.bookings;
+      bookings = (await firstValueFrom(this.bookingService.getMyBookings())).bookings;
     } catch (error) {
       void this.nav.navigateBack('tabs/booking');
       await this.loader.hideLoader();
@@ -72,8 +71,8 @@ export class MyBookingsPage {
     }
     try {
       // An answer without a list never replaces the stored one.
-      if (Array.isArray(bookings)) {
-        await this.processDataBookings(bookingRecords(bookings), scope);
+      if (bookings) {
+        await this.processDataBookings(bookings, scope);
       }
     } catch (error) {
       console.error('No se pudieron guardar las reservas', errorText(error));
@@ -185,8 +184,8 @@ export class MyBookingsPage {
 }
 
 /**
- * The bookings of a list that are booking records: an entry that is not one (null, a text, a
- * number) is skipped, logged, and the others are shown.
+ * The stored bookings that are booking records: an entry that is not one (null, a text, a number)
+ * is skipped, logged, and the others are shown. (The server's answer is checked at the edge.)
  */
 export function bookingRecords(list: readonly unknown[]): CurrentBooking[] {
   const records = list.filter((entry): entry is CurrentBooking => isRecord(entry));

@@ -31,7 +31,7 @@ import {
   chromium,
 } from '@playwright/test';
 
-import { buildServer } from '../demo-server/src/server';
+import { buildServer } from '../demo-server/src/build-server';
 import { buildBareApp } from './bench-bare-app';
 
 const ROOT = resolve(__dirname, '..');

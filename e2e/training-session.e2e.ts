@@ -242,7 +242,11 @@ test.describe('guided training session', () => {
       });
     });
     const seen = () =>
-      page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+      page.evaluate(
+        () =>
+          (window as unknown as { seen: { vibrations: number; locks: number; released: number } })
+            .seen,
+      );
     await withoutExerciseVideos(page);
     await startFullBody(page);
     const session = page.locator('app-training-session');

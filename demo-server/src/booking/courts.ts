@@ -1,6 +1,7 @@
 import type { Member } from '../auth';
 import type { Db } from '../db';
 import { dayFrom } from '../dates';
+import { describeBooking, insertBooking } from './booking-rows';
 import { activityOf, isTime, mayBookWithoutPaying, momentOf, parseDay } from './classes';
 import { BOOKING_TYPE_CLASS, BookingResult, SlotStatus } from './codes';
 import { ACTIVITY } from './seed';
@@ -348,33 +349,25 @@ export function makeCourtBooking(
   plan: CourtBookingPlan,
   paid: boolean,
 ): { id: number; reference: string } {
-  return db.transaction(() => {
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO bookings (reference_number, member, activity, class_id, zone, date, from_time, to_time, price, service,
-           is_session, waiting, confirmed, paid, liberated, releasable, cancelable)
-         VALUES ('', ?, ?, NULL, ?, ?, ?, ?, ?, NULL, 0, 0, 1, ?, 0, 0, 1)`,
-      )
-      .run(
-        member.id,
-        plan.activity,
-        plan.zone,
-        plan.day,
-        plan.from,
-        plan.to,
-        plan.amount,
-        paid ? 1 : 0,
-      );
-    const id = Number(lastInsertRowid);
-    const reference = String(100000 + id);
-    db.prepare('UPDATE bookings SET reference_number = ? WHERE id = ?').run(reference, id);
-    return { id, reference };
-  })();
+  return db.transaction(() =>
+    insertBooking(db, {
+      member: member.id,
+      activity: plan.activity,
+      classId: null,
+      zone: plan.zone,
+      day: plan.day,
+      from: plan.from,
+      to: plan.to,
+      price: plan.amount,
+      service: null,
+      isSession: false,
+      waiting: false,
+      paid,
+    }),
+  )();
 }
 
 /** What the payment page shows of a court booking. */
 export function describeCourtBooking(plan: CourtBookingPlan): string {
-  const [y, m, d] = plan.day.split('-');
-  const time = (t: string) => `${t.slice(0, 2)}:${t.slice(2)}`;
-  return `${plan.zoneDescription}, ${d}/${m}/${y} ${time(plan.from)}-${time(plan.to)}`;
+  return describeBooking(plan.zoneDescription, plan.day, plan.from, plan.to);
 }

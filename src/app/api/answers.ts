@@ -397,6 +397,8 @@ export const TrainingAction = record({
   Tipo_accion: withDefault(v.string(), ''),
   /** The workout id as text. */
   Valor: withDefault(wireText, ''),
+  /** Recorded on the phone and still waiting to reach the centre (never on the wire). */
+  waiting: optional(v.boolean()),
 });
 
 export const CustomerQuestionnaire = record({

@@ -10,10 +10,15 @@ import { VersionService } from '../foundation/version.service';
 import { LangService } from '../settings/lang.service';
 import { AnySchema } from '../foundation/wire-schema';
 import { ApiError, UnexpectedAnswerError } from './api-error';
-import { ApiService, readAnswer } from './api.service';
+import { ApiService } from './api.service';
+import { readAnswer } from './read-answer';
+import * as Shapes from './answers';
 import { ENDPOINTS, EndpointName } from './endpoints';
 
 const NAMES = Object.keys(ENDPOINTS) as EndpointName[];
+
+/** The shape an operation's answer is read with. */
+const shapeOf = (name: EndpointName) => Shapes[ENDPOINTS[name].answer] as AnySchema;
 
 /** The arguments an operation is called with here; the others need none to be sent. */
 const ARGUMENTS: Partial<Record<EndpointName, unknown[]>> = {
@@ -47,13 +52,13 @@ function wireNames(): string[] {
       (Array.isArray(schema[list]) ? (schema[list] as unknown[]) : []).forEach(walk);
     }
   };
-  NAMES.forEach((name) => walk(ENDPOINTS[name].answer));
+  NAMES.forEach((name) => walk(shapeOf(name)));
   return [...names];
 }
 
 /** The fields an operation's answer has at its top level, when it is a record. */
 function topFields(name: EndpointName): string[] {
-  const pipe = (ENDPOINTS[name].answer as { pipe?: { entries?: object }[] }).pipe ?? [];
+  const pipe = (shapeOf(name) as { pipe?: { entries?: object }[] }).pipe ?? [];
   const entries = pipe.find((part) => part.entries)?.entries;
   return entries ? Object.keys(entries) : [];
 }
@@ -121,7 +126,7 @@ async function outcome(answer: Observable<unknown>): Promise<{ value?: unknown; 
 
 /** A value is typed when its shape takes it as it is: parsing it again changes nothing. */
 function expectTyped(name: EndpointName, value: unknown): void {
-  const again = v.safeParse(ENDPOINTS[name].answer as AnySchema, value);
+  const again = v.safeParse(shapeOf(name), value);
   expect(again.success, `${name} gave a value outside its shape`).toBe(true);
   expect(again.output).toEqual(value);
 }

@@ -1,14 +1,13 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, map, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { PreferencesService } from '../foundation/preferences.service';
 import { VersionService } from '../foundation/version.service';
 import { LangService } from '../settings/lang.service';
-import { parseWithDrops } from '../foundation/wire-schema';
 import { ContactForm, EnrolmentExtra, ParamMap, PublicProfileData } from './api.models';
-import { UnexpectedAnswerError, toApiError } from './api-error';
+import { toApiError } from './api-error';
 import { AnswerOf, ENDPOINTS, Endpoint, EndpointName } from './endpoints';
 import { ParamScalar, RequestDescriptor, RequestParams, toHttpParams } from './request';
 
@@ -22,12 +21,20 @@ import { ParamScalar, RequestDescriptor, RequestParams, toHttpParams } from './r
  * kind of value at all, arrives as an `ApiError` carrying `status`, the body in `error`, and the
  * server's `code` when the body has one. Nothing is retried, cached or timed out here.
  */
+type AnswerReader = typeof import('./read-answer');
+
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly preferences = inject(PreferencesService);
   private readonly lang = inject(LangService);
   private readonly version = inject(VersionService);
+  /**
+   * The answers' shapes and their reader, asked for with the first request (they load while it
+   * is on its way) and kept: the start of the app does not wait for them.
+   */
+  private reader?: Promise<AnswerReader>;
+  private loadedReader?: AnswerReader;
 
   /**
    * The request to send: the address of the action, the caller's parameters, then `token` (when
@@ -59,11 +66,12 @@ export class ApiService {
     const version = this.version.getVersionApp();
     version.catch(() => undefined);
     const { controller, action, withToken } = ENDPOINTS.getMenuApp;
+    this.loadReader().catch(() => undefined);
     return defer(async () =>
       this.prepareRequest(controller, action, { version: await version }, withToken),
     ).pipe(
       switchMap((request) => this.send(request)),
-      map((body) => readAnswer('getMenuApp', body)),
+      switchMap((body) => this.read('getMenuApp', body)),
     );
   }
 
@@ -382,10 +390,31 @@ export class ApiService {
     );
     // A failed preparation reaches each subscriber; with no subscriber it is not reported at all.
     prepared.catch(() => undefined);
+    this.loadReader().catch(() => undefined);
     return defer(() => prepared).pipe(
       switchMap((request) => this.send(request)),
-      map((body) => readAnswer(name, body)),
+      switchMap((body) => this.read(name, body)),
     );
+  }
+
+  /** The answer parsed with its operation's shape (at once when the reader is there). */
+  private read<N extends EndpointName>(name: N, body: unknown): Observable<AnswerOf<N>> {
+    const loaded = this.loadedReader;
+    return loaded
+      ? of(body).pipe(map(() => loaded.readAnswer(name, body)))
+      : from(this.loadReader()).pipe(map((reader) => reader.readAnswer(name, body)));
+  }
+
+  private loadReader(): Promise<AnswerReader> {
+    this.reader ??= import('./read-answer').then(
+      (reader) => (this.loadedReader = reader),
+      (error: unknown) => {
+        // The next answer asks again (a chunk that could not be fetched this time).
+        this.reader = undefined;
+        throw error;
+      },
+    );
+    return this.reader;
   }
 
   private send(request: RequestDescriptor): Observable<unknown> {
@@ -396,20 +425,4 @@ export class ApiService {
       })
       .pipe(catchError((error: unknown) => throwError(() => toApiError(error))));
   }
-}
-
-/**
- * The answer of an operation as its shape gives it. Records dropped on the way are told in one
- * line (their places, never their content); an answer of another kind altogether throws the
- * operation's `UnexpectedAnswerError`.
- */
-export function readAnswer<N extends EndpointName>(name: N, body: unknown): AnswerOf<N> {
-  const { result, dropped } = parseWithDrops(ENDPOINTS[name].answer, body);
-  if (dropped.length > 0) {
-    console.warn(`Se descartan registros de la respuesta de ${name}:`, dropped.join(', '));
-  }
-  if (!result.success) {
-    throw new UnexpectedAnswerError(name);
-  }
-  return result.output as AnswerOf<N>;
 }

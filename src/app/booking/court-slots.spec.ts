@@ -1,4 +1,4 @@
-import { readAnswer } from '../api/api.service';
+import { readAnswer } from '../api/read-answer';
 import { CourtSlot } from './booking.models';
 import {
   SlotState,

@@ -13,7 +13,7 @@ import { CurrentBookingsAnswer } from './booking.models';
 import { BookingService } from './booking.service';
 import { CurrentBookingsService, bookingMatching } from './current-bookings.service';
 import { settingsStandIn } from '../settings/testing/settings-stand-in';
-import { readAnswer } from '../api/api.service';
+import { readAnswer } from '../api/read-answer';
 
 const YOGA = {
   reference_number: 'R1',

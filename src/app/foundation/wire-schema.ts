@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
 /**
- * The building blocks of the shapes of what the app reads from outside: the member API's answers
- * (`api/answers.ts`) and the settings (`settings/app-settings.ts`). The centre's server is lenient in
- * what it sends (an id as a number or as its digits, false where a record is absent), so a shape
- * says what a caller may rely on and how far it bends:
+ * The building blocks of the shapes of the member API's answers (`api/answers.ts`), written with
+ * valibot (one function imported per use, and loaded with the first answer, not at start). The
+ * centre's server is lenient in what it sends (an id as a number or as its digits, false where a
+ * record is absent), so a shape says what a caller may rely on and how far it bends:
  *
  * - a field of the wrong type takes its default (`optional` fields: absent), never fails the
  *   answer;

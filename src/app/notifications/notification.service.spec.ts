@@ -14,7 +14,7 @@ import {
   MESSAGES_TIMEOUT_MS,
   NotificationService,
 } from './notification.service';
-import { readAnswer } from '../api/api.service';
+import { readAnswer } from '../api/read-answer';
 
 PouchDB.plugin(memory);
 let dbCounter = 0;

@@ -11,6 +11,13 @@ export interface LanguageOption {
   iso: string;
 }
 
+/** An entry of the booking menu. */
+export interface BookingMenuOption {
+  title: string;
+  url: string;
+  urlImg: string;
+}
+
 export interface ToolbarOption {
   page: string;
   icon: string;
@@ -61,8 +68,8 @@ export function defaultSettings() {
       app_store: false,
       play_store: false,
     },
-    latitude: false,
-    longitude: false,
+    latitude: false as number | false,
+    longitude: false as number | false,
     // Map tiles of the location screen: an address template with subdomain, zoom, x and y.
     mapTilesUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
     contactFields: { required: ['name', 'surname', 'email', 'tel', 'message'] },
@@ -86,7 +93,7 @@ export function defaultSettings() {
         url: APP_ROUTES.filterCourts,
         urlImg: '../../../assets/img/spaces/booking_space.jpg',
       },
-    ],
+    ] satisfies BookingMenuOption[],
     checkInitialQuestionnaire: true,
     loginPanelLogged: {
       showTitle: true,
@@ -101,7 +108,7 @@ export function defaultSettings() {
     showVideoBackgroundLogin: true,
     urlSociosNuevaAlta: { es: '', cat: '', en: '' },
     showSelectCenter: false,
-    forceMainUrl: false,
+    forceMainUrl: false as boolean | string | number,
     showToolbarVarno: false,
     optionsToolbarVarno: [
       { page: 'home', icon: 'home' },

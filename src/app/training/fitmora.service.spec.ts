@@ -11,7 +11,7 @@ import { SignOutRegistryService } from '../foundation/sign-out-registry.service'
 import { UserService } from '../session/user.service';
 import { FitmoraService } from './fitmora.service';
 import { WorkoutExercise } from './training.models';
-import { readAnswer } from '../api/api.service';
+import { readAnswer } from '../api/read-answer';
 
 PouchDB.plugin(memory);
 

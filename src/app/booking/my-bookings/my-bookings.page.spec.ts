@@ -28,7 +28,7 @@ import {
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
-import { readAnswer } from '../../api/api.service';
+import { readAnswer } from '../../api/read-answer';
 
 const SPINNING: CurrentBooking = {
   reference_number: '100001',

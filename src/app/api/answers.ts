@@ -279,8 +279,8 @@ export const CourseGroup = record({
   courses: optional(listOf(v.record(v.string(), anyValue), 'courses')),
 });
 
-/** `InscribableCourses`: the course groups. */
-export const CoursesAnswer = listOf(CourseGroup, 'grupos');
+/** `InscribableCourses`: the course groups; nothing keeps the groups shown. */
+export const CoursesAnswer = orNothing(listOf(CourseGroup, 'grupos'));
 
 /** `EnrollInCourse`. */
 export const EnrolmentAnswer = record({
@@ -294,10 +294,12 @@ export const EnrolmentAnswer = record({
 /** One inscription of `Inscriptions`. */
 export const Inscription = v.record(v.string(), anyValue);
 
-/** `Inscriptions`: the member's inscriptions. */
-export const InscriptionsAnswer = record({
-  inscriptions: optional(listOf(Inscription, 'inscriptions')),
-});
+/** `Inscriptions`: the member's inscriptions; without a list, the list shown stays. */
+export const InscriptionsAnswer = orNothing(
+  record({
+    inscriptions: optional(listOf(Inscription, 'inscriptions')),
+  }),
+);
 
 // ------------------------------------------------------------------ payments and access
 

@@ -12,7 +12,7 @@ export class InscriptionsService {
   private readonly api = inject(ApiService);
 
   /** type and code may be false: not given. */
-  getCoursesFromAPI(type: ParamScalar, code: ParamScalar): Observable<CourseGroup[]> {
+  getCoursesFromAPI(type: ParamScalar, code: ParamScalar): Observable<CourseGroup[] | null> {
     return this.api.getCourses(type, code);
   }
 

@@ -15,6 +15,7 @@ import {
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { FORCE_QUESTIONNAIRE } from '../footer-buttons/footer-buttons.component';
 import { FitmoraService } from '../fitmora.service';
+import { TrainingPicturesService } from '../training-pictures.service';
 import { collectionValues } from '../training-data';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs, Routine } from '../training.models';
 import { homeRoutineChoice } from './home-routines';
@@ -28,6 +29,7 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class FitmoraPage {
   private readonly fitmora = inject(FitmoraService);
+  private readonly pictures = inject(TrainingPicturesService);
   private readonly loader = inject(LoaderService);
   private readonly settings = inject(SettingsService);
   private readonly preferences = inject(PreferencesService);
@@ -55,6 +57,8 @@ export class FitmoraPage {
     await this.loader.showLoader();
     try {
       await this.fitmora.downloadPrimaryData();
+      // The exercise pictures are kept for a session without signal, in the background.
+      void this.pictures.keepPictures();
       if (!this.entries.isCurrent(entry)) {
         return;
       }

@@ -11,10 +11,10 @@ import {
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs } from '../training.models';
+import { trainingRouteParams } from '../route-params';
 import { assignedRoutine } from './assigned-routine';
+import { DIARY_SEGMENT_PARAM, DiarySegment, isDiarySegment } from './diary-segment';
 import { APP_ROUTES } from '../../foundation/app-routes';
-
-export type DiarySegment = 'nexts-activities' | 'historical' | 'process';
 
 /** The diary: the trainings ahead, the sessions done and the progress figures. */
 @Component({
@@ -41,9 +41,11 @@ export class DiaryPage {
    */
   showContent = false;
   private readonly entries = new LatestLoad();
+  private readonly params = trainingRouteParams(() => this.segmentFromAddress());
 
   async ionViewWillEnter(): Promise<void> {
     const entry = this.entries.next();
+    this.segmentFromAddress();
     this.showContent = false;
     await this.loader.showLoader();
     try {
@@ -67,8 +69,16 @@ export class DiaryPage {
   }
 
   selectSegment(value: unknown): void {
-    if (value === 'nexts-activities' || value === 'historical' || value === 'process') {
+    if (isDiarySegment(value)) {
       this.segment = value;
+    }
+  }
+
+  /** An address that names a segment opens it; one that names none keeps the member's choice. */
+  private segmentFromAddress(): void {
+    const asked = this.params()[DIARY_SEGMENT_PARAM];
+    if (isDiarySegment(asked)) {
+      this.segment = asked;
     }
   }
 

@@ -45,7 +45,7 @@ export class NextActivitiesComponent implements OnInit, OnDestroy {
     try {
       const routine = await this.fitmora.getRoutineId(idRoutine);
       const finished = this.onlyFutureDays
-        ? await this.fitmora.getMyActions(ACTION_TRAINING_FINISHED)
+        ? await this.fitmora.getMyActionsWithWaiting(ACTION_TRAINING_FINISHED)
         : undefined;
       const list = buildNextActivities(
         routine?.trainings,

@@ -12,6 +12,7 @@ import { FitmoraService } from '../fitmora.service';
 import { exerciseImageUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { ACTION_TRAINING, WorkoutExercise } from '../training.models';
+import { TrainingOutboxService } from '../training-outbox.service';
 import { exerciseInfo } from './workout-view';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
@@ -32,6 +33,7 @@ interface ExerciseCard {
 export class WorkoutPage {
   private readonly fitmora = inject(FitmoraService);
   private readonly toast = inject(ToastService);
+  private readonly outbox = inject(TrainingOutboxService);
   private readonly nav = inject(NavController);
   private readonly params = trainingRouteParams(() => void this.load());
 
@@ -96,15 +98,18 @@ export class WorkoutPage {
     });
   }
 
-  /** Records the start of a session, then opens it; one record per press until the answer. */
+  /**
+   * Records the start of a session, then opens it; one record per press until the answer.
+   * Without a connection the start waits in the outbox and the session opens all the same.
+   */
   async startTraining(): Promise<void> {
     if (this.starting || !this.canTrain) {
       return;
     }
     this.starting = true;
     try {
-      const answer = await this.fitmora.createAction(this.idWorkout, ACTION_TRAINING);
-      if (answer === undefined || answer === null || answer === '' || answer === false) {
+      const outcome = await this.outbox.record(ACTION_TRAINING, this.idWorkout);
+      if (outcome === 'refused') {
         await this.showStartError();
       } else {
         await this.nav.navigateForward(APP_ROUTES.fitmoraTraining, {

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 
-import { errorText } from '../../../foundation/error-text';
+import { errorText, logFailure } from '../../../foundation/error-text';
 import { LoaderService } from '../../../foundation/loader.service';
 import { LangService } from '../../../settings/lang.service';
 import { FitmoraService } from '../../fitmora.service';
@@ -40,12 +40,15 @@ export class HistoryComponent implements OnInit, OnDestroy {
     await this.loader.showLoader();
     try {
       const language = await this.lang.getConfiguredLanguage();
-      if (!(await this.fitmora.updateActionsFromAPI(ACTION_TRAINING))) {
-        return;
+      // Without a connection the stored sessions are listed; an empty answer means none.
+      let answered = true;
+      try {
+        answered = await this.fitmora.updateActionsFromAPI(ACTION_TRAINING);
+      } catch (error) {
+        logFailure('Error al descargar el historial', error);
       }
-      const actions = sortActionsNewestFirst(
-        (await this.fitmora.getMyActions(ACTION_TRAINING)) ?? [],
-      );
+      const all = await this.fitmora.getMyActionsWithWaiting(ACTION_TRAINING);
+      const actions = sortActionsNewestFirst(answered ? all : all.filter((a) => a.waiting));
       const entries = await Promise.all(
         actions.map(async (action) => {
           const workout = await this.fitmora.getWorkoutInfo(action.Valor);

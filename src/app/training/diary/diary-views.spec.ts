@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
@@ -86,14 +91,16 @@ describe('the history list', () => {
   );
 
   it('drops the answer of a list that was discarded meanwhile', async () => {
-    const { create } = setUp({
+    setUp({
       updateActionsFromAPI: async () => true,
       getMyActionsWithWaiting: async () => ACTIONS,
       getWorkoutInfo: async (id: string) => WORKOUTS[id] ?? false,
     });
-    const history = create(HistoryComponent);
+    // A screen of its own, destroyed while its list loads.
+    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const history = runInInjectionContext(screen, () => new HistoryComponent());
     const loading = history.loadHistory();
-    history.ngOnDestroy();
+    screen.destroy();
     await loading;
     expect(history.entries).toEqual([]);
   });

@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
 
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
 import { PreferencesService } from '../../foundation/preferences.service';
 import {
   SubHeaderConfig,
@@ -25,7 +24,6 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class DiaryPage {
   private readonly fitmora = inject(FitmoraService);
-  private readonly loader = inject(LoaderService);
   private readonly preferences = inject(PreferencesService);
   private readonly db = inject(DbService);
 
@@ -40,27 +38,27 @@ export class DiaryPage {
    * down when the diary is left, so that its lists load afresh and its charts' checks stop.
    */
   showContent = false;
-  private readonly entries = new LatestLoad();
+  private readonly entries = screenLoad();
   private readonly params = trainingRouteParams(() => this.segmentFromAddress());
 
   async ionViewWillEnter(): Promise<void> {
-    const entry = this.entries.next();
     this.segmentFromAddress();
     this.showContent = false;
-    await this.loader.showLoader();
-    try {
-      await this.fitmora.downloadPrimaryData();
-    } finally {
-      await this.loader.hideLoader();
-    }
-    const routine = assignedRoutine(
-      await this.preferences.getValue(FitmoraPrefs.asignedRoutine),
-      await this.storedQuestionnaires(),
-    );
-    if (this.entries.isCurrent(entry)) {
-      this.routine = routine;
-      this.showContent = true;
-    }
+    await this.entries.run({
+      what: 'No se ha podido preparar el diario',
+      load: async () => {
+        await this.fitmora.downloadPrimaryData();
+        return assignedRoutine(
+          await this.preferences.getValue(FitmoraPrefs.asignedRoutine),
+          await this.storedQuestionnaires(),
+        );
+      },
+      show: (routine) => {
+        this.routine = routine;
+        this.showContent = true;
+      },
+      tell: 'nothing',
+    });
   }
 
   ionViewDidLeave(): void {
@@ -90,7 +88,7 @@ export class DiaryPage {
       return doc.customer_questionnaires;
     } catch (error) {
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al leer los cuestionarios', errorText(error));
+        logFailure('Error al leer los cuestionarios', error);
       }
       return undefined;
     }

@@ -10,7 +10,8 @@ import {
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
 import { KeepAwakeService } from '../../foundation/keep-awake.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
@@ -114,7 +115,7 @@ export class TrainingSessionPage implements OnDestroy {
   private running: SessionIds | undefined;
   private visible = false;
   /** Moves on with every start of a session: a late workout look-up changes nothing. */
-  private readonly entries = new LatestLoad();
+  private readonly entries = screenLoad();
   /** Moves on with every exercise shown: late figures of an earlier exercise are dropped. */
   private readonly shownExercises = new LatestLoad();
 
@@ -161,19 +162,18 @@ export class TrainingSessionPage implements OnDestroy {
     if (!shouldRestartSession(this.state, this.running, asked)) {
       return;
     }
-    const entry = this.entries.next();
     this.shownExercises.cancel();
     this.state = emptySession();
     this.running = undefined;
     this.finishing = false;
     this.finishWaiting = false;
-    await this.loader.showLoader();
-    try {
-      if (asked.idRoutine && asked.idWorkout) {
-        const workout = await this.fitmora.getWorkoutInfo(asked.idWorkout);
-        if (!this.entries.isCurrent(entry)) {
-          return;
-        }
+    const loaded = this.entries.run({
+      what: 'Error al cargar el entrenamiento',
+      load: async () =>
+        asked.idRoutine && asked.idWorkout
+          ? await this.fitmora.getWorkoutInfo(asked.idWorkout)
+          : undefined,
+      show: (workout) => {
         const exercises = workout ? this.fitmora.cleanExcersices(workout.Exercises ?? []) : [];
         if (workout && exercises.length > 0) {
           this.workoutName = workout.Nombre ?? '';
@@ -182,15 +182,20 @@ export class TrainingSessionPage implements OnDestroy {
           this.state = startSession(exercises);
           this.showExercise();
         }
-      }
+      },
+      tell: 'nothing',
+    });
+    const entry = this.entries.current();
+    if ((await loaded) === 'failed') {
+      return;
+    }
+    try {
       const photo = await this.user.getURLImage();
       if (this.entries.isCurrent(entry)) {
         this.photoUrl = photo;
       }
     } catch (error) {
-      console.error('Error al cargar el entrenamiento', errorText(error));
-    } finally {
-      await this.loader.hideLoader();
+      logFailure('Error al cargar el entrenamiento', error);
     }
   }
 
@@ -227,15 +232,16 @@ export class TrainingSessionPage implements OnDestroy {
     }
     this.finishing = true;
     const entry = this.entries.current();
-    await this.loader.showLoader(String(this.translate.instant('Finalizando')) + '...');
-    let outcome: Awaited<ReturnType<TrainingOutboxService['record']>> = 'refused';
-    try {
-      outcome = await this.outbox.record(ACTION_TRAINING_FINISHED, running.idWorkout);
-    } catch (error) {
-      console.error('Error al finalizar el entrenamiento', errorText(error));
-    } finally {
-      await this.loader.hideLoader();
-    }
+    const outcome = await this.loader.during(
+      () =>
+        this.outbox
+          .record(ACTION_TRAINING_FINISHED, running.idWorkout)
+          .catch((error: unknown): Awaited<ReturnType<TrainingOutboxService['record']>> => {
+            logFailure('Error al finalizar el entrenamiento', error);
+            return 'refused';
+          }),
+      String(this.translate.instant('Finalizando')) + '...',
+    );
     if (!this.entries.isCurrent(entry)) {
       return;
     }
@@ -305,7 +311,7 @@ export class TrainingSessionPage implements OnDestroy {
           this.showFigures(figuresOf(found));
         }
       })
-      .catch((error: unknown) => console.error('Error al obtener el ejercicio:', errorText(error)));
+      .catch((error: unknown) => logFailure('Error al obtener el ejercicio', error));
     // A player that stays on screen loads the new file and starts it; a new one starts by itself.
     const previous = this.player?.nativeElement;
     afterNextRender(() => this.restartPlayer(shown, previous), { injector: this.injector });

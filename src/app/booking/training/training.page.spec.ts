@@ -20,6 +20,7 @@ import { ClassDetailPageRoutingModule } from './training-routing.module';
 import { ClassDetailPageModule } from './training.module';
 import { TrainingPage } from './training.page';
 import { settingsStandIn } from '../../settings/testing/settings-stand-in';
+import { classAddressStandIn } from '../testing/class-address-stand-in';
 
 interface ShownAlert {
   header: string;
@@ -90,6 +91,7 @@ function setUp(
         },
       },
       provideNavigationStandIn(nav),
+      ...classAddressStandIn(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TrainingPage());

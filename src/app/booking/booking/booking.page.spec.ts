@@ -13,6 +13,7 @@ import {
   navigationStandIn,
   provideNavigationStandIn,
 } from '../../foundation/testing/navigation-stand-in';
+import { settle } from '../../foundation/testing/settle';
 import {
   ToastStandIn,
   provideToastStandIn,
@@ -122,7 +123,7 @@ describe('BookingPage', () => {
 
     const offline = Object.assign(new Error('HTTP 0'), { status: 0 });
 
-    it('a failed load of another day hides the loader, shows no class of the earlier day, and tells the member', () => {
+    it('a failed load of another day hides the loader, shows no class of the earlier day, and tells the member', async () => {
       page.handleDateSelected('2030-05-06');
       answers.get('2030-05-06')?.next(earlier);
       answers.get('2030-05-06')?.complete();
@@ -134,10 +135,11 @@ describe('BookingPage', () => {
       expect(loader.up).toBe(false);
       expect(page.filteredData()).toEqual([]);
       expect(page.cards).toEqual([]);
+      await settle();
       expect(toast.shown).toEqual(['No se han podido cargar los datos']);
     });
 
-    it('a failed refresh of the day shown keeps its classes and tells the member', () => {
+    it('a failed refresh of the day shown keeps its classes and tells the member', async () => {
       page.handleDateSelected('2030-05-06');
       answers.get('2030-05-06')?.next(earlier);
       answers.get('2030-05-06')?.complete();
@@ -148,10 +150,11 @@ describe('BookingPage', () => {
       expect(page.filteredData().map((c) => [c.class_name, c.date])).toEqual([
         ['Yoga', '06/05/2030'],
       ]);
+      await settle();
       expect(toast.shown).toEqual(['No se han podido cargar los datos']);
     });
 
-    it('a failure of an earlier day, overtaken by a later one, tells nothing', () => {
+    it('a failure of an earlier day, overtaken by a later one, tells nothing', async () => {
       page.handleDateSelected('2030-05-06');
       page.handleDateSelected('2030-05-07');
       answers.get('2030-05-06')?.error(offline);
@@ -159,6 +162,7 @@ describe('BookingPage', () => {
       answers.get('2030-05-07')?.complete();
 
       expect(page.filteredData().map((c) => c.class_name)).toEqual(['Pilates']);
+      await settle();
       expect(toast.shown).toEqual([]);
     });
   });

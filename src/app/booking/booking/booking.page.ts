@@ -1,20 +1,9 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, take } from 'rxjs';
 
 import { FnService } from '../../foundation/fn.service';
-import { LatestLoad } from '../../foundation/latest-load';
-import { logFailure } from '../../foundation/error-text';
-import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
+import { screenLoad } from '../../foundation/screen-load';
 import { SettingsService } from '../../settings/settings.service';
 import {
   SubHeaderConfig,
@@ -52,11 +41,8 @@ export class BookingPage {
   private readonly bookingService = inject(BookingService);
   private readonly cache = inject(CacheService);
   private readonly settings = inject(SettingsService);
-  private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
   private readonly fn = inject(FnService);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -78,10 +64,10 @@ export class BookingPage {
   showRoomsReservation = false;
 
   /**
-   * The number of the latest day asked for. Answers can arrive in any order; only the answer of
-   * the latest request is shown, so that an earlier day never appears under the selected one.
+   * The day's load. Answers can arrive in any order; only the answer of the latest request is
+   * shown, so that an earlier day never appears under the selected one.
    */
-  private readonly requests = new LatestLoad();
+  private readonly loads = screenLoad();
   /** The day whose classes `data` holds; none before the first answer. */
   private shownDay: string | undefined;
   /** The screen has been shown before (the day selector loads the first day itself). */
@@ -114,43 +100,23 @@ export class BookingPage {
 
   getInfoDirectedActivities(): void {
     const day = this.selectedDate;
-    const request = this.requests.next();
-    void this.loader.showLoader();
-    this.bookingService
-      .DirectedActivities(day)
-      .pipe(
-        take(1),
-        // A later request owns the loader; the latest one hides it however it ends.
-        finalize(() => {
-          if (this.requests.isCurrent(request)) {
-            void this.loader.hideLoader();
-          }
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!this.requests.isCurrent(request)) {
-            return;
-          }
-          this.dataToCache(answer);
-          this.processData(day, answer);
-        },
-        // A failed load keeps the classes of that same day (a refresh loses nothing), never those
-        // of another day under this one; the member is told the day could not be loaded.
-        error: (error: unknown) => {
-          logFailure('No se pudieron cargar las clases del día', error);
-          if (!this.requests.isCurrent(request)) {
-            return;
-          }
-          if (this.shownDay !== day) {
-            this.data = [];
-            this.shownDay = undefined;
-            this.refreshCards();
-          }
-          void this.toast.showToast('No se han podido cargar los datos');
-        },
-      });
+    void this.loads.run({
+      what: 'No se pudieron cargar las clases del día',
+      load: () => this.bookingService.DirectedActivities(day),
+      show: (answer) => {
+        this.dataToCache(answer);
+        this.processData(day, answer);
+      },
+      // A failed load keeps the classes of that same day (a refresh loses nothing), never those
+      // of another day under this one; the member is told the day could not be loaded.
+      failed: () => {
+        if (this.shownDay !== day) {
+          this.data = [];
+          this.shownDay = undefined;
+          this.refreshCards();
+        }
+      },
+    });
   }
 
   dataToCache(answer: DirectedActivitiesAnswer): void {

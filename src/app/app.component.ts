@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { CARD_PATH, fetchCardCode, isCardStart } from './card-start';
-import { fetchFirstScreenCode, firstScreen } from './first-screen';
+import { fetchFirstScreenCode, firstScreen, keptNavigationState } from './first-screen';
 import { AppUpdateService } from './foundation/app-update.service';
 import { BackButtonService } from './foundation/back-button.service';
 import { errorText } from './foundation/error-text';
@@ -103,9 +103,10 @@ export class AppComponent implements OnInit {
     //    home for a stored session or the default page.
     try {
       if (!cardFirst) {
-        await this.nav.navigateRoot(
-          firstScreen(this.document.location, await signedIn, this.user.getPageDefault()),
-        );
+        const loadedAt = this.document.location;
+        const first = firstScreen(loadedAt, await signedIn, this.user.getPageDefault());
+        const state = keptNavigationState(loadedAt, first, globalThis.history?.state);
+        await this.nav.navigateRoot(first, state ? { state } : {});
         await whenDrawn(this.document);
       }
     } finally {

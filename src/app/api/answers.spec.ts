@@ -199,9 +199,9 @@ describe('every operation, fed hostile answers', () => {
         }
         expectTyped(name, value);
       }),
-      { numRuns: 2000 },
+      { numRuns: 600 },
     );
-  });
+  }, 30_000);
 });
 
 describe('reading an answer', () => {

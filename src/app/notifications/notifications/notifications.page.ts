@@ -18,8 +18,8 @@ import {
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
-import { MessagesDocument } from '../notification.models';
-import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
+import { MessageRecord } from '../notification.models';
+import { NotificationService } from '../notification.service';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The height of one row of the list, in rem (notifications.page.scss draws rows that high). */
@@ -81,30 +81,18 @@ export class NotificationsPage {
     }
   }
 
-  /** Brings the copy up to date, then lists the messages the server marks as shown. */
+  /**
+   * Lists the stored messages the server marks as shown at once, then brings the copy up to date
+   * and lists them again (what the member selected meanwhile stays selected).
+   */
   async loadData(): Promise<void> {
     const load = this.loads.next();
-    // The update gives the copy as it now stands; when it cannot, the copy is read here.
-    let messages: unknown = await this.notificationService.updateFromAPI();
-    if (messages === undefined) {
-      try {
-        messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages ?? [];
-      } catch (error) {
-        // A member who never had a message has no document: the list is empty.
-        if ((error as { status?: unknown })?.status !== 404) {
-          console.error('Error al leer las notificaciones:', errorText(error));
-        }
-      }
-    }
+    const stored = await this.notificationService.storedMessages();
     if (!this.loads.isCurrent(load)) {
       return;
     }
-    this.notifications = notificationEntries(
-      Array.isArray(messages) ? messages : [],
-      this.db,
-      this.fn,
-    );
-    this.selectAll = false;
+    this.show(stored ?? [], false);
+    await this.update(load);
   }
 
   toggleSelectAll(checked: boolean): void {
@@ -174,13 +162,55 @@ export class NotificationsPage {
     this.reload.reloadAt(this.router.url);
   }
 
+  /**
+   * Each entry to the screen: the stored list is drawn at once and updated behind it; only a
+   * member with nothing stored yet waits, under the loader, for the first download.
+   */
   private async loadWithLoader(): Promise<void> {
+    const load = this.loads.next();
+    const stored = await this.notificationService.storedMessages();
+    if (!this.loads.isCurrent(load)) {
+      return;
+    }
+    if (stored && stored.length > 0) {
+      this.show(stored, false);
+      await this.update(load);
+      return;
+    }
     // The messages load while the loader comes up; hiding it waits for it to be up.
     void this.loader.showLoader(this.t('Cargando notificaciones...'));
     try {
-      await this.loadData();
+      this.show([], false);
+      await this.update(load);
     } finally {
       await this.loader.hideLoader();
+    }
+  }
+
+  /** Brings the copy up to date and lists it, keeping what the member selected meanwhile. */
+  private async update(load: number): Promise<void> {
+    const messages = await this.notificationService.updateFromAPI();
+    if (this.loads.isCurrent(load) && messages !== undefined) {
+      this.show(messages, true);
+    }
+  }
+
+  /** Rebuilds the list from the messages; `keepSelection` carries the selected entries over. */
+  private show(messages: readonly unknown[], keepSelection: boolean): void {
+    const selected = keepSelection
+      ? new Set(this.notifications.filter((e) => e.selected).map((e) => String(e.id)))
+      : new Set<string>();
+    const entries = notificationEntries(
+      messages.filter((m): m is MessageRecord => typeof m === 'object' && m !== null),
+      this.db,
+      this.fn,
+    );
+    for (const entry of entries) {
+      entry.selected = selected.has(String(entry.id));
+    }
+    this.notifications = entries;
+    if (!keepSelection) {
+      this.selectAll = false;
     }
   }
 

@@ -65,7 +65,8 @@ export function buildServer(options: DemoServerOptions = {}): FastifyInstance {
   registerCourseSettlement();
   const { db, fresh } = openDatabase(options.db ?? DEFAULT_DB);
   if (fresh || options.reset) {
-    seedDatabase(db, new Date(now()));
+    // A centre started for tests carries the hostile markup its tests look for.
+    seedDatabase(db, new Date(now()), options.allowTestReset === true);
   }
   const www = resolve(options.www ?? DEFAULT_WWW);
   const log = new RequestLog();

@@ -1,5 +1,6 @@
 import type { Member } from '../auth';
 import type { Db } from '../db';
+import { dayFrom } from '../dates';
 import { describeBooking, insertBooking } from './booking-rows';
 import { activityOf, isTime, mayBookWithoutPaying, momentOf, parseDay } from './classes';
 import { BOOKING_TYPE_CLASS, BookingResult, SlotStatus } from './codes';
@@ -43,11 +44,26 @@ const LIGHT_PER_HOUR = { S: 4, C: 2 } as const;
 const FIXED: [activity: number, zone: number, from: string, status: number][] = [
   // Taken by other people.
   [ACTIVITY.PADEL, 11, '1000', SlotStatus.BOOKING_STATUS_NOT_AVAILABLE],
-  // Someone is booking it right now.
-  [ACTIVITY.PADEL, 12, '1200', SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS],
   [ACTIVITY.TENNIS, 21, '1300', SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS],
   [ACTIVITY.TENNIS, 21, '1400', SlotStatus.BOOKING_STATUS_MAXIMUM_OF_BOOKINGS],
 ];
+
+/** The court someone else is booking right now (paying for it): a padel court. */
+const HELD_COURT = { activity: ACTIVITY.PADEL, zone: 12 } as const;
+
+/**
+ * The start (minutes of the day) of the slot someone else is booking at `now`: the next hour of
+ * today on the held court. A booking under way lasts the minutes a payment takes, so it is never
+ * a later day's slot, nor one hours away; at night, before opening, none is.
+ */
+function heldStart(activity: number, zone: number, day: string, now: number): number | undefined {
+  const at = new Date(now);
+  if (activity !== HELD_COURT.activity || zone !== HELD_COURT.zone || day !== dayFrom(at, 0)) {
+    return undefined;
+  }
+  const next = (at.getHours() + 1) * 60;
+  return next >= OPENING && next <= LAST_START ? next : undefined;
+}
 
 function hhmm(minutes: number): string {
   return String(Math.floor(minutes / 60)).padStart(2, '0') + String(minutes % 60).padStart(2, '0');
@@ -135,6 +151,10 @@ function slotStatus(
   }
   if (overlapping(db, day, from, to, { zone })) {
     return SlotStatus.BOOKING_STATUS_NOT_AVAILABLE;
+  }
+  const held = heldStart(activity, zone, day, now);
+  if (held !== undefined && held < start + minutes && held + 60 > start) {
+    return SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS;
   }
   const fixed = FIXED.find(
     ([a, z, f]) =>

@@ -62,6 +62,21 @@ describe('ScreenLoad', () => {
     expect(loader.up).toBe(false);
   });
 
+  it('is under way from the latest load until it ends, or until the screen is left', async () => {
+    const first = new Subject<string>();
+    void loads.run({ what: 'x', load: () => first });
+    const second = new Subject<string>();
+    void loads.run({ what: 'x', load: () => second });
+    first.next('a');
+    expect(loads.underWay).toBe(true);
+    second.next('b');
+    expect(loads.underWay).toBe(false);
+
+    void loads.run({ what: 'x', load: () => new Subject<string>() });
+    loads.cancel();
+    expect(loads.underWay).toBe(false);
+  });
+
   it.each([
     ['an answer', () => of('a'), 'shown'],
     ['a failure', () => throwError(() => ({ status: 500 })), 'failed'],

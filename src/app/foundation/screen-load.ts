@@ -53,17 +53,15 @@ export type LoadOutcome = 'shown' | 'failed' | 'ignored';
  */
 export class ScreenLoad {
   private readonly loads = new LatestLoad();
-  private readonly loaderService: LoaderService;
-  private readonly toast: ToastService;
   private readonly injector: Injector;
   private readonly gone = new Subject<void>();
   /** The ticket of the load that has the loader up, if any. */
   private loaderOwner: number | undefined;
+  /** The ticket of the latest load while it is under way. */
+  private running: number | undefined;
   private destroyed = false;
 
   constructor() {
-    this.loaderService = inject(LoaderService);
-    this.toast = inject(ToastService);
     this.injector = inject(Injector);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
@@ -71,6 +69,26 @@ export class ScreenLoad {
       this.gone.next();
       this.gone.complete();
     });
+  }
+
+  /**
+   * Asked for when first needed, so a screen that shows no loader and tells nothing needs
+   * neither; kept, so the loader still goes when the screen's injector is being destroyed.
+   */
+  private loaderOf: LoaderService | undefined;
+
+  private get loaderService(): LoaderService {
+    this.loaderOf ??= this.injector.get(LoaderService);
+    return this.loaderOf;
+  }
+
+  private get toast(): ToastService {
+    return this.injector.get(ToastService);
+  }
+
+  /** The latest load is under way (an empty text waits for its end). */
+  get underWay(): boolean {
+    return this.running !== undefined;
   }
 
   /** The screen that made this helper has been destroyed. */
@@ -84,6 +102,7 @@ export class ScreenLoad {
    */
   run<T>(steps: LoadSteps<T>): Promise<LoadOutcome> {
     const ticket = this.loads.next();
+    this.running = ticket;
     this.takeLoader(ticket, steps.loader ?? true);
     return new Promise<LoadOutcome>((resolve) => {
       let ended = false;
@@ -93,6 +112,9 @@ export class ScreenLoad {
         }
         ended = true;
         const current = this.isCurrent(ticket);
+        if (this.running === ticket) {
+          this.running = undefined;
+        }
         try {
           if (current) {
             work();
@@ -149,6 +171,7 @@ export class ScreenLoad {
   /** Leaving the screen: every load under way is stale, and the loader it had goes. */
   cancel(): void {
     this.loads.cancel();
+    this.running = undefined;
     if (this.loaderOwner !== undefined) {
       this.loaderOwner = undefined;
       void this.loaderService.hideLoader();

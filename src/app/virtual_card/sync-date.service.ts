@@ -218,7 +218,9 @@ export class SyncDateService {
    */
   private trustedOffset(now: number): number {
     if (this.measuredAt !== undefined && !offsetStillTrusted(this.measuredAt, now)) {
-      console.log(`${LOG_PREFIX}Offset dropped: measured too long ago or before a clock change`);
+      console.log(
+        `${LOG_PREFIX}Desfase descartado: medido hace demasiado o antes de un cambio de hora`,
+      );
       this.offset = 0;
       this.measuredAt = undefined;
       this.measuredBy = undefined;
@@ -246,7 +248,7 @@ export class SyncDateService {
     }
     this.offset = stored.offset;
     this.measuredAt = stored.measuredAt;
-    console.log(`${LOG_PREFIX}Stored offset: ${stored.offset} ms`);
+    console.log(`${LOG_PREFIX}Desfase guardado en uso: ${stored.offset} ms`);
   }
 
   private storeOffset(): void {

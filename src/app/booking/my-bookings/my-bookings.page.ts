@@ -4,8 +4,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
-import { ErrorService } from '../../foundation/error.service';
+import { logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SessionScope } from '../../foundation/member-scope.service';
 import { isRecord, isTrue } from '../../foundation/loose-values';
@@ -33,13 +33,13 @@ export class MyBookingsPage {
   private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
-  private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-reservations';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Mis reservas');
 
   bookings: CurrentBooking[] = [];
+  private readonly loads = screenLoad();
 
   /** A cancellation has been sent and its answer (and the reload after it) is awaited. */
   private cancelling = false;
@@ -56,37 +56,43 @@ export class MyBookingsPage {
     }
   }
 
-  /** Downloads the member's bookings, stores them and shows the stored list. */
+  /**
+   * Downloads the member's bookings, stores them and shows the stored list. A failed download
+   * goes back to the booking screen with the alert of the failure.
+   */
   async loadDataMyBookings(): Promise<void> {
+    await this.loads.run({
+      what: 'No se pudieron cargar las reservas',
+      load: () => this.downloadBookings(),
+      show: (stored) => {
+        if (stored) {
+          this.bookings = stored;
+        }
+      },
+      failed: () => void this.nav.navigateBack('tabs/booking'),
+      tell: 'alert',
+    });
+  }
+
+  /** The stored list after the download has been stored; undefined when none can be read. */
+  private async downloadBookings(): Promise<CurrentBooking[] | undefined> {
     const scope = this.currentBookings.scope();
-    await this.loader.showLoader();
-    let bookings: unknown;
-    try {
-      const answer = await firstValueFrom(this.bookingService.getMyBookings());
-      bookings = answer?.bookings;
-    } catch (error) {
-      void this.nav.navigateBack('tabs/booking');
-      await this.loader.hideLoader();
-      await this.errorService.showError(error);
-      return;
-    }
+    const answer = await firstValueFrom(this.bookingService.getMyBookings());
+    const bookings: unknown = answer?.bookings;
     try {
       // An answer without a list never replaces the stored one.
       if (Array.isArray(bookings)) {
         await this.processDataBookings(bookingRecords(bookings), scope);
       }
     } catch (error) {
-      console.error('No se pudieron guardar las reservas', errorText(error));
+      logFailure('No se pudieron guardar las reservas', error);
     }
     try {
       const stored = await this.db.getDocument<{ bookings?: unknown }>(MY_BOOKINGS_DOCUMENT);
-      if (Array.isArray(stored.bookings)) {
-        this.bookings = bookingRecords(stored.bookings);
-      }
+      return Array.isArray(stored.bookings) ? bookingRecords(stored.bookings) : undefined;
     } catch (error) {
-      console.error('No se pudieron leer las reservas guardadas', errorText(error));
-    } finally {
-      await this.loader.hideLoader();
+      logFailure('No se pudieron leer las reservas guardadas', error);
+      return undefined;
     }
   }
 
@@ -142,7 +148,7 @@ export class MyBookingsPage {
         result = (await firstValueFrom(this.bookingService.cancelBooking(booking.reference_number)))
           ?.result;
       } catch (error) {
-        console.error('No se pudo enviar la cancelación', errorText(error));
+        logFailure('No se pudo enviar la cancelación', error);
         result = false;
       }
       if (isTrue(result)) {
@@ -178,7 +184,7 @@ export class MyBookingsPage {
     try {
       await this.currentBookings.removeFromCalendar(booking);
     } catch (error) {
-      console.error('No se pudo quitar la reserva del calendario', errorText(error));
+      logFailure('No se pudo quitar la reserva del calendario', error);
       await this.toast.showToast('CALENDAR_NOT_REMOVED');
     }
   }

@@ -9,9 +9,9 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { DbService } from '../../foundation/db.service';
-import { errorText, logFailure } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { LoaderService } from '../../foundation/loader.service';
 import {
   SubHeaderConfig,
@@ -60,7 +60,7 @@ export class NotificationsPage {
   /** A deletion is being confirmed or sent: further presses wait for its outcome. */
   private deleting = false;
   /** Only the latest load fills the list. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   async ionViewWillEnter(): Promise<void> {
     await this.loadWithLoader();
@@ -83,16 +83,52 @@ export class NotificationsPage {
 
   /**
    * Lists the stored messages the server marks as shown at once, then brings the copy up to date
-   * and lists them again (what the member selected meanwhile stays selected).
+   * and lists them again (what the member selected meanwhile stays selected). Only a member with
+   * nothing stored yet waits for the first download under the `loader` (none on a refresh).
    */
-  async loadData(): Promise<void> {
-    const load = this.loads.next();
-    const stored = await this.notificationService.storedMessages();
-    if (!this.loads.isCurrent(load)) {
+  async loadData(loader: string | false = false): Promise<void> {
+    let drawn = false;
+    const stored = await this.loads.run({
+      what: 'Error al leer las notificaciones',
+      load: () => this.notificationService.storedMessages(),
+      show: (messages) => {
+        this.show(messages ?? [], false);
+        drawn = (messages ?? []).length > 0;
+      },
+      tell: 'nothing',
+      loader: false,
+    });
+    if (stored === 'ignored') {
       return;
     }
-    this.show(stored ?? [], false);
-    await this.update(load);
+    await this.loads.run({
+      what: 'Error al leer las notificaciones',
+      load: () => this.notificationService.updateFromAPI(),
+      // Undefined: the copy could not be read; what is shown stays.
+      show: (messages) => messages !== undefined && this.show(messages, true),
+      // The stored copy stays: a background failure.
+      tell: 'nothing',
+      loader: drawn ? false : loader,
+    });
+  }
+
+  /** Rebuilds the list from the messages; `keepSelection` carries the selected entries over. */
+  private show(messages: readonly unknown[], keepSelection: boolean): void {
+    const selected = keepSelection
+      ? new Set(this.notifications.filter((e) => e.selected).map((e) => String(e.id)))
+      : new Set<string>();
+    const entries = notificationEntries(
+      messages.filter((m): m is MessageRecord => typeof m === 'object' && m !== null),
+      this.db,
+      this.fn,
+    );
+    for (const entry of entries) {
+      entry.selected = selected.has(String(entry.id));
+    }
+    this.notifications = entries;
+    if (!keepSelection) {
+      this.selectAll = false;
+    }
   }
 
   toggleSelectAll(checked: boolean): void {
@@ -126,7 +162,7 @@ export class NotificationsPage {
         await this.confirmDeleteMessages(ids);
       }
     } catch (error) {
-      console.error('Error al eliminar las notificaciones:', errorText(error));
+      logFailure('Error al eliminar las notificaciones', error);
     } finally {
       this.deleting = false;
     }
@@ -134,15 +170,12 @@ export class NotificationsPage {
 
   /** Sends the deletion; the outcome is told in an alert. */
   async confirmDeleteMessages(ids: (number | string)[]): Promise<void> {
-    let answer: unknown;
-    await this.loader.showLoader();
-    try {
-      answer = await firstValueFrom(this.notificationService.deleteNotifications(ids));
-    } catch (error) {
-      logFailure('Error al eliminar las notificaciones', error);
-    } finally {
-      await this.loader.hideLoader();
-    }
+    const answer = await this.loader.during(() =>
+      firstValueFrom(this.notificationService.deleteNotifications(ids)).catch((error: unknown) => {
+        logFailure('Error al eliminar las notificaciones', error);
+        return undefined;
+      }),
+    );
     if (!deletionSucceeded(answer)) {
       await this.alerts.showTranslatedAlert(
         'Error',
@@ -162,56 +195,8 @@ export class NotificationsPage {
     this.reload.reloadAt(this.router.url);
   }
 
-  /**
-   * Each entry to the screen: the stored list is drawn at once and updated behind it; only a
-   * member with nothing stored yet waits, under the loader, for the first download.
-   */
-  private async loadWithLoader(): Promise<void> {
-    const load = this.loads.next();
-    const stored = await this.notificationService.storedMessages();
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
-    if (stored && stored.length > 0) {
-      this.show(stored, false);
-      await this.update(load);
-      return;
-    }
-    // The messages load while the loader comes up; hiding it waits for it to be up.
-    void this.loader.showLoader(this.t('Cargando notificaciones...'));
-    try {
-      this.show([], false);
-      await this.update(load);
-    } finally {
-      await this.loader.hideLoader();
-    }
-  }
-
-  /** Brings the copy up to date and lists it, keeping what the member selected meanwhile. */
-  private async update(load: number): Promise<void> {
-    const messages = await this.notificationService.updateFromAPI();
-    if (this.loads.isCurrent(load) && messages !== undefined) {
-      this.show(messages, true);
-    }
-  }
-
-  /** Rebuilds the list from the messages; `keepSelection` carries the selected entries over. */
-  private show(messages: readonly unknown[], keepSelection: boolean): void {
-    const selected = keepSelection
-      ? new Set(this.notifications.filter((e) => e.selected).map((e) => String(e.id)))
-      : new Set<string>();
-    const entries = notificationEntries(
-      messages.filter((m): m is MessageRecord => typeof m === 'object' && m !== null),
-      this.db,
-      this.fn,
-    );
-    for (const entry of entries) {
-      entry.selected = selected.has(String(entry.id));
-    }
-    this.notifications = entries;
-    if (!keepSelection) {
-      this.selectAll = false;
-    }
+  private loadWithLoader(): Promise<void> {
+    return this.loadData(this.t('Cargando notificaciones...'));
   }
 
   private t(key: string): string {

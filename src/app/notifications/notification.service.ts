@@ -3,7 +3,7 @@ import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { errorText, logFailure } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
 import {
@@ -64,7 +64,7 @@ export class NotificationService {
       } else if (error instanceof Error || (error as { name?: unknown })?.name) {
         logFailure('Error en la API', error);
       } else {
-        console.error('Error desconocido en la API:', errorText(error));
+        logFailure('Error desconocido en la API', error);
       }
       return;
     }
@@ -80,7 +80,7 @@ export class NotificationService {
     } catch (error) {
       // A failure with a status is the store's own (a conflict, say): the next update asks again.
       if (typeof (error as { status?: unknown })?.status !== 'number') {
-        console.error('Error al obtener los mensajes locales:', errorText(error));
+        logFailure('Error al obtener los mensajes locales', error);
       }
       return undefined;
     }
@@ -99,7 +99,7 @@ export class NotificationService {
     try {
       return (await this.readPages()).flat();
     } catch (error) {
-      console.error('Error al leer la fecha del último mensaje:', errorText(error));
+      logFailure('Error al leer los mensajes guardados', error);
       return undefined;
     }
   }

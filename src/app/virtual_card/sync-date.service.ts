@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { ApiService } from '../api/api.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { LatestLoad } from '../foundation/latest-load';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -236,7 +236,7 @@ export class SyncDateService {
     try {
       stored = parseStoredClockOffset(await this.preferences.getValue(CLOCK_OFFSET_KEY));
     } catch (error) {
-      console.error(`${LOG_PREFIX}No se pudo leer el desfase guardado`, errorText(error));
+      logFailure(`${LOG_PREFIX}No se pudo leer el desfase guardado`, error);
       return;
     }
     if (!stored || this.measuredAt !== undefined) {
@@ -258,16 +258,14 @@ export class SyncDateService {
     const stored: StoredClockOffset = { offset: this.offset, measuredAt: this.measuredAt };
     this.preferences
       .setValue(CLOCK_OFFSET_KEY, JSON.stringify(stored))
-      .catch((error: unknown) =>
-        console.error(`${LOG_PREFIX}No se pudo guardar el desfase`, errorText(error)),
-      );
+      .catch((error: unknown) => logFailure(`${LOG_PREFIX}No se pudo guardar el desfase`, error));
   }
 
   private removeStoredOffset(): void {
     this.preferences
       .removeValue(CLOCK_OFFSET_KEY)
       .catch((error: unknown) =>
-        console.error(`${LOG_PREFIX}No se pudo borrar el desfase guardado`, errorText(error)),
+        logFailure(`${LOG_PREFIX}No se pudo borrar el desfase guardado`, error),
       );
   }
 

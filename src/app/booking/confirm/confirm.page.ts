@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
-import { errorText, logFailure } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
@@ -136,7 +136,7 @@ export class ConfirmPage implements OnInit {
     try {
       started = await this.startBooking();
     } catch (error) {
-      console.error('Error al preparar la reserva', errorText(error));
+      logFailure('Error al preparar la reserva', error);
     } finally {
       if (!started) {
         this.bookingInProgress = false;
@@ -184,7 +184,7 @@ export class ConfirmPage implements OnInit {
             BookingCodes.BOOKING_SUCCESSFUL;
         } catch (error) {
           // A payment that could not be set up is a booking not made.
-          console.error('Error al reservar la clase', errorText(error));
+          logFailure('Error al reservar la clase', error);
           made = false;
         }
       } else {

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { Observable, Subject, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { errorText, logFailure } from '../foundation/error-text';
+import { isTrue } from '../foundation/loose-values';
 import { FnService } from '../foundation/fn.service';
 import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
 import {
@@ -30,6 +31,15 @@ export class NotificationService {
   private readonly fn = inject(FnService);
   private readonly scopes = inject(MemberScopeService);
   private readonly parseMoment = (value: unknown): Date => this.db.parseDateOrTime(value);
+  private readonly changes = new Subject<void>();
+
+  /** Told each time the stored messages change (an update merged, a message read). */
+  readonly messagesChanged$: Observable<void> = this.changes.asObservable();
+
+  /** How many of the stored messages the member is shown and has not read; 0 without a copy. */
+  async unreadCount(): Promise<number> {
+    return countUnread((await this.storedMessages()) ?? []);
+  }
 
   /**
    * Brings the copy up to date; completes when it is, or when the update gave up. Never fails.
@@ -137,6 +147,7 @@ export class NotificationService {
       }
       await this.db.updateOrInsertDocument(MESSAGES_DOCUMENT, { ...document, messages: updated });
     });
+    this.changes.next();
   }
 
   markAsRead(record: ReadMark): Observable<unknown> {
@@ -196,6 +207,7 @@ export class NotificationService {
     await this.db.updateOrInsertDocument(MESSAGES_DOCUMENT, { ...(document ?? {}), messages });
     // The benchmark reads how long a merge took from the page's timings.
     performance.measure?.('messages merge', { start: started });
+    this.changes.next();
     return messages;
   }
 }
@@ -226,4 +238,12 @@ function hasId(value: unknown): value is MessageRecord {
 /** Ids are compared as text: 12 and "12" name the same message. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** The messages listed (`show`) and not read yet (no `read_date`). */
+export function countUnread(messages: readonly unknown[]): number {
+  return messages.filter((message) => {
+    const record = message as { show?: unknown; read_date?: unknown } | null;
+    return !!record && isTrue(record.show) && !record.read_date;
+  }).length;
 }

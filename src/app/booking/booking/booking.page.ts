@@ -8,11 +8,12 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, take } from 'rxjs';
+import { Subscription, finalize, take } from 'rxjs';
 
+import { ConnectionService } from '../../foundation/connection.service';
 import { FnService } from '../../foundation/fn.service';
 import { LatestLoad } from '../../foundation/latest-load';
-import { logFailure } from '../../foundation/error-text';
+import { isUnreachable, logFailure } from '../../foundation/error-text';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -20,10 +21,13 @@ import {
   SubHeaderConfig,
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
-import { DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
+import { CurrentBooking, DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { classRoute } from '../class-routes';
+import { CurrentBookingsService } from '../current-bookings.service';
+import { DayListsService } from '../day-lists.service';
+import { ownClassBooking } from '../own-bookings';
 import {
   ClassCardView,
   FilterOption,
@@ -59,6 +63,8 @@ export class BookingPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly dayLists = inject(DayListsService);
+  private readonly connection = inject(ConnectionService);
 
   readonly contentId = 'main-content-Booking';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Reservar');
@@ -86,6 +92,20 @@ export class BookingPage {
   private shownDay: string | undefined;
   /** The screen has been shown before (the day selector loads the first day itself). */
   private shownBefore = false;
+  /** The member's bookings as last learned: their classes are marked "Tu reserva". */
+  private ownBookings: readonly CurrentBooking[] = [];
+  /** When the list shown was learned, while it is the day's stored copy shown without connection. */
+  offlineSince: number | undefined;
+  private backOnline?: Subscription;
+
+  constructor() {
+    inject(CurrentBookingsService)
+      .bookings$.pipe(takeUntilDestroyed())
+      .subscribe(({ bookings }) => {
+        this.ownBookings = bookings;
+        this.refreshCards();
+      });
+  }
 
   /**
    * Coming back to the screen (after a booking, a cancellation) loads the day again, so the
@@ -96,6 +116,14 @@ export class BookingPage {
       this.getInfoDirectedActivities();
     }
     this.shownBefore = true;
+    this.backOnline ??= this.connection.backOnline$.subscribe(() =>
+      this.getInfoDirectedActivities(),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backOnline?.unsubscribe();
+    this.backOnline = undefined;
   }
 
   handleDateSelected(day: string): void {
@@ -133,8 +161,10 @@ export class BookingPage {
           if (!this.requests.isCurrent(request)) {
             return;
           }
+          this.offlineSince = undefined;
           this.dataToCache(answer);
           this.processData(day, answer);
+          void this.dayLists.keep(day, answer);
         },
         // A failed load keeps the classes of that same day (a refresh loses nothing), never those
         // of another day under this one; the member is told the day could not be loaded.
@@ -148,9 +178,31 @@ export class BookingPage {
             this.shownDay = undefined;
             this.refreshCards();
           }
+          if (isUnreachable(error)) {
+            void this.showStoredDay(day, request);
+            return;
+          }
           void this.toast.showToast('No se han podido cargar los datos');
         },
       });
+  }
+
+  /**
+   * Out of reach: the day's last list, if it was seen, with the moment it was learned; else the
+   * member is told the day could not be loaded.
+   */
+  private async showStoredDay(day: string, request: number): Promise<void> {
+    const stored = await this.dayLists.stored(day);
+    if (!this.requests.isCurrent(request)) {
+      return;
+    }
+    if (!stored) {
+      void this.toast.showToast('No se han podido cargar los datos');
+      return;
+    }
+    this.offlineSince = stored.learnedAt;
+    this.dataToCache(stored.answer);
+    this.processData(day, stored.answer);
   }
 
   dataToCache(answer: DirectedActivitiesAnswer): void {
@@ -251,12 +303,23 @@ export class BookingPage {
           ? ''
           : String(this.fn.convertHour(time, 'HHMM TO HH:MM')),
       translate: (key) => this.translated(key),
+      holds: (item) =>
+        this.shownDay !== undefined &&
+        ownClassBooking(this.ownBookings, {
+          day: this.shownDay,
+          start: item.start_time,
+          activity: item.space_type,
+        }) !== undefined,
     });
     this.changes.markForCheck();
   }
 
-  private cardLabels(): { instructor: string; room: string } {
-    return { instructor: this.translated('Instructor'), room: this.translated('Fitness Room') };
+  private cardLabels(): { instructor: string; room: string; own: string } {
+    return {
+      instructor: this.translated('Instructor'),
+      room: this.translated('Fitness Room'),
+      own: this.translated('Tu reserva'),
+    };
   }
 
   private translated(key: string): string {

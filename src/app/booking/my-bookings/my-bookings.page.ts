@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
+import { ConnectionService } from '../../foundation/connection.service';
+import { errorText, isUnreachable, logFailure } from '../../foundation/error-text';
 import { ErrorService } from '../../foundation/error.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { SessionScope } from '../../foundation/member-scope.service';
@@ -17,6 +18,7 @@ import {
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CurrentBookingsService, MY_BOOKINGS_DOCUMENT } from '../current-bookings.service';
+import { WaitingPlace, waitingPlace } from '../own-bookings';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The member's current bookings, each with the way to cancel it and to open its summary. */
@@ -35,17 +37,33 @@ export class MyBookingsPage {
   private readonly alerts = inject(AlertService);
   private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
+  private readonly connection = inject(ConnectionService);
 
   readonly contentId = 'main-content-my-reservations';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Mis reservas');
 
   bookings: CurrentBooking[] = [];
+  /** When the list shown was learned, while it is the stored copy shown without connection. */
+  offlineSince: number | undefined;
 
   /** A cancellation has been sent and its answer (and the reload after it) is awaited. */
   private cancelling = false;
 
+  private backOnline?: Subscription;
+
   ionViewWillEnter(): void {
     void this.loadDataMyBookings();
+    this.backOnline ??= this.connection.backOnline$.subscribe(() => void this.loadDataMyBookings());
+  }
+
+  ionViewWillLeave(): void {
+    this.backOnline?.unsubscribe();
+    this.backOnline = undefined;
+  }
+
+  /** A waiting-list booking reads as such, with the member's position when the centre gives it. */
+  waiting(booking: CurrentBooking): WaitingPlace | undefined {
+    return waitingPlace(booking);
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -65,11 +83,19 @@ export class MyBookingsPage {
       const answer = await firstValueFrom(this.bookingService.getMyBookings());
       bookings = answer?.bookings;
     } catch (error) {
+      if (isUnreachable(error)) {
+        // Out of reach is no error of the centre's: the stored copy is shown, with its moment.
+        logFailure('No se pudieron cargar las reservas', error);
+        await this.showStoredCopy();
+        await this.loader.hideLoader();
+        return;
+      }
       void this.nav.navigateBack('tabs/booking');
       await this.loader.hideLoader();
       await this.errorService.showError(error);
       return;
     }
+    this.offlineSince = undefined;
     try {
       // An answer without a list never replaces the stored one.
       if (Array.isArray(bookings)) {
@@ -90,6 +116,15 @@ export class MyBookingsPage {
     }
   }
 
+  /** The list as last learned, shown while the centre is out of reach. */
+  private async showStoredCopy(): Promise<void> {
+    const known = await this.currentBookings.current();
+    if (known.learnedAt !== undefined) {
+      this.bookings = known.bookings;
+      this.offlineSince = known.learnedAt;
+    }
+  }
+
   /** Stores the list for the booking summary; the reminders follow it. */
   processDataBookings(bookings: CurrentBooking[], scope?: SessionScope): Promise<void> {
     return this.currentBookings.store(bookings, scope);
@@ -107,6 +142,9 @@ export class MyBookingsPage {
   async handleDelete(booking: CurrentBooking, event?: Event): Promise<void> {
     event?.stopPropagation();
     if (booking.cancelable === true) {
+      if (this.connection.refuseWhileOutOfReach()) {
+        return;
+      }
       await this.alerts.showTranslatedAlert(
         'Cancelar reserva',
         '¿Estás seguro de que deseas cancelar esta reserva?',
@@ -131,7 +169,7 @@ export class MyBookingsPage {
 
   /** Sends the cancellation once; a second request is not sent while one is under way. */
   async cancelBooking(booking: CurrentBooking): Promise<void> {
-    if (this.cancelling) {
+    if (this.cancelling || this.connection.refuseWhileOutOfReach()) {
       return;
     }
     this.cancelling = true;
@@ -146,6 +184,7 @@ export class MyBookingsPage {
         result = false;
       }
       if (isTrue(result)) {
+        this.currentBookings.cancelledInApp(booking.reference_number);
         await this.loadDataMyBookings();
         await this.offerCalendarRemoval(booking);
       } else {

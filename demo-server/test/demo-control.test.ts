@@ -240,7 +240,7 @@ describe('the centre changing a booking on its own', () => {
   const CURRENT = api('ApiUserBooking', 'CurrentBookings');
 
   async function bookings(app: ReturnType<typeof demoCentre>, token: string) {
-    return (await get(app, CURRENT, { token })).json().bookings as {
+    return ((await get(app, CURRENT, { token })).json() as { bookings: unknown }).bookings as {
       reference_number: string;
       from: string;
       to: string;

@@ -80,12 +80,10 @@ export function currentBookings(db: Db, member: number, now: number) {
  * The centre changes a booking on its own (the desk, a class called off): cancelled, given a
  * place from the waiting list, or moved to another start. False when there is no such booking.
  */
-export function changeBookingAtTheCentre(
-  db: Db,
-  reference: string,
-  change:
-    { action: 'cancel' } | { action: 'confirm' } | { action: 'move'; from: string; to: string },
-): boolean {
+export type CentreChange =
+  { action: 'cancel' } | { action: 'confirm' } | { action: 'move'; from: string; to: string };
+
+export function changeBookingAtTheCentre(db: Db, reference: string, change: CentreChange): boolean {
   const b = db.prepare('SELECT id FROM bookings WHERE reference_number = ?').get(reference) as
     { id: number } | undefined;
   if (!b) {

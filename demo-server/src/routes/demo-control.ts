@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { seedBigDay } from '../booking/big-day';
-import { changeBookingAtTheCentre } from '../booking/bookings';
+import { changeBookingAtTheCentre, type CentreChange } from '../booking/bookings';
 import { seedBigInbox } from '../messages/big-inbox';
 import { DemoClock, parseMoment } from '../clock';
 import type { Db } from '../db';
@@ -106,12 +106,14 @@ export function demoControlRoutes(
     const hhmm = (value: unknown): value is string =>
       typeof value === 'string' && /^\d{4}$/.test(value);
     const reference = typeof body.reference === 'string' ? body.reference : '';
-    const change =
-      body.action === 'cancel' || body.action === 'confirm'
-        ? { action: body.action }
-        : body.action === 'move' && hhmm(body.from) && hhmm(body.to)
-          ? { action: 'move' as const, from: body.from, to: body.to }
-          : undefined;
+    const change: CentreChange | undefined =
+      body.action === 'cancel'
+        ? { action: 'cancel' }
+        : body.action === 'confirm'
+          ? { action: 'confirm' }
+          : body.action === 'move' && hhmm(body.from) && hhmm(body.to)
+            ? { action: 'move', from: body.from, to: body.to }
+            : undefined;
     if (!reference || !change) {
       return reply.code(400).send({
         code: 'BAD_REQUEST',

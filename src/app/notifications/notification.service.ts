@@ -7,6 +7,7 @@ import { errorText, logFailure } from '../foundation/error-text';
 import { isTrue } from '../foundation/loose-values';
 import { FnService } from '../foundation/fn.service';
 import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
+import { PreferencesService } from '../foundation/preferences.service';
 import {
   MessageRecord,
   MessagesDocument,
@@ -15,6 +16,8 @@ import {
 } from './notification.models';
 
 export const MESSAGES_DOCUMENT = 'messages';
+/** The preference that keeps when the centre last answered the messages update (epoch ms). */
+export const MESSAGES_CHECKED_KEY = 'messagesCheckedAt';
 /** How long the messages update waits for the server's answer. */
 export const MESSAGES_TIMEOUT_MS = 5000;
 
@@ -30,11 +33,21 @@ export class NotificationService {
   private readonly db = inject(DbService);
   private readonly fn = inject(FnService);
   private readonly scopes = inject(MemberScopeService);
+  private readonly preferences = inject(PreferencesService);
   private readonly parseMoment = (value: unknown): Date => this.db.parseDateOrTime(value);
   private readonly changes = new Subject<void>();
 
   /** Told each time the stored messages change (an update merged, a message read). */
   readonly messagesChanged$: Observable<void> = this.changes.asObservable();
+
+  /**
+   * When the centre last answered the update, so the copy is what it held then; undefined when it
+   * never has for this member.
+   */
+  async lastCheckedAt(): Promise<number | undefined> {
+    const stored = Number(await this.preferences.getValue(MESSAGES_CHECKED_KEY));
+    return Number.isFinite(stored) && stored > 0 ? stored : undefined;
+  }
 
   /** How many of the stored messages the member is shown and has not read; 0 without a copy. */
   async unreadCount(): Promise<number> {
@@ -73,6 +86,11 @@ export class NotificationService {
         console.error('Error desconocido en la API:', errorText(error));
       }
       return;
+    }
+    if (await scope.isCurrent()) {
+      void this.preferences
+        .setValue(MESSAGES_CHECKED_KEY, String(Date.now()))
+        .catch((error: unknown) => logFailure('No se pudo guardar la hora de los mensajes', error));
     }
     // Records without an id cannot be merged: an answer of only those changes nothing either.
     const received = Array.isArray(answer) ? (answer as unknown[]).filter(hasId) : [];

@@ -176,6 +176,7 @@ export class BookingPage {
           if (this.shownDay !== day) {
             this.data = [];
             this.shownDay = undefined;
+            this.offlineSince = undefined;
             this.refreshCards();
           }
           if (isUnreachable(error)) {

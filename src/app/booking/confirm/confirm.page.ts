@@ -18,6 +18,7 @@ import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
 import { CurrentBookingsService } from '../current-bookings.service';
+import { ConnectionService } from '../../foundation/connection.service';
 import { CacheService } from '../cache.service';
 import { classRoute } from '../class-routes';
 import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
@@ -47,6 +48,7 @@ export class ConfirmPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly currentBookings = inject(CurrentBookingsService);
+  private readonly connection = inject(ConnectionService);
   private readonly destroyRef = inject(DestroyRef);
 
   selectedBooking: Readonly<SelectedBooking> = {};
@@ -91,7 +93,7 @@ export class ConfirmPage implements OnInit {
   bookingOutcome: Promise<void> = Promise.resolve();
 
   async bookClass(): Promise<void> {
-    if (this.bookingInProgress) {
+    if (this.bookingInProgress || this.connection.refuseWhileOutOfReach()) {
       return;
     }
     this.bookingInProgress = true;

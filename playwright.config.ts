@@ -1,31 +1,11 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
 import { E2E_BASE_URL, E2E_PORT, E2E_WWW } from './e2e/helpers/addresses';
+import { chromiumPath } from './e2e/helpers/chromium';
 import { E2E_NOW, E2E_TIME_ZONE } from './e2e/helpers/clock';
 
 // One time zone for the journeys, the demo centre and the browser, whatever the machine's.
 process.env['TZ'] = E2E_TIME_ZONE;
-
-/** The machine's own Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured && existsSync(configured)) {
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH.');
-}
 
 export default defineConfig({
   testDir: 'e2e',

@@ -170,6 +170,27 @@ test.describe('a screen reader knows where it is', () => {
     await expect(page.locator(':focus')).toHaveText('Tarjeta virtual');
   });
 
+  test('the focused title draws no ring after a reload or a tap, and one when reached by keyboard', async ({
+    page,
+  }) => {
+    const focusRing = () =>
+      page.locator(':focus').evaluate((element) => getComputedStyle(element).outlineStyle);
+    await signIn(page);
+    await page.goto('/tabs/booking/my-bookings');
+    await page.reload();
+    await expect(page.locator(':focus')).toHaveText('Mis reservas');
+    expect(await focusRing(), 'after a reload').toBe('none');
+    await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
+    await expect(page.locator(':focus')).toHaveText('Tarjeta virtual');
+    expect(await focusRing(), 'after a tap').toBe('none');
+
+    await frontScreen(page).getByRole('button', { name: 'Notificaciones' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/\/tabs\/notifications$/);
+    await expect(page.locator(':focus')).toHaveText('Notificaciones');
+    expect(await focusRing(), 'after the keyboard').not.toBe('none');
+  });
+
   test('a toast is a polite live region, and the loader text goes to one', async ({ page }) => {
     await page.goto('/');
     await page.getByLabel('Usuario').fill('demo');

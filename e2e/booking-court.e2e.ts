@@ -86,8 +86,8 @@ test.describe('booking a court', () => {
     // The court taken by others at 10:00 shows its state in words, and its row does not open.
     await screen.getByRole('button', { name: '10:00 hrs 11:00 hrs' }).click();
     const taken = screen.getByRole('button', { name: /Pista Pádel 1 10:00 - 11:00/ });
-    // Taken, whoever holds it (the member's own court reads the same): "Reservada".
-    await expect(taken).toContainText('Reservada');
+    // Taken by another booking, whoever holds it: "Otra reserva".
+    await expect(taken).toContainText('Otra reserva');
     await expect(taken).toHaveAttribute('aria-disabled', 'true');
     await expectAccessible(page, 'the court slots');
 

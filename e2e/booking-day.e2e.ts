@@ -47,7 +47,7 @@ test.describe('the day of classes', () => {
     const yoga = classCard(page, 'Yoga', '09:00');
     await expect(cycling).toContainText('08:00 hrs');
     await expect(cycling).toContainText('Instructor: Marc Ferrer');
-    await expect(cycling).toContainText('Espacio: Sala Ciclo');
+    await expect(cycling).toContainText('Sala Fitness: Estudio Ciclo');
     await expect(cycling).toContainText('12 / 20');
     await expect(cycling.locator('.stripe')).toHaveCSS('background-color', GREEN);
     await expect(yoga.locator('.stripe')).toHaveCSS('background-color', GREY);
@@ -64,6 +64,8 @@ test.describe('the day of classes', () => {
     // The legend draws each state's name in the state's colours.
     const legend = page.locator('app-booking .legend');
     await expect(legend.getByText('Disponible', { exact: true })).toHaveCSS('color', GREEN);
+    // Another booking of the member's at that time (the pilates beside the yoga held).
+    await expect(legend.getByText('Otra reserva', { exact: true })).toBeVisible();
     await expect(legend.getByText('No disponible', { exact: true })).toHaveCSS(
       'background-color',
       'rgb(238, 238, 238)',

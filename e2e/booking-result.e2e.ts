@@ -33,7 +33,7 @@ test.describe('booking details', () => {
     await openBooking(page, 'Pilates', '100004');
     const screen = page.locator('app-my-booking-result');
     await expect(screen.getByRole('heading', { name: 'PILATES' })).toBeVisible();
-    await expect(detail(page, 'Detalles')).toContainText('Sala 2');
+    await expect(detail(page, 'Detalles')).toContainText('Estudio 2');
     await expect(detail(page, 'Fecha')).toContainText(dayFrom(4).shown);
     await expect(detail(page, 'Hora')).toContainText('09:00-10:00');
     await expect(detail(page, 'Duración en minutos')).toContainText('60');

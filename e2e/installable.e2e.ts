@@ -204,3 +204,13 @@ test.describe('a new version', () => {
     await expect(page.getByText('Nueva versión disponible')).toHaveCount(0);
   });
 });
+
+test.describe("the app's own server", () => {
+  test('ends with the test that started it: nothing answers at its address, no process of it is left', async () => {
+    expect((await fetch(`${app.origin}/index.html`)).ok).toBe(true);
+    await app.stop();
+    await expect(fetch(`${app.origin}/index.html`)).rejects.toThrow();
+    // Signal 0 only asks whether any process of the server's group is still there.
+    expect(() => process.kill(-app.pid, 0)).toThrow(expect.objectContaining({ code: 'ESRCH' }));
+  });
+});

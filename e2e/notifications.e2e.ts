@@ -92,7 +92,7 @@ test.describe('notifications', () => {
     await expect(page).toHaveURL(/\/tabs\/notifications\/details\/7003$/);
     const message = page.locator('app-details ion-card');
     await expect(message).toContainText('Taller de estiramientos');
-    await expect(message).toContainText('taller de estiramientos en la sala 2');
+    await expect(message).toContainText('taller de estiramientos en el estudio 2');
     await expect(message.getByRole('link', { name: 'Más información' })).toBeVisible();
     expect(
       await page.evaluate(() => (window as { __hostile?: unknown }).__hostile),

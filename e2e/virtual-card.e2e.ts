@@ -79,6 +79,44 @@ async function expectSettledAccessible(page: Page, what: string): Promise<void> 
   await expectAccessible(page, what);
 }
 
+/** What the card's screen showed, sampled from the page's start (the page's own milliseconds). */
+interface CardSamples {
+  /** The first code on the screen: the one drawn before the app, or the card screen's. */
+  codeAt: number | null;
+  /** The connection notice, if it was ever shown. */
+  errorAt: number | null;
+}
+
+/**
+ * Runs in the page before the app: notes when the first code and the connection notice appear.
+ * Sent to the page as text, so it names no outside function.
+ */
+function sampleCardScreen(): void {
+  const marks = { codeAt: null, errorAt: null } as CardSamples;
+  (window as unknown as { cardSamples: CardSamples }).cardSamples = marks;
+  const look = () => {
+    const now = performance.now();
+    const code = document.querySelector('#door-card canvas, app-qr-code canvas');
+    if (marks.codeAt === null && code?.getAttribute('width')) {
+      marks.codeAt = now;
+    }
+    const text = document.body?.textContent ?? '';
+    if (marks.errorAt === null && text.includes('Se requiere una conexión a internet activa')) {
+      marks.errorAt = now;
+    }
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['width'],
+  });
+}
+
+const cardSamples = (page: Page) =>
+  page.evaluate(() => (window as unknown as { cardSamples: CardSamples }).cardSamples);
+
 test.describe('the virtual card', () => {
   test('a first-time member links this phone and shows a signed code stamped with the centre time, renewed every 4 seconds', async ({
     page,
@@ -143,14 +181,30 @@ test.describe('the virtual card', () => {
     await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
     await expect(qrCode(page)).toBeVisible();
 
-    // Cold start in airplane mode: nothing reaches the centre.
+    // A reload in airplane mode, on a slow phone: nothing reaches the centre. What the screen
+    // shows is sampled from the start until the card screen's own code is drawn.
     await page.route('**/pc/**', (route) => route.abort('internetdisconnected'));
-    await page.reload();
-    await expect(
-      page.getByText('Se requiere una conexión a internet activa para ejecutar esta acción'),
-    ).toBeVisible();
-    // The code comes back at the next redraw, signed and readable.
-    await expect(qrCode(page)).toBeVisible({ timeout: 6000 });
+    await page.addInitScript(sampleCardScreen);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Timed here: the page's own clock is the journeys' fake one.
+    const started = Date.now();
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { cardSamples?: CardSamples }).cardSamples?.codeAt !== null,
+      undefined,
+      { polling: 'raf' },
+    );
+    const codeAfterMs = Date.now() - started;
+    await expect(qrCode(page)).toBeVisible();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect((await cardSamples(page)).errorAt, 'the connection notice was shown').toBeNull();
+    expect(codeAfterMs, 'the first code on the screen, ms after the reload').toBeLessThanOrEqual(
+      1000,
+    );
+    // Still no notice once the check behind the code has failed and the code was redrawn.
+    await page.waitForTimeout(4500);
+    expect((await cardSamples(page)).errorAt).toBeNull();
     const offline = await scanCode(page);
     expect((await readerCheck(request, offline)).signatureValid).toBe(true);
 

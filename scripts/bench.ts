@@ -31,7 +31,9 @@ import {
   chromium,
 } from '@playwright/test';
 
-import { buildServer } from '../demo-server/src/server';
+import { buildServer } from '../demo-server/src/build-server';
+import { chromiumPath } from '../e2e/helpers/chromium';
+import { signIn as signInAsMember } from '../e2e/helpers/member';
 import { buildBareApp } from './bench-bare-app';
 
 const ROOT = resolve(__dirname, '..');
@@ -287,12 +289,9 @@ async function preloadsSettled(page: Page): Promise<void> {
   }
 }
 
+/** Signs the demo member in through the login screen and waits for home's first card. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Usuario').fill('demo');
-  await page.getByLabel('Contraseña:').fill('demo1234');
-  await page.getByRole('button', { name: 'Ingresar' }).click();
-  await page.waitForURL(/\/tabs\/home$/);
+  await signInAsMember(page);
   await page.locator('app-card-home .card-title').first().waitFor();
 }
 
@@ -558,14 +557,6 @@ async function repeat<T>(runs: number, run: () => Promise<T>): Promise<T[]> {
 }
 
 // ------------------------------------------------------------------------------------ main
-
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured && existsSync(configured)) {
-    return configured;
-  }
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /** One line of the table: this app's figure, and the bare app's with the ratio where there is one. */
 interface Row {

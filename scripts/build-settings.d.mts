@@ -4,3 +4,4 @@ export declare function readBuildSettings(env?: Record<string, string | undefine
   apiBaseUrl: string;
   cardSignKey: string;
 };
+export declare const DEVELOPMENT_CARD_KEY_WARNING: string;

@@ -23,11 +23,14 @@ export function readBuildSettings(env = process.env) {
   return { apiBaseUrl, cardSignKey, developmentCardKey: cardSignKey === DEFAULTS.CARD_SIGN_KEY };
 }
 
-/** The warning for a build signed with the built-in key; it names the setting, never the key. */
+/**
+ * The note for a build signed with the built-in key: fine for the demo centre, never for a build
+ * a centre ships. It names the setting, never the key.
+ */
 export const DEVELOPMENT_CARD_KEY_WARNING =
-  'WARNING: this build signs the virtual card with the built-in development CARD_SIGN_KEY. ' +
-  "Any copy of the app can forge such cards: set CARD_SIGN_KEY to the centre's own " +
-  '16-character key before building the app a centre ships.';
+  'Virtual card: signed with the built-in development key, which is fine for the demo centre. ' +
+  "A build for a centre sets CARD_SIGN_KEY to the centre's own 16-character key " +
+  '(any copy of the app could forge cards signed with the development key).';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const target = join(root, 'src', 'environments', 'build-settings.ts');

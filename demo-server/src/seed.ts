@@ -430,8 +430,12 @@ function members(today: Date): MemberSeed[] {
   ];
 }
 
-/** Replaces everything in the database with the demo centre as of `today`. */
-export function seedDatabase(db: Db, today: Date = new Date()): void {
+/**
+ * Replaces everything in the database with the demo centre as of `today`. `hostile` adds the
+ * markup that must never run in the app (a message, a class's notes, a course's description):
+ * the tests' centre has it, the centre a newcomer opens does not.
+ */
+export function seedDatabase(db: Db, today: Date = new Date(), hostile = false): void {
   const run = db.transaction(() => {
     clearAll(db);
 
@@ -495,9 +499,9 @@ export function seedDatabase(db: Db, today: Date = new Date()): void {
         );
       }
     }
-    seedBooking(db, today, demoMember);
-    seedMessages(db, today, demoMember);
-    seedCourses(db, today, demoMember);
+    seedBooking(db, today, demoMember, hostile);
+    seedMessages(db, today, demoMember, hostile);
+    seedCourses(db, today, demoMember, hostile);
     seedTraining(db, today, demoMember);
     seedContent(db);
     seedVirtualCard(db, today.getTime());

@@ -22,8 +22,8 @@ interface Slot {
   combination_assistants: Record<string, string>;
 }
 
-async function centre() {
-  const app = demoCentre({ now: () => NOW });
+async function centre(now = NOW) {
+  const app = demoCentre({ now: () => now });
   const token = await signIn(app);
   const call = async (controller: string, action: string, query: string) => {
     const response = await app.inject({
@@ -42,8 +42,13 @@ async function centre() {
         `From=${day}&To=${day}&Activities=${activity}&Minutes=${minutes}`,
       )) as { timetable: Slot[] }
     ).timetable;
-  const slot = async (activity: number, minutes: number, zone: number, from: string) =>
-    (await timetable(activity, minutes)).find((s) => s.zone === zone && s.from === from);
+  const slot = async (
+    activity: number,
+    minutes: number,
+    zone: number,
+    from: string,
+    day = FREE_DAY,
+  ) => (await timetable(activity, minutes, day)).find((s) => s.zone === zone && s.from === from);
   return { app, call, timetable, slot };
 }
 
@@ -61,7 +66,6 @@ describe('court time table', () => {
       '0900',
       SlotStatus.BOOKING_STATUS_NOT_AVAILABLE,
     ],
-    ['being booked', ACTIVITY.PADEL, 60, 12, '1200', SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS],
     ['ending after closing', ACTIVITY.PADEL, 90, 11, '2100', SlotStatus.BOOKING_STATUS_OUT_TIME],
     [
       'pending maximum',
@@ -75,6 +79,38 @@ describe('court time table', () => {
   ])('a slot %s has its status', async (_case, activity, minutes, zone, from, status) => {
     const { slot } = await centre();
     expect((await slot(activity, minutes, zone, from))?.booking_status).toBe(status);
+  });
+
+  // Someone else paying for a slot holds it a few minutes: today's next hour of padel court 12.
+  it.each([
+    ['the next hour of today', NOW, 0, '1400', SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS],
+    ['a later hour of today', NOW, 0, '1600', SlotStatus.BOOKING_STATUS_AVAILABLE],
+    ['tomorrow at that hour', NOW, 1, '1400', SlotStatus.BOOKING_STATUS_AVAILABLE],
+    [
+      "today's noon at 01:00",
+      new Date(2031, 4, 14, 1, 0).getTime(),
+      0,
+      '1200',
+      SlotStatus.BOOKING_STATUS_AVAILABLE,
+    ],
+    [
+      "tomorrow's noon at 01:00",
+      new Date(2031, 4, 14, 1, 0).getTime(),
+      1,
+      '1200',
+      SlotStatus.BOOKING_STATUS_AVAILABLE,
+    ],
+    [
+      'noon at 11:10',
+      new Date(2031, 4, 14, 11, 10).getTime(),
+      0,
+      '1200',
+      SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS,
+    ],
+  ])('a booking under way holds %s', async (_case, now, days, from, status) => {
+    const { slot } = await centre(now);
+    const day = dayFrom(new Date(now), days);
+    expect((await slot(ACTIVITY.PADEL, 60, 12, from, day))?.booking_status).toBe(status);
   });
 
   it('prices, light and companions follow the court and the duration', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { buildServer, type DemoServerOptions } from '../src/server';
+import { buildServer, type DemoServerOptions } from '../src/build-server';
 import { DEMO_PASSWORD, DEMO_USERNAME } from '../src/seed';
 
 export function demoCentre(options: DemoServerOptions = {}): FastifyInstance {

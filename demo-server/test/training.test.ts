@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { trainingKind } from '../src/routes/api-user-files';
+import { trainingKind } from '../src/training/pictures';
 import { DEMO_ROUTINE, NEW_TRAINEE, TRAINING_PASSWORD, WORKOUT } from '../src/training/seed';
 import { api, demoCentre, get, signIn } from './helpers';
 

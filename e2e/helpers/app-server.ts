@@ -11,7 +11,9 @@ export interface AppServer {
   origin: string;
   /** The folder it serves: a copy of the run's build, free to be changed by the journey. */
   www: string;
-  /** Stops serving (the app's own files become unreachable). */
+  /** The server's process, the leader of its own process group. */
+  pid: number;
+  /** Stops serving (the app's own files become unreachable): the server and anything it started. */
   stop(): Promise<void>;
 }
 
@@ -44,6 +46,21 @@ async function waitUntilServing(origin: string, server: ChildProcess): Promise<v
   throw new Error(`the app's server did not start at ${origin}`);
 }
 
+/** Servers still running; a worker that exits ends them, whatever ended the test. */
+const running = new Set<ChildProcess>();
+process.once('exit', () => running.forEach(stopGroup));
+
+/** Ends the server's whole process group (it leads it), whatever it started. */
+function stopGroup(server: ChildProcess): void {
+  if (server.pid !== undefined && server.exitCode === null) {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
 /**
  * A second web server for the app alone, on a free port: a demo centre serving a copy of the
  * run's build. The app keeps talking to the run's centre (its address is built in), so a journey
@@ -54,21 +71,32 @@ export async function startAppServer(): Promise<AppServer> {
   cpSync(E2E_WWW, www, { recursive: true });
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
+  // Node itself runs the server (tsx as its loader, no npx or tsx wrapper in between), in a
+  // process group of its own, so that stopping it stops everything it started.
   const server = spawn(
-    'npx',
-    ['tsx', 'demo-server/src/server.ts', '--host', '127.0.0.1', '--port', String(port)].concat([
-      '--db',
-      ':memory:',
-      '--www',
-      www,
-    ]),
-    { stdio: 'ignore' },
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      'demo-server/src/server.ts',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+    ].concat(['--db', ':memory:', '--www', www]),
+    { stdio: 'ignore', detached: true },
   );
-  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
+  running.add(server);
+  const exited = new Promise<void>((resolve) =>
+    server.once('exit', () => {
+      running.delete(server);
+      resolve();
+    }),
+  );
   try {
     await waitUntilServing(origin, server);
   } catch (error) {
-    server.kill();
+    stopGroup(server);
     rmSync(www, { recursive: true, force: true });
     throw error;
   }
@@ -76,10 +104,11 @@ export async function startAppServer(): Promise<AppServer> {
   return {
     origin,
     www,
+    pid: server.pid ?? 0,
     async stop() {
       if (!stopped) {
         stopped = true;
-        server.kill('SIGTERM');
+        stopGroup(server);
         await exited;
         rmSync(www, { recursive: true, force: true });
       }

@@ -1,5 +1,6 @@
 import type { Member } from '../auth';
 import type { Db } from '../db';
+import { insertBooking } from './booking-rows';
 import {
   BookingResult,
   PERMISSION_BOOK_WITHOUT_PAYING,
@@ -427,30 +428,19 @@ export function makeClassBooking(
         'UPDATE member_services SET available_sessions = available_sessions - 1 WHERE member = ? AND service = ?',
       ).run(member.id, service.code);
     }
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO bookings (reference_number, member, activity, class_id, zone, date, from_time, to_time, price, service,
-           is_session, waiting, confirmed, paid, liberated, releasable, cancelable)
-         VALUES ('', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, 1)`,
-      )
-      .run(
-        member.id,
-        cls.activity,
-        cls.id,
-        cls.room,
-        plan.day,
-        cls.start_time,
-        cls.end_time,
-        plan.amount,
-        service?.code ?? null,
-        service ? 1 : 0,
-        plan.waiting ? 1 : 0,
-        plan.waiting ? 0 : 1,
-        paid ? 1 : 0,
-      );
-    const id = Number(lastInsertRowid);
-    const reference = String(100000 + id);
-    db.prepare('UPDATE bookings SET reference_number = ? WHERE id = ?').run(reference, id);
-    return { id, reference };
+    return insertBooking(db, {
+      member: member.id,
+      activity: cls.activity,
+      classId: cls.id,
+      zone: cls.room,
+      day: plan.day,
+      from: cls.start_time,
+      to: cls.end_time,
+      price: plan.amount,
+      service: service?.code ?? null,
+      isSession: service !== null,
+      waiting: plan.waiting,
+      paid,
+    });
   })();
 }

@@ -1,5 +1,7 @@
 import type { Member } from '../auth';
 import type { Db } from '../db';
+import { dayFrom } from '../dates';
+import { describeBooking, insertBooking } from './booking-rows';
 import { activityOf, isTime, mayBookWithoutPaying, momentOf, parseDay } from './classes';
 import { BOOKING_TYPE_CLASS, BookingResult, SlotStatus } from './codes';
 import { ACTIVITY } from './seed';
@@ -42,11 +44,26 @@ const LIGHT_PER_HOUR = { S: 4, C: 2 } as const;
 const FIXED: [activity: number, zone: number, from: string, status: number][] = [
   // Taken by other people.
   [ACTIVITY.PADEL, 11, '1000', SlotStatus.BOOKING_STATUS_NOT_AVAILABLE],
-  // Someone is booking it right now.
-  [ACTIVITY.PADEL, 12, '1200', SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS],
   [ACTIVITY.TENNIS, 21, '1300', SlotStatus.BOOKING_STATUS_MAXIMUM_OF_PENDING_BOOKINGS],
   [ACTIVITY.TENNIS, 21, '1400', SlotStatus.BOOKING_STATUS_MAXIMUM_OF_BOOKINGS],
 ];
+
+/** The court someone else is booking right now (paying for it): a padel court. */
+const HELD_COURT = { activity: ACTIVITY.PADEL, zone: 12 } as const;
+
+/**
+ * The start (minutes of the day) of the slot someone else is booking at `now`: the next hour of
+ * today on the held court. A booking under way lasts the minutes a payment takes, so it is never
+ * a later day's slot, nor one hours away; at night, before opening, none is.
+ */
+function heldStart(activity: number, zone: number, day: string, now: number): number | undefined {
+  const at = new Date(now);
+  if (activity !== HELD_COURT.activity || zone !== HELD_COURT.zone || day !== dayFrom(at, 0)) {
+    return undefined;
+  }
+  const next = (at.getHours() + 1) * 60;
+  return next >= OPENING && next <= LAST_START ? next : undefined;
+}
 
 function hhmm(minutes: number): string {
   return String(Math.floor(minutes / 60)).padStart(2, '0') + String(minutes % 60).padStart(2, '0');
@@ -134,6 +151,10 @@ function slotStatus(
   }
   if (overlapping(db, day, from, to, { zone })) {
     return SlotStatus.BOOKING_STATUS_NOT_AVAILABLE;
+  }
+  const held = heldStart(activity, zone, day, now);
+  if (held !== undefined && held < start + minutes && held + 60 > start) {
+    return SlotStatus.BOOKING_STATUS_BOOKING_IN_PROGRESS;
   }
   const fixed = FIXED.find(
     ([a, z, f]) =>
@@ -328,33 +349,25 @@ export function makeCourtBooking(
   plan: CourtBookingPlan,
   paid: boolean,
 ): { id: number; reference: string } {
-  return db.transaction(() => {
-    const { lastInsertRowid } = db
-      .prepare(
-        `INSERT INTO bookings (reference_number, member, activity, class_id, zone, date, from_time, to_time, price, service,
-           is_session, waiting, confirmed, paid, liberated, releasable, cancelable)
-         VALUES ('', ?, ?, NULL, ?, ?, ?, ?, ?, NULL, 0, 0, 1, ?, 0, 0, 1)`,
-      )
-      .run(
-        member.id,
-        plan.activity,
-        plan.zone,
-        plan.day,
-        plan.from,
-        plan.to,
-        plan.amount,
-        paid ? 1 : 0,
-      );
-    const id = Number(lastInsertRowid);
-    const reference = String(100000 + id);
-    db.prepare('UPDATE bookings SET reference_number = ? WHERE id = ?').run(reference, id);
-    return { id, reference };
-  })();
+  return db.transaction(() =>
+    insertBooking(db, {
+      member: member.id,
+      activity: plan.activity,
+      classId: null,
+      zone: plan.zone,
+      day: plan.day,
+      from: plan.from,
+      to: plan.to,
+      price: plan.amount,
+      service: null,
+      isSession: false,
+      waiting: false,
+      paid,
+    }),
+  )();
 }
 
 /** What the payment page shows of a court booking. */
 export function describeCourtBooking(plan: CourtBookingPlan): string {
-  const [y, m, d] = plan.day.split('-');
-  const time = (t: string) => `${t.slice(0, 2)}:${t.slice(2)}`;
-  return `${plan.zoneDescription}, ${d}/${m}/${y} ${time(plan.from)}-${time(plan.to)}`;
+  return describeBooking(plan.zoneDescription, plan.day, plan.from, plan.to);
 }

@@ -6,7 +6,9 @@ import {
   PaymentStatus,
   registerSettlement,
   type PaymentRow,
+  type Settlement,
 } from '../payments/payments';
+import { describeBooking } from './booking-rows';
 import { activityOf, makeClassBooking, planClassBooking, type ClassBookingParams } from './classes';
 import { BOOKING_TYPE_CLASS, BookingResult } from './codes';
 import {
@@ -24,16 +26,58 @@ import {
 const CLASS_PAYMENT = 'class';
 const COURT_PAYMENT = 'court';
 
-function describeClassBooking(activity: string, params: ClassBookingParams): string {
-  const time = (t = '') => `${t.slice(0, 2)}:${t.slice(2)}`;
-  const [y, m, d] = (params.Date ?? '').split('-');
-  return `${activity}, ${d}/${m}/${y} ${time(params.From)}-${time(params.To)}`;
+/** A booking that may go ahead once paid: what the payment is opened with. */
+interface PaymentOffer {
+  kind: string;
+  params: ClassBookingParams | CourtBookingParams;
+  amount: number;
+  description: string;
+}
+
+function classOffer(
+  db: Db,
+  member: Member,
+  params: ClassBookingParams,
+  now: number,
+): PaymentOffer | { result: number } {
+  const checked = planClassBooking(db, member, params, now, true);
+  if ('result' in checked) {
+    return { result: checked.result };
+  }
+  const { cls, day, amount } = checked.plan;
+  return {
+    kind: CLASS_PAYMENT,
+    params,
+    amount,
+    description: describeBooking(cls.class_name, day, params.From ?? '', params.To ?? ''),
+  };
+}
+
+/** A court with nothing to pay is booked through BookTimeTable instead. */
+function courtOffer(
+  db: Db,
+  member: Member,
+  params: CourtBookingParams,
+  now: number,
+): PaymentOffer | { result: number } {
+  const checked = planCourtBooking(db, member, params, now, true);
+  if ('result' in checked) {
+    return { result: checked.result };
+  }
+  if (checked.plan.amount <= 0) {
+    return { result: BookingResult.BOOKING_UNSUCCESSFUL_BOOK };
+  }
+  return {
+    kind: COURT_PAYMENT,
+    params,
+    amount: checked.plan.amount,
+    description: describeCourtBooking(checked.plan),
+  };
 }
 
 /**
  * BookPayment: a class or court that may be booked answers the payment page's address and the
- * payment's id; one that cannot answers its booking result, and nothing is opened. A court with
- * nothing to pay is booked through BookTimeTable instead.
+ * payment's id; one that cannot answers its booking result, and nothing is opened.
  */
 export function prepareBookingPayment(
   db: Db,
@@ -46,43 +90,14 @@ export function prepareBookingPayment(
   if (!activity) {
     return { result: BookingResult.BOOKING_UNSUCCESSFUL_TIME_NOT_BOOKABLE };
   }
-  if (Number(JSON.parse(activity.type)) !== BOOKING_TYPE_CLASS) {
-    const checked = planCourtBooking(db, member, params.courts, now, true);
-    if ('result' in checked) {
-      return { result: checked.result };
-    }
-    if (checked.plan.amount <= 0) {
-      return { result: BookingResult.BOOKING_UNSUCCESSFUL_BOOK };
-    }
-    return openPayment(
-      db,
-      {
-        member: member.id,
-        kind: COURT_PAYMENT,
-        params: params.courts,
-        amount: checked.plan.amount,
-        description: describeCourtBooking(checked.plan),
-      },
-      now,
-      origin,
-    );
+  const offer =
+    Number(JSON.parse(activity.type)) === BOOKING_TYPE_CLASS
+      ? classOffer(db, member, params.classes, now)
+      : courtOffer(db, member, params.courts, now);
+  if ('result' in offer) {
+    return offer;
   }
-  const checked = planClassBooking(db, member, params.classes, now, true);
-  if ('result' in checked) {
-    return { result: checked.result };
-  }
-  return openPayment(
-    db,
-    {
-      member: member.id,
-      kind: CLASS_PAYMENT,
-      params: params.classes,
-      amount: checked.plan.amount,
-      description: describeClassBooking(checked.plan.cls.class_name, params.classes),
-    },
-    now,
-    origin,
-  );
+  return openPayment(db, { member: member.id, ...offer }, now, origin);
 }
 
 function payer(db: Db, payment: PaymentRow): Member {
@@ -122,26 +137,29 @@ function settleBooking<P>(
   });
 }
 
+/** How a kind of booking is checked again and made once paid. */
+function bookingSettlement<Params, Plan>(
+  plan: (
+    db: Db,
+    member: Member,
+    params: Params,
+    now: number,
+    online: boolean,
+  ) => { result: number } | { plan: Plan },
+  make: (db: Db, member: Member, plan: Plan, paid: boolean) => { id: number },
+): Settlement {
+  return (db, payment, pay, now) =>
+    settleBooking(
+      db,
+      payment,
+      pay,
+      (member) => plan(db, member, JSON.parse(payment.params) as Params, now, true),
+      (member, checked) => make(db, member, checked, true),
+    );
+}
+
 /** Registers how class and court payments settle. */
 export function registerBookingSettlements(): void {
-  registerSettlement(CLASS_PAYMENT, (db, payment, pay, now) =>
-    settleBooking(
-      db,
-      payment,
-      pay,
-      (member) =>
-        planClassBooking(db, member, JSON.parse(payment.params) as ClassBookingParams, now, true),
-      (member, plan) => makeClassBooking(db, member, plan, true),
-    ),
-  );
-  registerSettlement(COURT_PAYMENT, (db, payment, pay, now) =>
-    settleBooking(
-      db,
-      payment,
-      pay,
-      (member) =>
-        planCourtBooking(db, member, JSON.parse(payment.params) as CourtBookingParams, now, true),
-      (member, plan) => makeCourtBooking(db, member, plan, true),
-    ),
-  );
+  registerSettlement(CLASS_PAYMENT, bookingSettlement(planClassBooking, makeClassBooking));
+  registerSettlement(COURT_PAYMENT, bookingSettlement(planCourtBooking, makeCourtBooking));
 }

@@ -83,14 +83,15 @@ const ACTIVITIES: ActivitySeed[] = [
   { code: ACTIVITY.PHYSIO, description: 'Fisioterapia', type: 3, price: 30, units: [30, 60] },
 ];
 
+/** Rooms are named as the app shows them after "Sala Fitness:". */
 export const ROOM = { HALL_1: 1, HALL_2: 2, CYCLING: 3, POOL: 4, HALL_3: 5 } as const;
 
 const ZONES: [code: number, activity: number | null, description: string][] = [
-  [ROOM.HALL_1, null, 'Sala 1'],
-  [ROOM.HALL_2, null, 'Sala 2'],
-  [ROOM.CYCLING, null, 'Sala Ciclo'],
+  [ROOM.HALL_1, null, 'Estudio 1'],
+  [ROOM.HALL_2, null, 'Estudio 2'],
+  [ROOM.CYCLING, null, 'Estudio Ciclo'],
   [ROOM.POOL, null, 'Piscina'],
-  [ROOM.HALL_3, null, 'Sala 3'],
+  [ROOM.HALL_3, null, 'Estudio 3'],
   [11, ACTIVITY.PADEL, 'Pista Pádel 1'],
   [12, ACTIVITY.PADEL, 'Pista Pádel 2'],
   [21, ACTIVITY.TENNIS, 'Pista Tenis 1'],
@@ -143,10 +144,14 @@ interface ClassSeed {
   videos?: { path: string; name: string }[];
 }
 
-/** Notes of the morning yoga class, with markup that the app must not run. */
-export const UNSAFE_NOTES =
+/** Notes of the morning yoga class, as a member reads them. */
+export const YOGA_NOTES =
   '<p><strong>Hatha yoga</strong> para todos los niveles.</p>' +
-  '<ul><li>Trae tu esterilla</li><li>Ropa cómoda</li></ul>' +
+  '<ul><li>Trae tu esterilla</li><li>Ropa cómoda</li></ul>';
+
+/** The same notes with markup that the app must not run (only in a centre started for tests). */
+export const UNSAFE_NOTES =
+  YOGA_NOTES +
   '<img src="x" onerror="alert(\'notes\')"><script>alert("notes")</script>' +
   '<p><a href="javascript:alert(1)">Más información</a></p>';
 
@@ -193,7 +198,7 @@ export const CLASSES: ClassSeed[] = [
     coach: COACH.ANNA,
     total: 15,
     taken: 6,
-    notes: UNSAFE_NOTES,
+    notes: YOGA_NOTES,
     videos: [{ path: '/demo-pages/video/1', name: 'Saludo al sol' }],
   },
   {
@@ -397,8 +402,11 @@ export const DEMO_BOOKINGS: BookingSeed[] = [
   },
 ];
 
-/** Fills the booking tables; `demoMember` is the row id of the demo member. */
-export function seedBooking(db: Db, today: Date, demoMember: number): void {
+/**
+ * Fills the booking tables; `demoMember` is the row id of the demo member. With `hostile`, the
+ * morning yoga's notes carry markup that must never run (for the tests that show it does not).
+ */
+export function seedBooking(db: Db, today: Date, demoMember: number, hostile = false): void {
   const imageDate = `${dayFrom(today, -30)} 08:00:00`;
   const activity = db.prepare(
     `INSERT INTO activities (code, position, description, type, assistants_control, price, service_mandatory, image_mod_date, units)
@@ -465,7 +473,7 @@ export function seedBooking(db: Db, today: Date, demoMember: number): void {
       c.status ?? 0,
       c.waitingList ? 1 : 0,
       c.memberWaiting ? demoMember : null,
-      c.notes ?? null,
+      (hostile && c.notes === YOGA_NOTES ? UNSAFE_NOTES : c.notes) ?? null,
       c.videos ? JSON.stringify(c.videos) : null,
     );
   }

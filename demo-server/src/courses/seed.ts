@@ -90,7 +90,7 @@ export const COURSE_GROUPS: GroupSeed[] = [
       {
         type: COURSE,
         code: 'T01',
-        description: '<p>Tenis competición<img src="x" onerror="window.__courseXss = true"></p>',
+        description: '<p>Tenis competición</p>',
         ini: 5,
         end: 65,
         inscriptionType: 'Mensual',
@@ -157,7 +157,12 @@ const INSCRIPTIONS: InscriptionSeed[] = [
   { type: COURSE, code: 'V99', description: 'Natación verano', paid: false, price: 0 },
 ];
 
-export function seedCourses(db: Db, today: Date, member: number): void {
+/** A course description with a handler that must never run (only in a centre started for tests). */
+export const HOSTILE_COURSE_DESCRIPTION =
+  '<p>Tenis competición<img src="x" onerror="window.__courseXss = true"></p>';
+
+/** Fills the course tables; with `hostile`, the competition tennis course carries a handler. */
+export function seedCourses(db: Db, today: Date, member: number, hostile = false): void {
   const group = db.prepare(
     'INSERT INTO course_groups (code, position, description) VALUES (?, ?, ?)',
   );
@@ -175,7 +180,7 @@ export function seedCourses(db: Db, today: Date, member: number): void {
         c.code,
         g.code,
         j,
-        c.description,
+        hostile && c.code === 'T01' ? HOSTILE_COURSE_DESCRIPTION : c.description,
         day(c.ini),
         day(c.end),
         c.inscriptionType ?? null,

@@ -3,8 +3,9 @@ import type { Db } from '../db';
 
 /**
  * The demo member's messages, dated relative to the day of seeding. Their changes are not in the
- * order they were sent (an old message edited lately, a hidden one changed last), one is hidden,
- * one is unread with a link, and one carries markup that must never run in the app.
+ * order they were sent (an old message edited lately, a hidden one changed last), one is hidden
+ * and one is unread with a link. In a centre started for tests, the workshop's message carries
+ * markup that must never run in the app.
  */
 
 export const MESSAGE = {
@@ -16,13 +17,19 @@ export const MESSAGE = {
   SURVEY: 7006,
 } as const;
 
+/** The workshop's message as a member reads it: the text, the phone link and the web link. */
+export const WORKSHOP_CONTENT =
+  '<p>Este sábado, taller de estiramientos en el estudio 2.</p>' +
+  '<p>Plazas en recepción o en el <a href="tel:+34931234567">93 123 45 67</a>.</p>' +
+  '<p><a href="https://example.com/taller">Más información</a></p>';
+
 /**
  * Markup of a message body that would run code, restyle the app or send a form if the app let it;
  * its picture is missing. What a member reads: the text, the phone link and the web link.
  */
 export const HOSTILE_CONTENT =
   '<style>ion-router-outlet, app-sub-header { display: none !important; }</style>' +
-  '<p>Este sábado, taller de estiramientos en la sala 2.</p>' +
+  '<p>Este sábado, taller de estiramientos en el estudio 2.</p>' +
   '<img src="/demo-files/missing.png" alt="" onerror="window.__hostile = \'onerror\'">' +
   "<script>window.__hostile = 'script'</script>" +
   '<form action="/demo-files/form-submit.png"><input name="pw"><button>Apuntarme</button></form>' +
@@ -60,7 +67,7 @@ const MESSAGES: MessageSeed[] = [
   {
     id: MESSAGE.STRETCHING,
     title: 'Taller de estiramientos',
-    content: HOSTILE_CONTENT,
+    content: WORKSHOP_CONTENT,
     sent: [-2, '18:30:00'],
     modified: [-2, '18:30:00'],
     show: true,
@@ -92,7 +99,8 @@ const MESSAGES: MessageSeed[] = [
   },
 ];
 
-export function seedMessages(db: Db, today: Date, member: number): void {
+/** Fills the demo member's messages; with `hostile`, the workshop's carries the hostile markup. */
+export function seedMessages(db: Db, today: Date, member: number, hostile = false): void {
   const insert = db.prepare(
     `INSERT INTO messages (id, member, title, content, send_date, send_time, read_date, read_time, modification_date, show)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -102,7 +110,7 @@ export function seedMessages(db: Db, today: Date, member: number): void {
       m.id,
       member,
       m.title,
-      m.content,
+      hostile && m.id === MESSAGE.STRETCHING ? HOSTILE_CONTENT : m.content,
       dayFrom(today, m.sent[0]),
       m.sent[1],
       m.read ? dayFrom(today, m.read[0]) : '',

@@ -1,27 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { htmlPages, orderedSections } from '../content/html';
 import type { Db } from '../db';
 import { apiUser, languageOf, originOf, sendJson } from '../http';
-
-interface SectionRow {
-  id: string;
-  wire_id: string;
-  parent: string | null;
-  visible: string;
-  title_es: string;
-  title_cat: string;
-  content_es: string;
-  content_cat: string;
-}
-
-interface PageRow {
-  number: number;
-  page_key: string;
-  title_es: string;
-  title_cat: string;
-  content_es: string;
-  content_cat: string;
-}
 
 const POOL_PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="160" viewBox="0 0 320 160">' +
@@ -31,46 +12,15 @@ const POOL_PICTURE =
 
 /** Controller ApiResourcesHtml: the centre's HTML content, without token, in the request's language. */
 export function apiResourcesHtmlRoutes(app: FastifyInstance, db: Db): void {
-  // Every section as one flat list in position order; each carries its children (id, title,
-  // visible, content) under `sons`. A `visible` stored as null is left out of the record.
-  apiUser(app, 'ApiResourcesHtml', 'OrderedSectionsAllData', (request, reply) => {
-    const catalan = languageOf(request) === 'cat';
-    const origin = originOf(request);
-    const rows = db.prepare('SELECT * FROM html_sections ORDER BY position').all() as SectionRow[];
-    const record = (row: SectionRow): Record<string, unknown> => {
-      const visible = JSON.parse(row.visible) as unknown;
-      return {
-        id: JSON.parse(row.wire_id) as unknown,
-        title: catalan ? row.title_cat : row.title_es,
-        content: (catalan ? row.content_cat : row.content_es).replaceAll('{{origin}}', origin),
-        ...(visible === null ? {} : { visible }),
-      };
-    };
-    return sendJson(
-      reply,
-      rows.map((row) => ({
-        ...record(row),
-        sons: rows.filter((son) => son.parent === row.id).map(record),
-      })),
-    );
-  });
+  // Every section as one flat list in position order, each with its children under `sons`.
+  apiUser(app, 'ApiResourcesHtml', 'OrderedSectionsAllData', (request, reply) =>
+    sendJson(reply, orderedSections(db, languageOf(request) === 'cat', originOf(request))),
+  );
 
   // Query `Trads`. A map from the page number to the page record, with the server's field names.
-  apiUser(app, 'ApiResourcesHtml', 'Pages', (request, reply) => {
-    const catalan = languageOf(request) === 'cat';
-    const rows = db.prepare('SELECT * FROM html_pages ORDER BY number').all() as PageRow[];
-    const pages: Record<string, unknown> = {};
-    for (const row of rows) {
-      pages[String(row.number)] = {
-        Id: row.number,
-        Clau: row.page_key,
-        Titulo: catalan ? row.title_cat : row.title_es,
-        Contenido: catalan ? row.content_cat : row.content_es,
-        Idioma: catalan ? 'cat' : 'es',
-      };
-    }
-    return sendJson(reply, pages);
-  });
+  apiUser(app, 'ApiResourcesHtml', 'Pages', (request, reply) =>
+    sendJson(reply, htmlPages(db, languageOf(request) === 'cat')),
+  );
 
   app.get('/demo-files/sections/pool.svg', async (_request, reply) =>
     reply.type('image/svg+xml').header('Cache-Control', 'max-age=3600').send(POOL_PICTURE),

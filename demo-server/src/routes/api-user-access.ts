@@ -4,7 +4,13 @@ import { readBuildSettings } from '../../../scripts/build-settings.mjs';
 import { memberOf } from '../auth';
 import type { Db } from '../db';
 import { apiUser, param, sendJson } from '../http';
-import { checkCode, deviceOfMember, registerDevice } from '../virtual_card/devices';
+import {
+  checkCode,
+  deviceOfMember,
+  linkedCards,
+  registerDevice,
+  unlinkCard,
+} from '../virtual_card/devices';
 
 /**
  * Controller ApiUserAccess: the member's card device and the doors. RegisterDevice tells how this
@@ -42,12 +48,7 @@ export function apiUserAccessRoutes(app: FastifyInstance, db: Db, serverNow: () 
   // The card's control page: which member's card is linked to which phone, and a button that
   // unlinks it, so that another browser or phone can link the card (the demo has no reception).
   app.get('/demo-pages/virtual-card/devices', async (_request, reply) => {
-    const rows = db
-      .prepare(
-        `SELECT m.username, m.full_name AS name, d.device_id AS device
-           FROM card_devices d JOIN members m ON m.id = d.member ORDER BY m.username`,
-      )
-      .all() as { username: string; name: string; device: string }[];
+    const rows = linkedCards(db);
     const items = rows
       .map(
         (r) =>
@@ -67,9 +68,7 @@ export function apiUserAccessRoutes(app: FastifyInstance, db: Db, serverNow: () 
   app.post<{ Params: { username: string } }>(
     '/demo-pages/virtual-card/devices/:username/unlink',
     async (request, reply) => {
-      db.prepare(
-        'DELETE FROM card_devices WHERE member = (SELECT id FROM members WHERE username = ?)',
-      ).run(request.params.username);
+      unlinkCard(db, request.params.username);
       return reply.redirect('/demo-pages/virtual-card/devices', 303);
     },
   );

@@ -4,24 +4,12 @@ import { resolve } from 'node:path';
 
 import type { Db } from '../db';
 import { apiUser, param } from '../http';
+import { trainingKind, type TrainingKind } from '../training/pictures';
+import { catalogueExercise, routineDescription } from '../training/programme';
 
 const VIDEO = resolve(__dirname, '..', '..', '..', 'src', 'assets', 'video', 'video_app.mp4');
 /** The training pictures drawn by scripts/generate-assets.mjs, one per kind of training. */
 const TRAINING_PICTURES = resolve(__dirname, '..', '..', 'files', 'training');
-
-type TrainingKind = 'strength' | 'cardio' | 'mobility';
-
-/** The kind of training a routine's name or an exercise's name and group tell. */
-export function trainingKind(...names: string[]): TrainingKind {
-  const text = names.join(' ').toLowerCase();
-  if (/estir|movilidad|calentamiento|salud|suave/.test(text)) {
-    return 'mobility';
-  }
-  if (/cardio|bicicleta|salto|quema|libre/.test(text)) {
-    return 'cardio';
-  }
-  return 'strength';
-}
 
 function trainingPicture(reply: FastifyReply, kind: TrainingKind): FastifyReply {
   return reply
@@ -34,33 +22,37 @@ function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ code: 'NOT_FOUND' });
 }
 
+/** An id given as a query value; undefined for anything but a whole number. */
+function idOf(value: string | undefined): number | undefined {
+  return value !== undefined && /^\d{1,9}$/.test(value) ? Number(value) : undefined;
+}
+
 /**
  * Controller ApiUserFiles: the pictures of routines and exercises and the exercise videos,
  * plain addresses without token. An unknown id answers 404.
  */
 export function apiUserFilesRoutes(app: FastifyInstance, db: Db): void {
   apiUser(app, 'ApiUserFiles', 'ImageRoutine', (request, reply) => {
-    const id = param(request, 'IdRoutine') ?? '';
-    const row = /^\d{1,9}$/.test(id)
-      ? (db.prepare('SELECT description FROM fitmora_routines WHERE id = ?').get(Number(id)) as
-          { description: string } | undefined)
-      : undefined;
-    if (!row) {
+    const id = idOf(param(request, 'IdRoutine'));
+    const description = id === undefined ? undefined : routineDescription(db, id);
+    if (description === undefined) {
       return notFound(reply);
     }
-    return trainingPicture(reply, trainingKind(row.description));
+    return trainingPicture(reply, trainingKind(description));
   });
 
   apiUser(app, 'ApiUserFiles', 'ImageFitmoraExercise', (request, reply) => {
-    const row = exercise(db, param(request, 'IdExercise'));
-    if (!row) {
+    const id = idOf(param(request, 'IdExercise'));
+    const exercise = id === undefined ? undefined : catalogueExercise(db, id);
+    if (!exercise) {
       return notFound(reply);
     }
-    return trainingPicture(reply, trainingKind(row.name, row.muscle_group));
+    return trainingPicture(reply, trainingKind(exercise.name, exercise.muscle_group));
   });
 
   apiUser(app, 'ApiUserFiles', 'VideoFitmoraExercise', (request, reply) => {
-    if (!exercise(db, param(request, 'IdExercise'))) {
+    const id = idOf(param(request, 'IdExercise'));
+    if (id === undefined || !catalogueExercise(db, id)) {
       return notFound(reply);
     }
     return reply
@@ -68,16 +60,4 @@ export function apiUserFilesRoutes(app: FastifyInstance, db: Db): void {
       .header('Cache-Control', 'max-age=3600')
       .send(readFileSync(VIDEO));
   });
-}
-
-function exercise(
-  db: Db,
-  id: string | undefined,
-): { name: string; muscle_group: string } | undefined {
-  if (id === undefined || !/^\d{1,9}$/.test(id)) {
-    return undefined;
-  }
-  return db
-    .prepare('SELECT name, muscle_group FROM fitmora_exercises WHERE id = ?')
-    .get(Number(id)) as { name: string; muscle_group: string } | undefined;
 }

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { memberOf, type Member } from '../auth';
+import { memberOf } from '../auth';
 import type { Db } from '../db';
 import { apiUser, originOf, param, sendJson } from '../http';
-import { newToken, verifyPassword } from '../passwords';
+import { memberRecord, revokeToken, signIn } from '../members/sign-in';
 
 /** Controller ApiUserLogin: sign-in, the member record, token checks, automatic-login addresses. */
 export function apiUserLoginRoutes(
@@ -13,28 +13,18 @@ export function apiUserLoginRoutes(
 ): void {
   // Query `username`, `password`. Accepted: {"result":1,"token":...}; otherwise {"result":0}.
   apiUser(app, 'ApiUserLogin', 'Login', (request, reply) => {
-    const username = param(request, 'username') ?? '';
-    const password = param(request, 'password') ?? '';
-    const row = db
-      .prepare(
-        'SELECT id, password_salt AS salt, password_hash AS hash FROM members WHERE username = ?',
-      )
-      .get(username) as { id: number; salt: string; hash: string } | undefined;
-    if (!row || !password || !verifyPassword(password, row.salt, row.hash)) {
-      return sendJson(reply, { result: 0 });
-    }
-    const token = newToken();
-    db.prepare('INSERT INTO tokens (token, member, created_at) VALUES (?, ?, ?)').run(
-      token,
-      row.id,
-      new Date(now()).toISOString(),
+    const token = signIn(
+      db,
+      param(request, 'username') ?? '',
+      param(request, 'password') ?? '',
+      now(),
     );
-    return sendJson(reply, { result: 1, token });
+    return sendJson(reply, token === undefined ? { result: 0 } : { result: 1, token });
   });
 
   // Forgets the token of the request; later requests with it answer 401.
   apiUser(app, 'ApiUserLogin', 'RevokeToken', (request, reply) => {
-    db.prepare('DELETE FROM tokens WHERE token = ?').run(request.token);
+    revokeToken(db, request.token);
     return sendJson(reply, { result: 1 });
   });
 
@@ -55,18 +45,4 @@ export function apiUserLoginRoutes(
       `${originOf(request)}/demo-pages/autologin?type=${encodeURIComponent(type)}`,
     );
   });
-}
-
-/** The `data` of UserInfoExtended: the member record. */
-export function memberRecord(member: Member, origin: string): Record<string, unknown> {
-  return {
-    fullName: member.fullName,
-    memberId: member.memberId,
-    permissions: member.permissions,
-    type: member.type,
-    imgUrl: member.imgPath ? `${origin}${member.imgPath}` : '',
-    nextGenerationDate: member.nextGenerationDate,
-    username: member.username,
-    email: member.email,
-  };
 }

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { memberOf } from '../auth';
 import type { Db } from '../db';
 import { apiUser, param, sendJson } from '../http';
+import { memberSection, saveNickname, type MemberSection } from '../members/personal-data';
 
-const SECTION_OF_ACTION: Record<string, string> = {
+const SECTION_OF_ACTION: Record<string, MemberSection> = {
   PersonalInformation: 'personal',
   HomeAddressInformation: 'address',
   CompanyAddressInformation: 'company',
@@ -23,23 +24,9 @@ export function apiUserPersonalInformationRoutes(
 
   // Each section: a map of field name to {value, show, edit}, in the centre's field order.
   for (const [action, section] of Object.entries(SECTION_OF_ACTION)) {
-    apiUser(app, 'ApiUserPersonalInformation', action, (request, reply) => {
-      const rows = db
-        .prepare(
-          'SELECT field, value, show, edit FROM member_fields WHERE member = ? AND section = ? ORDER BY position',
-        )
-        .all(memberOf(request).id, section) as {
-        field: string;
-        value: string;
-        show: number;
-        edit: number;
-      }[];
-      const fields: Record<string, { value: string; show: boolean; edit: boolean }> = {};
-      for (const r of rows) {
-        fields[r.field] = { value: r.value, show: r.show === 1, edit: r.edit === 1 };
-      }
-      return sendJson(reply, fields);
-    });
+    apiUser(app, 'ApiUserPersonalInformation', action, (request, reply) =>
+      sendJson(reply, memberSection(db, memberOf(request).id, section)),
+    );
   }
 
   apiUser(app, 'ApiUserPersonalInformation', 'publicProfile', (request, reply) => {
@@ -57,16 +44,7 @@ export function apiUserPersonalInformationRoutes(
     if (nickname === undefined) {
       return sendJson(reply, { result: 0, Error: 'Falta Data[nickname]' });
     }
-    db.prepare('UPDATE members SET nickname = ?, date_profile_modification = ? WHERE id = ?').run(
-      nickname.trim(),
-      localStamp(new Date(now())),
-      memberOf(request).id,
-    );
+    saveNickname(db, memberOf(request).id, nickname, now());
     return sendJson(reply, { result: 1 });
   });
-}
-
-function localStamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }

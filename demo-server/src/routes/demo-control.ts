@@ -37,7 +37,8 @@ export class RequestLog {
 
 /**
  * Test-only control of the demo centre (only registered with allowTestReset):
- * - POST /__demo/reset: re-seeds the database (all tokens forgotten) and empties the request log;
+ * - POST /__demo/reset: re-seeds the database (all tokens forgotten), with the hostile markup the
+ *   tests look for, and empties the request log;
  *   a JSON body {"now": moment} (ISO text or epoch milliseconds) first sets the centre's clock,
  *   {"messages": N} gives the demo member N more messages (the benchmark's full inbox);
  * - POST /__demo/settings: merges a JSON object into the server settings answered by AppSettings;
@@ -69,7 +70,7 @@ export function demoControlRoutes(
       }
       clock.setNow(at);
     }
-    seedDatabase(db, new Date(clock.now()));
+    seedDatabase(db, new Date(clock.now()), true);
     if (typeof messages === 'number' && messages > 0) {
       seedBigInbox(db, new Date(clock.now()), messages);
     }

@@ -149,3 +149,20 @@ export function checkCode(db: Db, text: string, serverNow: number, signKey: stri
     memberId,
   };
 }
+
+/** Every member whose card is linked to a phone, by user name. */
+export function linkedCards(db: Db): { username: string; name: string; device: string }[] {
+  return db
+    .prepare(
+      `SELECT m.username, m.full_name AS name, d.device_id AS device
+         FROM card_devices d JOIN members m ON m.id = d.member ORDER BY m.username`,
+    )
+    .all() as { username: string; name: string; device: string }[];
+}
+
+/** Unlinks a member's card from its phone, so that another phone may link it. */
+export function unlinkCard(db: Db, username: string): void {
+  db.prepare(
+    'DELETE FROM card_devices WHERE member = (SELECT id FROM members WHERE username = ?)',
+  ).run(username);
+}

@@ -57,6 +57,19 @@ export class LoaderService {
     }
   }
 
+  /**
+   * The indicator while `work` runs (an action the member started: sign in, book, send), hidden
+   * however it ends; its result or failure is the caller's. A screen's load uses `ScreenLoad`.
+   */
+  async during<T>(work: () => PromiseLike<T> | T, message?: string): Promise<T> {
+    await this.showLoader(message);
+    try {
+      return await work();
+    } finally {
+      await this.hideLoader();
+    }
+  }
+
   private async present(message: string | undefined): Promise<void> {
     const text = message ?? String(this.translate.instant('Cargando...'));
     // The indicator renders its message as markup: the text is escaped so it shows as written.

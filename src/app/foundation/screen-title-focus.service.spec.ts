@@ -1,6 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { ScreenTitleFocusService, frontPage, screenTitle } from './screen-title-focus.service';
+import {
+  QUIET_FOCUS_ATTRIBUTE,
+  ScreenTitleFocusService,
+  frontPage,
+  screenTitle,
+} from './screen-title-focus.service';
 
 /** The tabs frame with two tab screens, the first hidden (left), the second in front. */
 const TABS = `
@@ -62,6 +67,33 @@ describe('the title a screen reader is taken to', () => {
       document.getElementById('booking')?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
       vi.runAllTimers();
       expect(document.activeElement).toBe(field);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['no input yet (a reload, an opened link)', [], true],
+    ['a tap', [new PointerEvent('pointerdown')], true],
+    ['the Tab key', [new KeyboardEvent('keydown', { key: 'Tab' })], false],
+    ['a typed letter', [new KeyboardEvent('keydown', { key: 'a' })], true],
+    [
+      'a tap after the keyboard',
+      [new KeyboardEvent('keydown', { key: 'Enter' }), new PointerEvent('pointerdown')],
+      true,
+    ],
+  ])('after %s, the title is marked to draw no focus ring (%s)', (_what, inputs, quiet) => {
+    vi.useFakeTimers();
+    try {
+      TestBed.inject(ScreenTitleFocusService).start();
+      for (const input of inputs) {
+        document.body.dispatchEvent(input);
+      }
+      document.getElementById('booking')?.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      vi.runAllTimers();
+      const title = document.querySelector('[data-screen-title]') as HTMLElement;
+      expect(document.activeElement).toBe(title);
+      expect(title.hasAttribute(QUIET_FOCUS_ATTRIBUTE)).toBe(quiet);
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 
 /** Where a screen's title is looked for, the marked one first. */
 const TITLE_SELECTORS = ['[data-screen-title]', 'h1', 'h2'];
@@ -32,15 +32,48 @@ export function screenTitle(page: ParentNode): HTMLElement | null {
 }
 
 /**
+ * Marks a title that was given the focus for a screen reader while the member was not using the
+ * keyboard: the styles draw no focus ring round it (the browser would after a reload or an
+ * opened link, where no pointer was used yet).
+ */
+export const QUIET_FOCUS_ATTRIBUTE = 'data-quiet-focus';
+
+/** Keys that move or act on the focus: the member is using the keyboard. */
+const KEYBOARD_KEYS = new Set([
+  'Tab',
+  'Enter',
+  ' ',
+  'ArrowUp',
+  'ArrowDown',
+  'ArrowLeft',
+  'ArrowRight',
+]);
+
+/**
  * After each navigation a screen reader announces where the member is: once the new screen has
  * entered, focus moves to its title. A member who already moved on inside the new screen (a
- * field being typed in) keeps their focus.
+ * field being typed in) keeps their focus. The title shows a focus ring only when the member
+ * is moving about with the keyboard.
  */
 @Injectable({ providedIn: 'root' })
-export class ScreenTitleFocusService {
+export class ScreenTitleFocusService implements OnDestroy {
   private readonly document = inject(DOCUMENT);
   private started = false;
   private pending: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the member's last input was a key that moves the focus (not a tap or a click). */
+  private keyboard = false;
+  private readonly listeners: [string, (event: Event) => void][] = [
+    ['ionViewDidEnter', () => this.schedule()],
+    [
+      'keydown',
+      (event) => {
+        if (KEYBOARD_KEYS.has((event as KeyboardEvent).key)) {
+          this.keyboard = true;
+        }
+      },
+    ],
+    ['pointerdown', () => (this.keyboard = false)],
+  ];
 
   start(): void {
     if (this.started) {
@@ -49,7 +82,16 @@ export class ScreenTitleFocusService {
     this.started = true;
     // Ionic tells a page that it has entered with an event that does not bubble: it is heard
     // on the way down.
-    this.document.addEventListener('ionViewDidEnter', () => this.schedule(), true);
+    for (const [type, listener] of this.listeners) {
+      this.document.addEventListener(type, listener, true);
+    }
+  }
+
+  ngOnDestroy(): void {
+    for (const [type, listener] of this.listeners) {
+      this.document.removeEventListener(type, listener, true);
+    }
+    clearTimeout(this.pending);
   }
 
   /** The tabs frame and its screen both enter: the title is looked for once both have. */
@@ -74,6 +116,7 @@ export class ScreenTitleFocusService {
     if (!title.hasAttribute('tabindex')) {
       title.setAttribute('tabindex', '-1');
     }
+    title.toggleAttribute(QUIET_FOCUS_ATTRIBUTE, !this.keyboard);
     title.focus({ preventScroll: true });
   }
 }

@@ -53,12 +53,9 @@ export class BookListPage {
   entries: BookingMenuEntry[] = [];
 
   async ionViewWillEnter(): Promise<void> {
-    await this.loader.showLoader();
-    try {
+    await this.loader.during(() => {
       this.entries = bookingMenuEntries(this.settings.getSettings()['menuBookings']);
-    } finally {
-      await this.loader.hideLoader();
-    }
+    });
   }
 
   openEntry(entry: BookingMenuEntry): void {

@@ -13,12 +13,12 @@ import {
   navigationStandIn,
   provideNavigationStandIn,
 } from '../../foundation/testing/navigation-stand-in';
+import { settle } from '../../foundation/testing/settle';
 import {
   ToastStandIn,
   provideToastStandIn,
   toastStandIn,
 } from '../../foundation/testing/toast-stand-in';
-import { settle } from '../../foundation/testing/settle';
 import { SettingsService } from '../../settings/settings.service';
 import { defaultSettings } from '../../settings/default-settings';
 import { DirectedActivitiesAnswer, DirectedClass, SelectedBooking } from '../booking.models';
@@ -146,11 +146,12 @@ describe('BookingPage', () => {
       page.handleDateSelected('2030-05-07');
       expect(loader.up).toBe(true);
       answers.get('2030-05-07')?.error(offline);
+      // Out of reach, the day's stored copy is looked for first: there is none.
+      await settle();
 
       expect(loader.up).toBe(false);
       expect(page.filteredData()).toEqual([]);
       expect(page.cards).toEqual([]);
-      await settle();
       expect(toast.shown).toEqual(['No se han podido cargar los datos']);
     });
 
@@ -167,7 +168,6 @@ describe('BookingPage', () => {
       answers.get('2030-05-07')?.next(earlier);
       expect(page.offlineSince).toBeUndefined();
     });
-
     it('a failed refresh of the day shown keeps its classes and tells the member', async () => {
       page.handleDateSelected('2030-05-06');
       answers.get('2030-05-06')?.next(earlier);
@@ -201,7 +201,7 @@ describe('BookingPage', () => {
       ]);
     });
 
-    it('a failure of an earlier day, overtaken by a later one, tells nothing', () => {
+    it('a failure of an earlier day, overtaken by a later one, tells nothing', async () => {
       page.handleDateSelected('2030-05-06');
       page.handleDateSelected('2030-05-07');
       answers.get('2030-05-06')?.error(offline);
@@ -209,6 +209,7 @@ describe('BookingPage', () => {
       answers.get('2030-05-07')?.complete();
 
       expect(page.filteredData().map((c) => c.class_name)).toEqual(['Pilates']);
+      await settle();
       expect(toast.shown).toEqual([]);
     });
   });

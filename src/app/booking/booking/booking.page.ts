@@ -1,21 +1,13 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Subscription, finalize, take } from 'rxjs';
+import { Observable, Subscription, catchError, from, map, throwError } from 'rxjs';
 
 import { ConnectionService } from '../../foundation/connection.service';
-import { FnService } from '../../foundation/fn.service';
-import { LatestLoad } from '../../foundation/latest-load';
 import { isUnreachable, logFailure } from '../../foundation/error-text';
-import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
+import { FnService } from '../../foundation/fn.service';
+import { screenLoad } from '../../foundation/screen-load';
 import { SettingsService } from '../../settings/settings.service';
 import {
   SubHeaderConfig,
@@ -56,11 +48,8 @@ export class BookingPage {
   private readonly bookingService = inject(BookingService);
   private readonly cache = inject(CacheService);
   private readonly settings = inject(SettingsService);
-  private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
   private readonly fn = inject(FnService);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly dayLists = inject(DayListsService);
@@ -84,10 +73,10 @@ export class BookingPage {
   showRoomsReservation = false;
 
   /**
-   * The number of the latest day asked for. Answers can arrive in any order; only the answer of
-   * the latest request is shown, so that an earlier day never appears under the selected one.
+   * The day's load. Answers can arrive in any order; only the answer of the latest request is
+   * shown, so that an earlier day never appears under the selected one.
    */
-  private readonly requests = new LatestLoad();
+  private readonly loads = screenLoad();
   /** The day whose classes `data` holds; none before the first answer. */
   private shownDay: string | undefined;
   /** The screen has been shown before (the day selector loads the first day itself). */
@@ -142,68 +131,53 @@ export class BookingPage {
 
   getInfoDirectedActivities(): void {
     const day = this.selectedDate;
-    const request = this.requests.next();
-    void this.loader.showLoader();
-    this.bookingService
-      .DirectedActivities(day)
-      .pipe(
-        take(1),
-        // A later request owns the loader; the latest one hides it however it ends.
-        finalize(() => {
-          if (this.requests.isCurrent(request)) {
-            void this.loader.hideLoader();
-          }
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!this.requests.isCurrent(request)) {
-            return;
-          }
-          this.offlineSince = undefined;
-          this.dataToCache(answer);
-          this.processData(day, answer);
+    void this.loads.run({
+      what: 'No se pudieron cargar las clases del día',
+      load: () => this.dayList(day),
+      show: ({ answer, learnedAt }) => {
+        this.offlineSince = learnedAt;
+        this.dataToCache(answer);
+        this.processData(day, answer);
+        if (learnedAt === undefined) {
           void this.dayLists.keep(day, answer);
-        },
-        // A failed load keeps the classes of that same day (a refresh loses nothing), never those
-        // of another day under this one; the member is told the day could not be loaded.
-        error: (error: unknown) => {
-          logFailure('No se pudieron cargar las clases del día', error);
-          if (!this.requests.isCurrent(request)) {
-            return;
-          }
-          if (this.shownDay !== day) {
-            this.data = [];
-            this.shownDay = undefined;
-            this.offlineSince = undefined;
-            this.refreshCards();
-          }
-          if (isUnreachable(error)) {
-            void this.showStoredDay(day, request);
-            return;
-          }
-          void this.toast.showToast('No se han podido cargar los datos');
-        },
-      });
+        }
+      },
+      // A failed load keeps the classes of that same day (a refresh loses nothing), never those
+      // of another day under this one; the member is told the day could not be loaded.
+      failed: () => {
+        if (this.shownDay !== day) {
+          this.data = [];
+          this.shownDay = undefined;
+          this.offlineSince = undefined;
+          this.refreshCards();
+        }
+      },
+    });
   }
 
   /**
-   * Out of reach: the day's last list, if it was seen, with the moment it was learned; else the
-   * member is told the day could not be loaded.
+   * The day's classes as the centre answers them; with the centre out of reach, the day's last
+   * list if it was seen, with the moment it was learned.
    */
-  private async showStoredDay(day: string, request: number): Promise<void> {
-    const stored = await this.dayLists.stored(day);
-    if (!this.requests.isCurrent(request)) {
-      return;
-    }
-    if (!stored) {
-      void this.toast.showToast('No se han podido cargar los datos');
-      return;
-    }
-    this.offlineSince = stored.learnedAt;
-    this.dataToCache(stored.answer);
-    this.processData(day, stored.answer);
+  private dayList(
+    day: string,
+  ): Observable<{ answer: DirectedActivitiesAnswer; learnedAt?: number }> {
+    return this.bookingService.DirectedActivities(day).pipe(
+      map((answer) => ({ answer })),
+      catchError((error: unknown) =>
+        isUnreachable(error)
+          ? from(
+              this.dayLists.stored(day).then((stored) => {
+                if (!stored) {
+                  throw error;
+                }
+                logFailure('No se pudieron cargar las clases del día', error);
+                return stored;
+              }),
+            )
+          : throwError(() => error),
+      ),
+    );
   }
 
   dataToCache(answer: DirectedActivitiesAnswer): void {

@@ -1,17 +1,15 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize, firstValueFrom, take } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { displayDay } from '../../foundation/date-time';
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -85,14 +83,12 @@ export class CourtFinalPage {
   private readonly alerts = inject(AlertService);
   private readonly alertController = inject(AlertController);
   private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
   private readonly format = inject(FormatService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly currentBookings = inject(CurrentBookingsService);
   private readonly connection = inject(ConnectionService);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-court-final';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('', 'Reservar');
@@ -125,8 +121,7 @@ export class CourtFinalPage {
 
   private assistantsControl: unknown = false;
   private chooserOpen = false;
-  private readonly loads = new LatestLoad();
-  private destroyed = false;
+  private readonly loads = screenLoad();
 
   constructor() {
     const router = inject(Router);
@@ -142,7 +137,6 @@ export class CourtFinalPage {
       this.companions = companionOptions(slot);
       this.companionsChosen = this.companions.length === 0;
     }
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   get slot(): CourtSlot | undefined {
@@ -154,64 +148,41 @@ export class CourtFinalPage {
   }
 
   ionViewWillEnter(): void {
-    this.loadActivity();
+    void this.loadActivity();
   }
 
   /**
    * Reads the court's activity (its name and companion control), then sets up the light. Only the
    * latest load counts, and a screen that is gone opens nothing; the loader goes on every path.
    */
-  loadActivity(): void {
+  async loadActivity(): Promise<void> {
     if (!this.slot) {
       return;
     }
-    const load = this.loads.next();
     const code = this.route.snapshot.paramMap.get('id') ?? '';
-    let failed = false;
-    void this.loader.showLoader();
-    this.bookingService
-      .getListBookableActivities()
-      .pipe(
-        take(1),
-        // Also when the screen goes before the answer: its loader does not stay behind, and a
-        // screen that is gone opens nothing.
-        finalize(() => {
-          if (this.loads.isCurrent(load)) {
-            void this.loader.hideLoader().then(() => this.afterLoad(failed));
-          }
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          const activities: unknown = answer?.activities;
-          const activity: Partial<BookableActivity> =
-            (Array.isArray(activities) ? (activities as (BookableActivity | null)[]) : []).find(
-              (a) =>
-                !!a &&
-                typeof a === 'object' &&
-                Number(a.type) === BookingCodes.BOOKING_TYPE_COURT &&
-                String(a.code) === code,
-            ) ?? {};
-          this.activityName = typeof activity.description === 'string' ? activity.description : '';
-          this.assistantsControl = activity.assistants_control ?? false;
-        },
-        error: (error: unknown) => {
-          console.error('No se pudieron cargar las actividades', errorText(error));
-          failed = true;
-        },
-      });
-  }
-
-  /** Once the loader has gone: the failure told, or the light set up; nothing when gone. */
-  private afterLoad(failed: boolean): void {
-    if (this.destroyed) {
+    const outcome = await this.loads.run({
+      what: 'No se pudieron cargar las actividades',
+      load: () => this.bookingService.getListBookableActivities(),
+      show: (answer) => {
+        const activities: unknown = answer?.activities;
+        const activity: Partial<BookableActivity> =
+          (Array.isArray(activities) ? (activities as (BookableActivity | null)[]) : []).find(
+            (a) =>
+              !!a &&
+              typeof a === 'object' &&
+              Number(a.type) === BookingCodes.BOOKING_TYPE_COURT &&
+              String(a.code) === code,
+          ) ?? {};
+        this.activityName = typeof activity.description === 'string' ? activity.description : '';
+        this.assistantsControl = activity.assistants_control ?? false;
+      },
+    });
+    // Once the loader has gone: the failure shown (its toast is told), or the light set up.
+    if (outcome === 'ignored') {
       return;
     }
-    this.loadFailed = failed;
-    if (failed) {
-      void this.toast.showToast('No se han podido cargar los datos', { color: 'light' });
-    } else {
+    this.loadFailed = outcome === 'failed';
+    if (!this.loadFailed) {
       this.setUpLight();
     }
   }
@@ -232,7 +203,7 @@ export class CourtFinalPage {
   /** Sets up the light row; a court without automatic light that offers options asks at once. */
   setUpLight(): void {
     const slot = this.slot;
-    if (!slot || this.lightChosen || this.destroyed) {
+    if (!slot || this.lightChosen || this.loads.isGone) {
       return;
     }
     const setup = lightSetup(slot);
@@ -249,7 +220,7 @@ export class CourtFinalPage {
     const slot = this.slot;
     if (
       !slot ||
-      this.destroyed ||
+      this.loads.isGone ||
       this.chooserOpen ||
       slot.auto_artificial_light !== 'N' ||
       slot.with_artificial_light !== 'N'
@@ -293,7 +264,7 @@ export class CourtFinalPage {
     });
     void chooser.onDidDismiss().then(() => (this.chooserOpen = false));
     // The screen went while the chooser was being made: it opens over nothing.
-    if (this.destroyed) {
+    if (this.loads.isGone) {
       this.chooserOpen = false;
       return;
     }
@@ -343,7 +314,7 @@ export class CourtFinalPage {
       void this.finishBooking(record, this.zoneName(), this.start);
       started = true;
     } catch (error) {
-      console.error('Error al preparar la reserva', errorText(error));
+      logFailure('Error al preparar la reserva', error);
     } finally {
       if (!started) {
         this.bookingInProgress = false;
@@ -370,7 +341,7 @@ export class CourtFinalPage {
           made = courtBookingMade(answer);
         }
       } catch (error) {
-        console.error('Error al reservar la pista', errorText(error));
+        logFailure('Error al reservar la pista', error);
         made = false;
       } finally {
         // The outcome alert opens once the loader has gone.

@@ -11,6 +11,7 @@ import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toas
 import { BookableActivitiesAnswer, BookableActivity } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { FilterPage, filterActivities, filterTitle } from './filter.page';
+import { settle } from '../../foundation/testing/settle';
 
 const ACTIVITIES: BookableActivity[] = [
   { code: 101, description: 'Yoga', type: 1 },
@@ -31,7 +32,7 @@ describe('activity filter', () => {
     expect(filterActivities(ACTIVITIES, type).map((a) => a.description)).toEqual(names);
   });
 
-  it('opens the slots with code and name as separate segments; a failed list hides the loader and tells the member', () => {
+  it('opens the slots with code and name as separate segments; a failed list hides the loader and tells the member', async () => {
     const nav = navigationStandIn();
     const loader = loaderStandIn();
     const toast = toastStandIn();
@@ -56,6 +57,7 @@ describe('activity filter', () => {
     expect(loader.up).toBe(false);
     expect(page.loaded).toBe(true);
     expect(page.activities).toEqual([]);
+    await settle();
     expect(toast.shown).toEqual(['No se han podido cargar los datos']);
 
     page.openActivity({ code: 302, description: 'Masaje / 30?', type: '3' });

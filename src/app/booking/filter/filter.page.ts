@@ -1,13 +1,8 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { finalize, take } from 'rxjs';
 
-import { logFailure } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
+import { screenLoad } from '../../foundation/screen-load';
 import {
   SubHeaderConfig,
   subHeaderConfig,
@@ -45,11 +40,8 @@ export function filterActivities(
 })
 export class FilterPage {
   private readonly bookingService = inject(BookingService);
-  private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-filter-booking';
   subHeader: SubHeaderConfig = subHeaderConfig('', '');
@@ -58,7 +50,7 @@ export class FilterPage {
   loaded = false;
 
   /** The latest load; an earlier answer changes nothing. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   ionViewWillEnter(): void {
     this.subHeader = { ...this.subHeader, titulo: filterTitle(this.type()) };
@@ -71,36 +63,19 @@ export class FilterPage {
   }
 
   loadActivities(): void {
-    const load = this.loads.next();
     const type = this.type();
-    void this.loader.showLoader();
-    this.bookingService
-      .getListBookableActivities()
-      .pipe(
-        take(1),
-        finalize(() => {
-          if (this.loads.isCurrent(load)) {
-            void this.loader.hideLoader();
-          }
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (this.loads.isCurrent(load)) {
-            this.activities = filterActivities(answer?.activities, type);
-            this.loaded = true;
-          }
-        },
-        error: (error: unknown) => {
-          logFailure('No se pudieron cargar las actividades', error);
-          if (this.loads.isCurrent(load)) {
-            this.activities = [];
-            this.loaded = true;
-            void this.toast.showToast('No se han podido cargar los datos');
-          }
-        },
-      });
+    void this.loads.run({
+      what: 'No se pudieron cargar las actividades',
+      load: () => this.bookingService.getListBookableActivities(),
+      show: (answer) => {
+        this.activities = filterActivities(answer?.activities, type);
+        this.loaded = true;
+      },
+      failed: () => {
+        this.activities = [];
+        this.loaded = true;
+      },
+    });
   }
 
   /** A service (type "3" as text) and a court both open the slots of the activity. */

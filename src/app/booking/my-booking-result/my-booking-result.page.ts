@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { ToastService } from '../../foundation/toast.service';
 import {
   SubHeaderConfig,
@@ -52,7 +52,7 @@ export class MyBookingResultPage {
   addingToCalendar = false;
 
   /** The latest read; an earlier one that ends later changes nothing. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   ionViewWillEnter(): void {
     void this.loadData();
@@ -63,24 +63,26 @@ export class MyBookingResultPage {
     void (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
+  /** Reads the stored booking; one that cannot be read is shown as not found. */
   async loadData(): Promise<void> {
-    const load = this.loads.next();
     const reference = this.route.snapshot.paramMap.get('referenceNumber') ?? '';
-    let booking: CurrentBooking | undefined;
-    try {
-      booking = await this.db.getDocumentByIdResult<CurrentBooking>(
-        MY_BOOKINGS_DOCUMENT,
-        'bookings',
-        'reference_number',
-        reference,
-      );
-    } catch (error) {
-      console.error('No se pudo leer la reserva guardada', errorText(error));
-      booking = undefined;
-    }
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
+    await this.loads.run({
+      what: 'No se pudo leer la reserva guardada',
+      load: () =>
+        this.db.getDocumentByIdResult<CurrentBooking>(
+          MY_BOOKINGS_DOCUMENT,
+          'bookings',
+          'reference_number',
+          reference,
+        ),
+      show: (booking) => this.showBooking(booking),
+      failed: () => this.showBooking(undefined),
+      tell: 'nothing',
+      loader: false,
+    });
+  }
+
+  private showBooking(booking: CurrentBooking | undefined): void {
     this.booking = booking;
     this.view = booking
       ? bookingResultView(
@@ -125,7 +127,7 @@ export class MyBookingResultPage {
     try {
       await this.currentBookings.addToCalendar(booking);
     } catch (error) {
-      console.error('No se pudo añadir la reserva al calendario', errorText(error));
+      logFailure('No se pudo añadir la reserva al calendario', error);
       await this.toast.showToast('CALENDAR_NOT_ADDED');
     } finally {
       this.addingToCalendar = false;

@@ -5,8 +5,8 @@ import { Subscription, firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { DbService } from '../../foundation/db.service';
 import { ConnectionService } from '../../foundation/connection.service';
-import { errorText, isUnreachable, logFailure } from '../../foundation/error-text';
-import { ErrorService } from '../../foundation/error.service';
+import { isUnreachable, logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SessionScope } from '../../foundation/member-scope.service';
 import { isRecord, isTrue } from '../../foundation/loose-values';
@@ -35,7 +35,6 @@ export class MyBookingsPage {
   private readonly toast = inject(ToastService);
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
-  private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
   private readonly connection = inject(ConnectionService);
 
@@ -45,11 +44,11 @@ export class MyBookingsPage {
   bookings: CurrentBooking[] = [];
   /** When the list shown was learned, while it is the stored copy shown without connection. */
   offlineSince: number | undefined;
+  private readonly loads = screenLoad();
+  private backOnline?: Subscription;
 
   /** A cancellation has been sent and its answer (and the reload after it) is awaited. */
   private cancelling = false;
-
-  private backOnline?: Subscription;
 
   ionViewWillEnter(): void {
     void this.loadDataMyBookings();
@@ -74,54 +73,62 @@ export class MyBookingsPage {
     }
   }
 
-  /** Downloads the member's bookings, stores them and shows the stored list. */
+  /**
+   * Downloads the member's bookings, stores them and shows the stored list. A failed download
+   * goes back to the booking screen with the alert of the failure; a centre out of reach is no
+   * failure of the centre's: the list as last learned is shown, with its time.
+   */
   async loadDataMyBookings(): Promise<void> {
+    await this.loads.run({
+      what: 'No se pudieron cargar las reservas',
+      load: () => this.downloadBookings(),
+      show: ({ stored, offlineSince }) => {
+        if (stored) {
+          this.bookings = stored;
+        }
+        this.offlineSince = offlineSince;
+      },
+      failed: () => void this.nav.navigateBack('tabs/booking'),
+      tell: 'alert',
+    });
+  }
+
+  /**
+   * The stored list after the download has been stored (undefined when none can be read); out of
+   * reach, the list as last learned and when it was.
+   */
+  private async downloadBookings(): Promise<{
+    stored: CurrentBooking[] | undefined;
+    offlineSince?: number;
+  }> {
     const scope = this.currentBookings.scope();
-    await this.loader.showLoader();
     let bookings: unknown;
     try {
-      const answer = await firstValueFrom(this.bookingService.getMyBookings());
-      bookings = answer?.bookings;
+      bookings = (await firstValueFrom(this.bookingService.getMyBookings()))?.bookings;
     } catch (error) {
-      if (isUnreachable(error)) {
-        // Out of reach is no error of the centre's: the stored copy is shown, with its moment.
-        logFailure('No se pudieron cargar las reservas', error);
-        await this.showStoredCopy();
-        await this.loader.hideLoader();
-        return;
+      const known = isUnreachable(error) ? await this.currentBookings.current() : undefined;
+      if (known?.learnedAt === undefined) {
+        throw error;
       }
-      void this.nav.navigateBack('tabs/booking');
-      await this.loader.hideLoader();
-      await this.errorService.showError(error);
-      return;
+      logFailure('No se pudieron cargar las reservas', error);
+      return { stored: known.bookings, offlineSince: known.learnedAt };
     }
-    this.offlineSince = undefined;
     try {
       // An answer without a list never replaces the stored one.
       if (Array.isArray(bookings)) {
         await this.processDataBookings(bookingRecords(bookings), scope);
       }
     } catch (error) {
-      console.error('No se pudieron guardar las reservas', errorText(error));
+      logFailure('No se pudieron guardar las reservas', error);
     }
     try {
       const stored = await this.db.getDocument<{ bookings?: unknown }>(MY_BOOKINGS_DOCUMENT);
-      if (Array.isArray(stored.bookings)) {
-        this.bookings = bookingRecords(stored.bookings);
-      }
+      return {
+        stored: Array.isArray(stored.bookings) ? bookingRecords(stored.bookings) : undefined,
+      };
     } catch (error) {
-      console.error('No se pudieron leer las reservas guardadas', errorText(error));
-    } finally {
-      await this.loader.hideLoader();
-    }
-  }
-
-  /** The list as last learned, shown while the centre is out of reach. */
-  private async showStoredCopy(): Promise<void> {
-    const known = await this.currentBookings.current();
-    if (known.learnedAt !== undefined) {
-      this.bookings = known.bookings;
-      this.offlineSince = known.learnedAt;
+      logFailure('No se pudieron leer las reservas guardadas', error);
+      return { stored: undefined };
     }
   }
 
@@ -180,7 +187,7 @@ export class MyBookingsPage {
         result = (await firstValueFrom(this.bookingService.cancelBooking(booking.reference_number)))
           ?.result;
       } catch (error) {
-        console.error('No se pudo enviar la cancelación', errorText(error));
+        logFailure('No se pudo enviar la cancelación', error);
         result = false;
       }
       if (isTrue(result)) {
@@ -217,7 +224,7 @@ export class MyBookingsPage {
     try {
       await this.currentBookings.removeFromCalendar(booking);
     } catch (error) {
-      console.error('No se pudo quitar la reserva del calendario', errorText(error));
+      logFailure('No se pudo quitar la reserva del calendario', error);
       await this.toast.showToast('CALENDAR_NOT_REMOVED');
     }
   }

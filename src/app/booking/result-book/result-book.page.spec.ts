@@ -18,6 +18,7 @@ import { CourtSlot, TimeTableAnswer, UnitsOfTimeAnswer } from '../booking.models
 import { BookingService } from '../booking.service';
 import { CurrentBookingsService, KnownBookings } from '../current-bookings.service';
 import { ResultBookPage } from './result-book.page';
+import { settle } from '../../foundation/testing/settle';
 
 function slot(from: string, zone: number): CourtSlot {
   return { from, to: '', date: '2031-05-19', zone, booking_status: 1, activity_code: 202 };
@@ -174,7 +175,7 @@ describe('ResultBookPage', () => {
     ]);
   });
 
-  it('a failed load hides the loader, shows no slots and tells the member', () => {
+  it('a failed load hides the loader, shows no slots and tells the member', async () => {
     page.handleDateSelected('2031-05-19');
     page.ionViewWillEnter();
     units.next({ units: [{ time: 60 }] });
@@ -185,14 +186,16 @@ describe('ResultBookPage', () => {
     expect(loader.up).toBe(false);
     expect(page.strips).toEqual([]);
     expect(page.loading).toBe(false);
+    await settle();
     expect(toast.shown).toEqual(['No se han podido cargar los datos']);
   });
 
-  it('failing durations hide the loader and tell the member', () => {
+  it('failing durations hide the loader and tell the member', async () => {
     page.ionViewWillEnter();
     units.error(OFFLINE);
     expect(loader.up).toBe(false);
     expect(page.strips).toEqual([]);
+    await settle();
     expect(toast.shown).toEqual(['No se han podido cargar los datos']);
   });
 

@@ -1,14 +1,10 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { finalize, take } from 'rxjs';
 
-import { logFailure } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
+import { screenLoad } from '../../foundation/screen-load';
 import {
   SubHeaderConfig,
   subHeaderConfig,
@@ -59,12 +55,9 @@ const LEGEND_LABELS = new Map(SLOT_LEGEND.map((entry) => [entry.state, entry.lab
 })
 export class ResultBookPage {
   private readonly bookingService = inject(BookingService);
-  private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
   private readonly format = inject(FormatService);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly contentId = 'main-content-result_book';
   subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.filterCourts, 'Reservar pista');
@@ -111,13 +104,16 @@ export class ResultBookPage {
   openSlot: string | undefined;
 
   /**
-   * The number of the latest load (units or time table). Answers arrive in any order: only the
+   * The latest load (units or time table). Answers arrive in any order: only the
    * latest load's answer is shown, and only its end hides the loader, so a late answer for another
    * day or duration never replaces the slots shown.
    */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
+
   /** A load is under way; the empty text waits for its end. */
-  loading = false;
+  get loading(): boolean {
+    return this.loads.underWay;
+  }
 
   ionViewWillEnter(): void {
     this.getData();
@@ -141,38 +137,21 @@ export class ResultBookPage {
       ...this.subHeader,
       url: services ? APP_ROUTES.filterServices : APP_ROUTES.filterCourts,
     };
-    const load = this.loads.next();
-    this.loading = true;
-    void this.loader.showLoader();
-    this.bookingService
-      .getUnitsOfTime(this.id)
-      .pipe(
-        take(1),
-        // Also when the screen goes before the answer: its loader does not stay behind.
-        finalize(() => this.endLoad(load)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (!this.loads.isCurrent(load)) {
-            return;
-          }
-          const units = shownUnits(answer?.units);
-          this.units = units;
-          this.unitsKnown = true;
-          // A court without durations is still shown, its day loaded with Minutes "0" as the day
-          // selector does.
-          this.maxTime = Math.max(this.maxTime, ...units.map((unit) => unit.time));
-          this.selectedDuration = units[0]?.time ?? 0;
-          this.updateTimeTable();
-        },
-        error: (error: unknown) => {
-          logFailure('No se pudieron cargar las duraciones', error);
-          if (this.loads.isCurrent(load)) {
-            this.showFailedLoad();
-          }
-        },
-      });
+    void this.loads.run({
+      what: 'No se pudieron cargar las duraciones',
+      load: () => this.bookingService.getUnitsOfTime(this.id),
+      show: (answer) => {
+        const units = shownUnits(answer?.units);
+        this.units = units;
+        this.unitsKnown = true;
+        // A court without durations is still shown, its day loaded with Minutes "0" as the day
+        // selector does.
+        this.maxTime = Math.max(this.maxTime, ...units.map((unit) => unit.time));
+        this.selectedDuration = units[0]?.time ?? 0;
+        this.updateTimeTable();
+      },
+      failed: () => this.showFailedLoad(),
+    });
   }
 
   selectDuration(unit: ShownUnit): void {
@@ -189,37 +168,23 @@ export class ResultBookPage {
   }
 
   updateTimeTable(): void {
-    const load = this.loads.next();
-    this.loading = true;
     const day = this.selectedDate;
     if (!day) {
       // The day selector has not announced a day yet; it loads when it does.
-      this.endLoad(load);
+      this.loads.cancel();
       return;
     }
-    void this.loader.showLoader();
-    this.bookingService
-      .getTimeTable(day, day, [this.id], String(this.selectedDuration))
-      .pipe(
-        take(1),
-        finalize(() => this.endLoad(load)),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (this.loads.isCurrent(load)) {
-            this.strips = buildStrips(answer?.timetable);
-            this.openStrip = undefined;
-            this.openSlot = undefined;
-          }
-        },
-        error: (error: unknown) => {
-          logFailure('No se pudieron cargar los horarios', error);
-          if (this.loads.isCurrent(load)) {
-            this.showFailedLoad();
-          }
-        },
-      });
+    void this.loads.run({
+      what: 'No se pudieron cargar los horarios',
+      load: () =>
+        this.bookingService.getTimeTable(day, day, [this.id], String(this.selectedDuration)),
+      show: (answer) => {
+        this.strips = buildStrips(answer?.timetable);
+        this.openStrip = undefined;
+        this.openSlot = undefined;
+      },
+      failed: () => this.showFailedLoad(),
+    });
   }
 
   durationLabel(unit: ShownUnit): string {
@@ -266,16 +231,8 @@ export class ResultBookPage {
     });
   }
 
-  /** No slot is shown for what could not be loaded, and the member is told so. */
+  /** No slot is shown for what could not be loaded (the member is told so). */
   private showFailedLoad(): void {
     this.strips = [];
-    void this.toast.showToast('No se han podido cargar los datos');
-  }
-
-  private endLoad(load: number): void {
-    if (this.loads.isCurrent(load)) {
-      this.loading = false;
-      void this.loader.hideLoader();
-    }
   }
 }

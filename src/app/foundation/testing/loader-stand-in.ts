@@ -12,6 +12,7 @@ export interface LoaderStandIn {
   texts: (string | undefined)[];
   showLoader(text?: string): Promise<void>;
   hideLoader(): Promise<void>;
+  during<T>(work: () => PromiseLike<T> | T, text?: string): Promise<T>;
 }
 
 export function loaderStandIn(): LoaderStandIn {
@@ -28,6 +29,14 @@ export function loaderStandIn(): LoaderStandIn {
     hideLoader: async () => {
       loader.up = false;
       loader.hidden++;
+    },
+    during: async (work, text) => {
+      await loader.showLoader(text);
+      try {
+        return await work();
+      } finally {
+        await loader.hideLoader();
+      }
     },
   };
   return loader;

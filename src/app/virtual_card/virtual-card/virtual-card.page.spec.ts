@@ -283,10 +283,10 @@ describe('VirtualCardPage', () => {
       },
     );
 
-    it('offline: the connection notice shows until the next redraw brings the code back', async () => {
+    it('offline: the code stays on the screen, never the connection notice, and keeps being redrawn', async () => {
       answers = ['fail'];
       await enter();
-      expect(shown()).toBe('connection ERROR_QR_CONEXION');
+      expect(shown()).toBe('qr code-1');
 
       await vi.advanceTimersByTimeAsync(4000);
       expect(shown()).toBe('qr code-2');

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorText } from '../../foundation/error-text';
+import { errorText, logFailure } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { isTrue } from '../../foundation/loose-values';
 import { LoaderService } from '../../foundation/loader.service';
@@ -254,10 +254,16 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     this.view = 'none';
   }
 
-  /** The check behind a code already shown: a revoked registration starts over unregistered. */
+  /**
+   * The check behind a code already shown: a revoked registration starts over unregistered. A
+   * check that cannot reach the centre leaves the code as it is: a registered phone signs its
+   * codes without the network, and at the door a connection notice in place of the code would
+   * only stand in the member's way.
+   */
   private async checkRegistered(load: number, id: string): Promise<void> {
-    // On a failure the refresh timer stays armed: the code comes back at the next redraw.
-    const asked = await this.askDevice(load, id, false, 'No se pudo comprobar el dispositivo');
+    const asked = await this.askDevice(load, id, false, 'No se pudo comprobar el dispositivo', {
+      quiet: true,
+    });
     if (!asked) {
       return;
     }
@@ -307,21 +313,22 @@ export class VirtualCardPage implements OnInit, OnDestroy {
 
   /**
    * Sends the registration (or, unsaved, only the check) of this phone. The answer comes back
-   * while the load is current; a failure shows the connection error and, like a late answer,
-   * gives undefined.
+   * while the load is current; a failure shows the connection error (unless `quiet`: it is only
+   * logged) and, like a late answer, gives undefined.
    */
   private async askDevice(
     load: number,
     id: string,
     save: boolean,
     failure: string,
+    { quiet = false } = {},
   ): Promise<{ answer: RegisterDeviceAnswer } | undefined> {
     let answer: RegisterDeviceAnswer;
     try {
       answer = await firstValueFrom(this.card.registerDevice(id, save));
     } catch (error) {
-      console.error(failure, errorText(error));
-      if (this.isCurrent(load)) {
+      logFailure(failure, error);
+      if (this.isCurrent(load) && !quiet) {
         this.showErrorVirtualCard();
       }
       return undefined;

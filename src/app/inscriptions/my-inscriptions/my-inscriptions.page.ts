@@ -1,9 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import type { CalendarCourse } from '../../calendar/calendar-event';
 import { CalendarService } from '../../calendar/calendar.service';
-import { errorText, logFailure } from '../../foundation/error-text';
+import { ConnectionService } from '../../foundation/connection.service';
+import { errorText, isUnreachable, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LatestLoad } from '../../foundation/latest-load';
@@ -18,6 +19,7 @@ import {
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
 import { APP_ROUTES } from '../../foundation/app-routes';
 import { InscriptionsService } from '../inscriptions.service';
+import { StoredInscriptionsService } from '../stored-inscriptions.service';
 
 /** The member's current inscriptions with their paid state, dates and price. */
 @Component({
@@ -33,6 +35,8 @@ export class MyInscriptionsPage {
   private readonly calendar = inject(CalendarService);
   private readonly settings = inject(SettingsService);
   private readonly toast = inject(ToastService);
+  private readonly stored = inject(StoredInscriptionsService);
+  private readonly connection = inject(ConnectionService);
 
   readonly contentId = 'main-content-my-inscriptions';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(
@@ -41,6 +45,9 @@ export class MyInscriptionsPage {
   );
 
   inscriptions: InscriptionView[] = [];
+  /** When the list shown was learned, while it is the stored copy shown without connection. */
+  offlineSince: number | undefined;
+  private backOnline?: Subscription;
   /** A course is being handed to the calendar; a second tap waits for it. */
   addingToCalendar = false;
   /** Only the answer of the latest load is shown. */
@@ -50,10 +57,13 @@ export class MyInscriptionsPage {
 
   ionViewWillEnter(): void {
     void this.loadInscriptions();
+    this.backOnline ??= this.connection.backOnline$.subscribe(() => void this.loadInscriptions());
   }
 
   ionViewWillLeave(): void {
     this.loads.cancel();
+    this.backOnline?.unsubscribe();
+    this.backOnline = undefined;
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -78,10 +88,18 @@ export class MyInscriptionsPage {
       }
       if (this.loads.isCurrent(load) && inscriptions !== null) {
         this.inscriptions = inscriptions;
+        this.offlineSince = undefined;
+        void this.stored.keep(answer);
       }
     } catch (error) {
       logFailure('Error al cargar las inscripciones', error);
-      if (this.loads.isCurrent(load)) {
+      // Out of reach, the courses as last learned, with their time; else the member is told.
+      const copy = isUnreachable(error) ? await this.stored.stored() : undefined;
+      const inscriptions = copy ? prepareInscriptions(copy.answer, this.formatting) : null;
+      if (this.loads.isCurrent(load) && copy && inscriptions !== null) {
+        this.inscriptions = inscriptions;
+        this.offlineSince = copy.learnedAt;
+      } else if (this.loads.isCurrent(load)) {
         void this.toast.showToast('No se han podido cargar los datos');
       }
     } finally {

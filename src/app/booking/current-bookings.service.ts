@@ -5,7 +5,7 @@ import type { CalendarBooking } from '../calendar/calendar-event';
 import { CalendarService } from '../calendar/calendar.service';
 import { DbService } from '../foundation/db.service';
 import { ToastService } from '../foundation/toast.service';
-import { errorText, logFailure } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScopeService, SessionScope } from '../foundation/member-scope.service';
 import { isRecord } from '../foundation/loose-values';
@@ -123,7 +123,7 @@ export class CurrentBookingsService {
       .getDocument(MY_BOOKINGS_DOCUMENT)
       .then(knownBookings, (error: unknown) => {
         if ((error as { status?: unknown })?.status !== 404) {
-          console.error('No se pudieron leer las reservas guardadas', errorText(error));
+          logFailure('No se pudieron leer las reservas guardadas', error);
         }
         return NOTHING_KNOWN;
       })
@@ -242,7 +242,7 @@ export class CurrentBookingsService {
         }
         await this.addToCalendar(booking);
       } catch (error) {
-        console.error('No se pudo añadir la reserva al calendario', errorText(error));
+        logFailure('No se pudo añadir la reserva al calendario', error);
         await this.toast.showToast('CALENDAR_NOT_ADDED');
       }
     };

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { parseDateOrTime } from './date-time';
-import { errorText } from './error-text';
+import { logFailure } from './error-text';
 import { FirstScreenGate } from './first-screen-gate.service';
 import { isRecord } from './loose-values';
 import {
@@ -116,7 +116,7 @@ export class DbService {
     } catch (error) {
       // A document not stored yet simply holds nothing.
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al obtener el documento ' + id + ' erro: ' + errorText(error));
+        logFailure('Error al obtener el documento ' + id, error);
       }
       return undefined;
     }
@@ -147,7 +147,7 @@ export class DbService {
         } catch (error) {
           // Nothing of one member may survive sign-out: when the database cannot be
           // dropped, empty it document by document instead.
-          console.error('No se pudo borrar la base de datos', errorText(error));
+          logFailure('No se pudo borrar la base de datos', error);
           await this.deleteEveryDocument(old);
         }
       }
@@ -235,7 +235,7 @@ export class DbService {
     } catch (error) {
       this.db = undefined;
       this.instantiated = false;
-      console.error('No se pudo abrir la base de datos:', errorText(error));
+      logFailure('No se pudo abrir la base de datos', error);
     }
   }
 
@@ -273,7 +273,7 @@ export class DbService {
       );
     } catch (error) {
       // The store is unusable either way; a fresh handle is opened below.
-      console.error('No se pudo vaciar la base de datos', errorText(error));
+      logFailure('No se pudo vaciar la base de datos', error);
     }
   }
 }

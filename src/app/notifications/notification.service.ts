@@ -3,7 +3,7 @@ import { Observable, Subject, TimeoutError, firstValueFrom, timeout } from 'rxjs
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { errorText, logFailure } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { isTrue } from '../foundation/loose-values';
 import { FnService } from '../foundation/fn.service';
 import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
@@ -83,7 +83,7 @@ export class NotificationService {
       } else if (error instanceof Error || (error as { name?: unknown })?.name) {
         logFailure('Error en la API', error);
       } else {
-        console.error('Error desconocido en la API:', errorText(error));
+        logFailure('Error desconocido en la API', error);
       }
       return;
     }
@@ -104,7 +104,7 @@ export class NotificationService {
     } catch (error) {
       // A failure with a status is the store's own (a conflict, say): the next update asks again.
       if (typeof (error as { status?: unknown })?.status !== 'number') {
-        console.error('Error al obtener los mensajes locales:', errorText(error));
+        logFailure('Error al obtener los mensajes locales', error);
       }
       return undefined;
     }
@@ -125,7 +125,7 @@ export class NotificationService {
       if ((error as { status?: unknown })?.status === 404) {
         return [];
       }
-      console.error('Error al leer la fecha del último mensaje:', errorText(error));
+      logFailure('Error al leer la fecha del último mensaje', error);
       return undefined;
     }
     return Array.isArray(messages) ? messages : [];

@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { isEmptyAnswer } from '../foundation/loose-values';
 import { MemberScopeService } from '../foundation/member-scope.service';
@@ -71,7 +71,7 @@ export class UserService {
       await this.settings.loadSettings();
       await this.push.registerPendingToken();
     } catch (error) {
-      console.error('Error al completar el inicio de sesión', errorText(error));
+      logFailure('Error al completar el inicio de sesión', error);
     }
     return memberStored ? 'signed-in' : 'member-unavailable';
   }
@@ -96,12 +96,12 @@ export class UserService {
             if (error?.status) {
               return this.forgetMember(pushToken);
             }
-            console.error('No se pudo cerrar la sesión: el servidor no responde', errorText(error));
+            logFailure('No se pudo cerrar la sesión: el servidor no responde', error);
             return undefined;
           },
         ),
       )
-      .catch((error: unknown) => console.error('Error al cerrar la sesión', errorText(error)))
+      .catch((error: unknown) => logFailure('Error al cerrar la sesión', error))
       .finally(() => (this.signingOut = undefined));
     this.signingOut = signingOut;
     return signingOut;
@@ -199,7 +199,7 @@ export class UserService {
         ? (answer as Record<string, unknown>)
         : undefined;
     } catch (error) {
-      console.error('Error al obtener los datos personales', errorText(error));
+      logFailure('Error al obtener los datos personales', error);
       return undefined;
     }
   }
@@ -225,7 +225,7 @@ export class UserService {
     try {
       document = await this.db.getDocument(MY_DATA_DOCUMENT);
     } catch (error) {
-      console.error('Error al leer los datos del socio:', errorText(error));
+      logFailure('Error al leer los datos del socio', error);
       return [];
     }
     const fields = document.data?.[section];
@@ -257,7 +257,7 @@ export class UserService {
         memberId: answer['memberId'].value,
       };
     } catch (error) {
-      console.error('Error al obtener el perfil público', errorText(error));
+      logFailure('Error al obtener el perfil público', error);
       return {};
     }
   }
@@ -288,7 +288,7 @@ export class UserService {
     try {
       await this.preferences.setValue(this.getAuthKey(), JSON.stringify(wrapper));
     } catch (error) {
-      console.error('Error al guardar los datos del usuario', errorText(error));
+      logFailure('Error al guardar los datos del usuario', error);
       return false;
     }
     return true;
@@ -302,13 +302,13 @@ export class UserService {
     try {
       await this.preferences.clear();
     } catch (error) {
-      console.error('Error al borrar las preferencias', errorText(error));
+      logFailure('Error al borrar las preferencias', error);
     }
     await this.push.keepTokenForNextSignIn(pushToken);
     try {
       await this.db.reconstruirBd();
     } catch (error) {
-      console.error('Error al reconstruir la base de datos', errorText(error));
+      logFailure('Error al reconstruir la base de datos', error);
     }
     this.signOutRegistry.forgetAll();
     await this.nav.navigateRoot(this.getPageDefault());

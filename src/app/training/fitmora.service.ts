@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { UserService } from '../session/user.service';
@@ -91,7 +91,7 @@ export class FitmoraService {
       const routine = (await this.cachedRoutines()).find((r) => r?.fitmora_code === code);
       return routine?.id_routine ?? 0;
     } catch (error) {
-      console.error('Error obteniendo la rutina:', errorText(error));
+      logFailure('Error obteniendo la rutina', error);
       return 0;
     }
   }
@@ -100,7 +100,7 @@ export class FitmoraService {
     try {
       return (await this.cachedRoutines()).find((r) => !!r && sameId(r.id_routine, id));
     } catch (error) {
-      console.error('Error obteniendo la rutina:', errorText(error));
+      logFailure('Error obteniendo la rutina', error);
       return undefined;
     }
   }
@@ -109,7 +109,7 @@ export class FitmoraService {
     try {
       return await this.readFieldOrFail<WireCollection<Routine>>(FitmoraDocs.routines, 'routines');
     } catch (error) {
-      console.error('Error obteniendo las rutinas', errorText(error));
+      logFailure('Error obteniendo las rutinas', error);
       return undefined;
     }
   }
@@ -195,7 +195,7 @@ export class FitmoraService {
         await step();
       }
     } catch (error) {
-      console.error('Error descargando los datos de entrenamiento', errorText(error));
+      logFailure('Error descargando los datos de entrenamiento', error);
     }
     return true;
   }

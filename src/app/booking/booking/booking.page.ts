@@ -16,6 +16,7 @@ import {
 import { CurrentBooking, DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { ClassPathHistory } from '../class-path-history';
 import { classRoute } from '../class-routes';
 import { CurrentBookingsService } from '../current-bookings.service';
 import { DayListsService } from '../day-lists.service';
@@ -50,6 +51,7 @@ export class BookingPage {
   private readonly settings = inject(SettingsService);
   private readonly fn = inject(FnService);
   private readonly nav = inject(NavController);
+  private readonly classPath = inject(ClassPathHistory);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
   private readonly dayLists = inject(DayListsService);
@@ -249,7 +251,9 @@ export class BookingPage {
     this.bookingService.setSelectedBooking(booking);
     // The screens behind read the selected booking; the name travels as one path segment even
     // when it holds a slash.
-    void this.nav.navigateForward(classRoute(APP_ROUTES.classDetail, booking));
+    void this.nav.navigateForward(classRoute(APP_ROUTES.classDetail, booking), {
+      state: this.classPath.firstStep(),
+    });
   }
 
   /** A tap on a card: only a bookable class opens. */

@@ -11,7 +11,7 @@ import {
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-import { errorText } from '../error-text';
+import { logFailure } from '../error-text';
 import { InAppBrowserService } from '../in-app-browser.service';
 import { linkHandling } from '../web-address';
 
@@ -93,9 +93,7 @@ export class CentreHtmlComponent implements OnInit, OnDestroy {
         event.preventDefault();
         this.systemLinks
           .open(address)
-          .catch((error: unknown) =>
-            console.error('No se pudo abrir el enlace del sistema', errorText(error)),
-          );
+          .catch((error: unknown) => logFailure('No se pudo abrir el enlace del sistema', error));
       }
       return;
     }

@@ -1,14 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, catchError, from, map, throwError } from 'rxjs';
 
 import type { CalendarCourse } from '../../calendar/calendar-event';
 import { CalendarService } from '../../calendar/calendar.service';
 import { ConnectionService } from '../../foundation/connection.service';
-import { errorText, isUnreachable, logFailure } from '../../foundation/error-text';
+import { isUnreachable, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { screenLoad } from '../../foundation/screen-load';
 import { ToastService } from '../../foundation/toast.service';
 import { ReminderService } from '../../reminders/reminder.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -30,7 +29,6 @@ import { StoredInscriptionsService } from '../stored-inscriptions.service';
 })
 export class MyInscriptionsPage {
   private readonly courses = inject(InscriptionsService);
-  private readonly loader = inject(LoaderService);
   private readonly reminders = inject(ReminderService);
   private readonly calendar = inject(CalendarService);
   private readonly settings = inject(SettingsService);
@@ -51,7 +49,7 @@ export class MyInscriptionsPage {
   /** A course is being handed to the calendar; a second tap waits for it. */
   addingToCalendar = false;
   /** Only the answer of the latest load is shown. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
 
@@ -74,37 +72,47 @@ export class MyInscriptionsPage {
     }
   }
 
-  /** Rebuilds the list from the answer; a failed request leaves the list as it was, and says so. */
+  /**
+   * Rebuilds the list from the answer; a failed request leaves the list as it was, and says so.
+   * Out of reach, the courses as last learned are shown, with their time.
+   */
   async loadInscriptions(): Promise<void> {
-    const load = this.loads.next();
-    await this.loader.showLoader();
-    try {
-      const answer = await firstValueFrom(this.courses.getInscriptionsFromAPI(), {
-        defaultValue: null,
-      });
-      const inscriptions = prepareInscriptions(answer, this.formatting);
-      if (this.loads.isCurrent(load)) {
-        void this.reminders.inscriptionsLearned(answer);
-      }
-      if (this.loads.isCurrent(load) && inscriptions !== null) {
-        this.inscriptions = inscriptions;
-        this.offlineSince = undefined;
-        void this.stored.keep(answer);
-      }
-    } catch (error) {
-      logFailure('Error al cargar las inscripciones', error);
-      // Out of reach, the courses as last learned, with their time; else the member is told.
-      const copy = isUnreachable(error) ? await this.stored.stored() : undefined;
-      const inscriptions = copy ? prepareInscriptions(copy.answer, this.formatting) : null;
-      if (this.loads.isCurrent(load) && copy && inscriptions !== null) {
-        this.inscriptions = inscriptions;
-        this.offlineSince = copy.learnedAt;
-      } else if (this.loads.isCurrent(load)) {
-        void this.toast.showToast('No se han podido cargar los datos');
-      }
-    } finally {
-      await this.loader.hideLoader();
-    }
+    await this.loads.run({
+      what: 'Error al cargar las inscripciones',
+      load: () => this.inscriptionsAnswer(),
+      show: ({ answer, learnedAt }) => {
+        if (learnedAt === undefined) {
+          void this.reminders.inscriptionsLearned(answer);
+        }
+        const inscriptions = prepareInscriptions(answer, this.formatting);
+        if (inscriptions !== null) {
+          this.inscriptions = inscriptions;
+          this.offlineSince = learnedAt;
+          if (learnedAt === undefined) {
+            void this.stored.keep(answer);
+          }
+        }
+      },
+    });
+  }
+
+  private inscriptionsAnswer(): Observable<{ answer: unknown; learnedAt?: number }> {
+    return this.courses.getInscriptionsFromAPI().pipe(
+      map((answer) => ({ answer })),
+      catchError((error: unknown) =>
+        isUnreachable(error)
+          ? from(
+              this.stored.stored().then((copy) => {
+                if (!copy) {
+                  throw error;
+                }
+                logFailure('Error al cargar las inscripciones', error);
+                return copy;
+              }),
+            )
+          : throwError(() => error),
+      ),
+    );
   }
 
   /** "Añadir al calendario" of a course: its days as one entry. */
@@ -117,7 +125,7 @@ export class MyInscriptionsPage {
     try {
       await this.calendar.addCourse(course, typeof title === 'string' ? title : '');
     } catch (error) {
-      console.error('No se pudo añadir el curso al calendario', errorText(error));
+      logFailure('No se pudo añadir el curso al calendario', error);
       await this.toast.showToast('CALENDAR_COURSE_NOT_ADDED');
     } finally {
       this.addingToCalendar = false;

@@ -1,8 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { ErrorService } from '../../foundation/error.service';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { MemberDataSection } from '../../session/user.models';
 import { LangService } from '../../settings/lang.service';
 import {
@@ -54,7 +53,6 @@ export class MyPersonalDataPage {
   readonly contactAddress = APP_ROUTES.contact;
   private readonly personalData = inject(PersonalDataService);
   private readonly lang = inject(LangService);
-  private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-personal-data';
@@ -66,7 +64,7 @@ export class MyPersonalDataPage {
   /** The section shown in place of the hub's list, until a section's back reloads the app. */
   openSection: MemberDataSection | null = null;
   /** A flags answer or failure of an earlier visit changes nothing. */
-  private readonly visits = new LatestLoad();
+  private readonly visits = screenLoad();
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -78,19 +76,21 @@ export class MyPersonalDataPage {
   }
 
   async enter(): Promise<void> {
-    const visit = this.visits.next();
+    this.visits.cancel();
     this.notice = hubNotice(await this.lang.getConfiguredLanguage());
     this.setFlags({ ...NO_SECTIONS });
-    try {
-      const flags = await this.personalData.loadSectionFlags();
-      if (flags && this.visits.isCurrent(visit)) {
-        this.setFlags(flags);
-      }
-    } catch (error) {
-      if (this.visits.isCurrent(visit)) {
-        await this.errorService.showError(error);
-      }
-    }
+    await this.visits.run({
+      what: 'No se pudieron cargar las secciones de Mis datos',
+      // The service shows the loader of its requests.
+      load: () => this.personalData.loadSectionFlags(),
+      show: (flags) => {
+        if (flags) {
+          this.setFlags(flags);
+        }
+      },
+      tell: 'alert',
+      loader: false,
+    });
   }
 
   openEntry(section: MemberDataSection): void {

@@ -1,3 +1,5 @@
+import { Provider } from '@angular/core';
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { CalendarService } from '../../calendar/calendar.service';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -9,11 +11,7 @@ import { ConnectionService } from '../../foundation/connection.service';
 import { DbService } from '../../foundation/db.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { FormatDatePipe } from '../../foundation/pipes/format-date.pipe';
 import { FormatHourMinutePipe } from '../../foundation/pipes/format-hour-minute.pipe';
 import { UserService } from '../../session/user.service';
@@ -21,11 +19,7 @@ import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { settle } from '../../foundation/testing/settle';
-import {
-  NavigationStandIn,
-  navigationStandIn,
-  provideNavigationStandIn,
-} from '../../foundation/testing/navigation-stand-in';
+import { NavigationStandIn } from '../../foundation/testing/navigation-stand-in';
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
@@ -60,6 +54,7 @@ describe('MyBookingsPage', () => {
   let page: MyBookingsPage;
   let documents: Map<string, object>;
   let storeFails: boolean;
+  let standIns: Provider[];
   let loader: LoaderStandIn;
   let alerts: ShownAlert[];
   let getMyBookings: ReturnType<typeof vi.fn<() => Observable<CurrentBookingsAnswer>>>;
@@ -71,12 +66,11 @@ describe('MyBookingsPage', () => {
   beforeEach(() => {
     documents = new Map();
     storeFails = false;
-    loader = loaderStandIn();
+    ({ loader, nav, providers: standIns } = screenStandIns());
     alerts = [];
     getMyBookings = vi.fn(() => of({ bookings: [SPINNING, YOGA] }));
     cancelBooking = vi.fn(() => of({ result: true }));
     showError = vi.fn().mockResolvedValue(undefined);
-    nav = navigationStandIn();
 
     // The header and sub-header have their own specs; here they are inert tags.
     TestBed.overrideModule(MyBookingsPageModule, {
@@ -110,7 +104,7 @@ describe('MyBookingsPage', () => {
         { provide: UserService, useValue: { getDataLoadedKey: () => 'data_loaded_7' } },
         // No booking of these cases was added to the calendar.
         { provide: CalendarService, useValue: { wasAdded: async () => false } },
-        provideLoaderStandIn(loader),
+        ...standIns,
         {
           provide: AlertController,
           useValue: {
@@ -121,7 +115,6 @@ describe('MyBookingsPage', () => {
           },
         },
         { provide: ErrorService, useValue: { showError } },
-        provideNavigationStandIn(nav),
       ],
     });
     saveRefreshInfo = vi.spyOn(TestBed.inject(FnService), 'saveRefreshInfo').mockResolvedValue();

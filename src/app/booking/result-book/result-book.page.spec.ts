@@ -1,19 +1,13 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { FormatService } from '../../foundation/format.service';
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
-import {
-  ToastStandIn,
-  provideToastStandIn,
-  toastStandIn,
-} from '../../foundation/testing/toast-stand-in';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { CourtSlot, TimeTableAnswer, UnitsOfTimeAnswer } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CurrentBookingsService, KnownBookings } from '../current-bookings.service';
@@ -31,6 +25,7 @@ describe('ResultBookPage', () => {
   let units: Subject<UnitsOfTimeAnswer>;
   let tables: Map<string, Subject<TimeTableAnswer>>;
   let asked: string[];
+  let standIns: Provider[];
   let loader: LoaderStandIn;
   let toast: ToastStandIn;
   let navigations: { commands: unknown; extras: unknown }[];
@@ -41,8 +36,7 @@ describe('ResultBookPage', () => {
     ownBookings = new BehaviorSubject<KnownBookings>({ bookings: [], learnedAt: undefined });
     tables = new Map();
     asked = [];
-    loader = loaderStandIn();
-    toast = toastStandIn();
+    ({ loader, toast, providers: standIns } = screenStandIns());
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     navigations = [];
     TestBed.configureTestingModule({
@@ -60,8 +54,7 @@ describe('ResultBookPage', () => {
             },
           },
         },
-        provideLoaderStandIn(loader),
-        provideToastStandIn(toast),
+        ...standIns,
         { provide: CurrentBookingsService, useValue: { bookings$: ownBookings } },
         { provide: FormatService, useValue: { formatCurrency: (n: unknown) => `${n} €` } },
         {

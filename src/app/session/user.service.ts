@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { StoredDownloadService } from '../foundation/stored-download.service';
 import { DbService } from '../foundation/db.service';
 import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { isEmptyAnswer } from '../foundation/loose-values';
-import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { PushNotificationService } from '../notifications/push-notification.service';
 import { SettingsService } from '../settings/settings.service';
@@ -34,6 +34,7 @@ const MY_DATA_DOCUMENT = 'mydata';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly api = inject(ApiService);
+  private readonly downloads = inject(StoredDownloadService);
   private readonly preferences = inject(PreferencesService);
   private readonly db = inject(DbService);
   private readonly centralized = inject(CentralizedService);
@@ -42,7 +43,6 @@ export class UserService {
   private readonly nav = inject(NavController);
   private readonly push = inject(PushNotificationService);
   private readonly signOutRegistry = inject(SignOutRegistryService);
-  private readonly scopes = inject(MemberScopeService);
   /** The sign-out under way, if any: a second tap gets the same one. */
   private signingOut: Promise<void> | undefined;
 
@@ -206,18 +206,15 @@ export class UserService {
 
   /** Downloads one personal-data section; it replaces whatever section was stored before. */
   async getMemberInformationFromAPI(section: MemberDataSection, action: string): Promise<void> {
-    const prefix = this.getDataLoadedKey();
-    const scope = await this.scopes.capture();
-    const answer = await firstValueFrom(this.api.getMyData(action));
-    if (isEmptyAnswer(answer)) {
-      return;
-    }
-    // The member signed out (or is signing out) since the request: their data is not kept.
-    if (!(await scope.isCurrent())) {
-      return;
-    }
-    await this.db.updateOrInsertDocument(MY_DATA_DOCUMENT, { data: { [section]: answer } });
-    await this.fn.saveRefreshInfo('MyData' + section, prefix);
+    // A member who signed out (or is signing out) since the request: their data is not kept.
+    await this.downloads.download({
+      request: this.api.getMyData(action),
+      document: MY_DATA_DOCUMENT,
+      content: (answer) => (isEmptyAnswer(answer) ? undefined : { data: { [section]: answer } }),
+      refresh: 'MyData' + section,
+      prefix: this.getDataLoadedKey(),
+      memberData: true,
+    });
   }
 
   async getMyData(section: MemberDataSection): Promise<MemberDataEntry[]> {

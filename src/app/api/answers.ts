@@ -264,6 +264,10 @@ export const CurrentBooking = record({
   liberated: optional(v.boolean()),
   releasable: optional(v.boolean()),
   cancelable: optional(v.boolean()),
+  /** A place on the class's waiting list rather than in the class. */
+  waiting_list: optional(flag),
+  /** The member's position on that waiting list, where the centre gives it. */
+  waiting_list_position: optional(wireNumber),
 });
 
 /** `CurrentBookings`: an answer without a list (absent, false) never replaces the stored one. */

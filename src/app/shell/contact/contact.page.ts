@@ -4,6 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ConnectionService } from '../../foundation/connection.service';
 import { logFailure } from '../../foundation/error-text';
 import { screenLoad, tellLoadFailed } from '../../foundation/screen-load';
 import { MemberScopeService, SessionScope } from '../../foundation/member-scope.service';
@@ -40,6 +41,7 @@ const TOAST = { duration: 2000, color: 'light', position: 'bottom' } as const;
 })
 export class ContactPage implements OnInit {
   private readonly settings = inject(SettingsService);
+  private readonly connection = inject(ConnectionService);
   private readonly user = inject(UserService);
   private readonly pages = inject(PagesService);
   private readonly contact = inject(ContactService);
@@ -225,6 +227,10 @@ export class ContactPage implements OnInit {
         phoneWrong ? 'Número de teléfono o móvil incorrecto' : 'Error en el formulario',
         TOAST,
       );
+      return;
+    }
+    // Without connection nothing is sent; the member's text stays for later.
+    if (this.connection.refuseWhileOutOfReach()) {
       return;
     }
     this.sending = true;

@@ -11,6 +11,7 @@ import { SignOutRegistryService } from '../foundation/sign-out-registry.service'
 import { MESSAGES_PAGE_SIZE, messagePageId } from './message-pages';
 import { MessageRecord } from './notification.models';
 import {
+  countUnread,
   MESSAGES_DOCUMENT,
   MESSAGES_TIMEOUT_MS,
   NotificationService,
@@ -235,5 +236,24 @@ describe('NotificationService messages', () => {
     const { service, markAsRead } = await setUp();
     service.markAsRead({ id: 12, read_time: new Date(2024, 0, 2, 3, 4, 5, 678).getTime() });
     expect(markAsRead).toHaveBeenCalledWith(12, '2024-01-02 03:04:05');
+  });
+});
+
+describe('the unread messages on the bell', () => {
+  it.each([
+    ['none stored', [], 0],
+    [
+      'only those listed and not read',
+      [
+        { id: 1, show: true, read_date: '' },
+        { id: 2, show: true, read_date: '2031-05-01' },
+        { id: 3, show: false, read_date: '' },
+        { id: 4, show: 1 },
+        null,
+      ],
+      2,
+    ],
+  ])('%s', (_, messages, count) => {
+    expect(countUnread(messages)).toBe(count);
   });
 });

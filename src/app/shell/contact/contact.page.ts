@@ -236,17 +236,20 @@ export class ContactPage implements OnInit {
     this.sending = true;
     const { name, surname, email, tel, message } = this.values;
     try {
-      await this.loader.showLoader(String(this.translate.instant('Enviando datos')) + '...');
-      let sent = false;
-      try {
-        const answer = await firstValueFrom(
-          this.contact.sendContactForm(name, surname, email, tel, message),
-        );
-        sent = answer !== null && answer !== undefined && answer !== '' && answer !== false;
-      } catch (error) {
-        logFailure('Error al enviar el formulario de contacto', error);
-      }
-      await this.loader.hideLoader();
+      const sent = await this.loader.during(
+        async () => {
+          try {
+            const answer = await firstValueFrom(
+              this.contact.sendContactForm(name, surname, email, tel, message),
+            );
+            return answer !== null && answer !== undefined && answer !== '' && answer !== false;
+          } catch (error) {
+            logFailure('Error al enviar el formulario de contacto', error);
+            return false;
+          }
+        },
+        String(this.translate.instant('Enviando datos')) + '...',
+      );
       if (sent) {
         // Only a message the centre took empties the form; otherwise the member's text stays.
         this.values = this.prefill

@@ -30,12 +30,11 @@ export class LocalizationPage implements OnInit {
   pageContent = '';
 
   ngOnInit(): void {
-    const settings = this.settings.getSettings();
-    const { latitude, longitude, title } = settings;
+    const { latitude, longitude, title } = this.settings.read();
     if (isCoordinate(latitude) && isCoordinate(longitude)) {
       this.latitude = latitude;
       this.longitude = longitude;
-      this.markers = [{ name: typeof title === 'string' ? title : '', latitude, longitude }];
+      this.markers = [{ name: title, latitude, longitude }];
     }
   }
 

@@ -21,6 +21,11 @@ import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../b
 import { BookingService } from '../booking.service';
 import { settle } from '../../foundation/testing/settle';
 import {
+  ToastStandIn,
+  provideToastStandIn,
+  toastStandIn,
+} from '../../foundation/testing/toast-stand-in';
+import {
   NavigationStandIn,
   navigationStandIn,
   provideNavigationStandIn,
@@ -65,6 +70,7 @@ describe('MyBookingsPage', () => {
   let cancelBooking: ReturnType<typeof vi.fn<(ref: unknown) => Observable<CancelBookingAnswer>>>;
   let showError: ReturnType<typeof vi.fn>;
   let nav: NavigationStandIn;
+  let toast: ToastStandIn;
   let saveRefreshInfo: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
@@ -76,6 +82,7 @@ describe('MyBookingsPage', () => {
     cancelBooking = vi.fn(() => of({ result: true }));
     showError = vi.fn().mockResolvedValue(undefined);
     nav = navigationStandIn();
+    toast = toastStandIn();
 
     // The header and sub-header have their own specs; here they are inert tags.
     TestBed.overrideModule(MyBookingsPageModule, {
@@ -121,6 +128,7 @@ describe('MyBookingsPage', () => {
         },
         { provide: ErrorService, useValue: { showError } },
         provideNavigationStandIn(nav),
+        provideToastStandIn(toast),
       ],
     });
     saveRefreshInfo = vi.spyOn(TestBed.inject(FnService), 'saveRefreshInfo').mockResolvedValue();
@@ -256,6 +264,8 @@ describe('MyBookingsPage', () => {
       expect(getMyBookings).toHaveBeenCalledTimes(2);
       expect(page.bookings).toEqual([YOGA]);
       expect(loader.up).toBe(false);
+      // It says it is done, in a word.
+      expect(toast.shown).toEqual(['Reserva cancelada']);
     });
 
     it.each([
@@ -276,6 +286,7 @@ describe('MyBookingsPage', () => {
       expect(getMyBookings).toHaveBeenCalledTimes(1);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
       expect(loader.up).toBe(false);
+      expect(toast.shown).toEqual([]);
     });
 
     it('tells the member a booking cannot be cancelled and sends nothing', async () => {

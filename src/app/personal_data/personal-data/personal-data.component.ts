@@ -1,11 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 
-import { FnService } from '../../foundation/fn.service';
 import { PersonalDataService } from '../personal-data.service';
 import {
   Choice,
   FieldView,
   OptionListName,
+  fieldText,
   memberNumber,
   personalRows,
 } from '../personal-data-view';
@@ -21,7 +21,6 @@ export class PersonalDataComponent implements OnInit {
   private readonly personalData = inject(PersonalDataService);
   /** A view gone before its answer came changes nothing. */
   private destroyed = false;
-  private readonly fn = inject(FnService);
 
   photo = '';
   memberNumber = '';
@@ -47,12 +46,7 @@ export class PersonalDataComponent implements OnInit {
     this.rows = personalRows(data.fields);
   }
 
-  choicesOf(field: FieldView): Choice[] {
-    return field.options ? this.choices[field.options] : [];
-  }
-
-  /** The stored "DD/MM/YYYY" as the date control takes it. */
-  dateValue(field: FieldView): string | undefined {
-    return field.value ? this.fn.convertDate(field.value, 'DD/MM/YYYY TO YYYY-MM-DD') : undefined;
+  textOf(field: FieldView): string {
+    return fieldText(field, this.choices);
   }
 }

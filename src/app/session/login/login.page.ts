@@ -62,6 +62,8 @@ export class LoginPage {
       return;
     }
     this.signingIn = true;
+    // A failed try's message does not outlive the next try, nor land on home with it.
+    await this.toast.dismissShown();
     await this.loader.showLoader(this.translate.instant('Iniciando sesión...'));
     let outcome;
     try {

@@ -114,15 +114,23 @@ test.describe('guided training session', () => {
     expect(actions).toEqual(['Training', 'TrainingFinished']);
 
     // The progress counts it: 7 minutes on the 4th, beside the 7 of Monday the 2nd; the week's
-    // twelve exercises done are more than the eight planned, so nothing is pending.
+    // twelve exercises done are more than the eight planned, so all twelve are done.
+    // "Ver mi progreso" opens the progress itself.
     await session.getByRole('button', { name: 'Ver mi progreso' }).click();
-    await expect(page).toHaveURL(/\/tabs\/fitmora\/diary$/);
-    await openSegment(page, 'Progreso');
+    await expect(page).toHaveURL(/\/tabs\/fitmora\/diary\?segment=process$/);
+    await expect(page.getByRole('tab', { name: 'Progreso', selected: true })).toBeVisible();
     const month = page.getByRole('img', { name: 'Tiempo mensual' });
     await expect(month).toHaveAttribute('aria-label', /; 2: 7; 3: 0; 4: 7;/);
     const week = page.getByRole('img', { name: 'Ejercicios realizados' }).first();
-    await expect(week).toContainText('12/8');
+    await expect(week).toContainText('12/12');
     await expect(week).toHaveAttribute('aria-label', /Realizados: 12; Pendientes: 0/);
+
+    // The finished session is no step back: back leads to the workout it was started from.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
+    await expect(page.getByRole('button', { name: 'Entrenar' })).toBeVisible();
+    await expect(page.getByText(`1/${SESSION.length}`)).toHaveCount(0);
+    expect(actions).toEqual(['Training', 'TrainingFinished']);
   });
 
   test("a training finished today leaves the diary's list of the week", async ({ page }) => {
@@ -137,6 +145,7 @@ test.describe('guided training session', () => {
     await session.getByRole('button', { name: 'Finalizar' }).click();
     await expect(session.getByRole('heading', { name: '¡Lo lograste!' })).toBeVisible();
     await session.getByRole('button', { name: 'Ver mi progreso' }).click();
+    await openSegment(page, 'Próximas');
     await expect(nextTrainings(page)).toHaveText([/Libre\s*Cardio libre/]);
   });
 
@@ -204,5 +213,80 @@ test.describe('guided training session', () => {
     await expect(page.getByText('Error al enviar los datos')).toBeVisible();
     await expect(session.getByRole('heading', { name: 'Plancha abdominal' })).toBeVisible();
     await expect(session.getByRole('button', { name: 'Finalizar' })).toBeEnabled();
+  });
+
+  test('a timer beside an exercise with a duration counts down by the clock, rings at zero and moves nothing on', async ({
+    page,
+  }) => {
+    // What the page asks of the phone: vibrations and the screen kept on.
+    await page.addInitScript(() => {
+      const seen = { vibrations: 0, locks: 0, released: 0 };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      Object.defineProperty(navigator, 'vibrate', {
+        value: () => (seen.vibrations++, true),
+      });
+      Object.defineProperty(navigator, 'wakeLock', {
+        value: {
+          request: async () => {
+            seen.locks++;
+            const sentinel = {
+              released: false,
+              release: async () => {
+                sentinel.released = true;
+                seen.released++;
+              },
+            };
+            return sentinel;
+          },
+        },
+      });
+    });
+    const seen = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { seen: { vibrations: number; locks: number; released: number } })
+            .seen,
+      );
+    await withoutExerciseVideos(page);
+    await startFullBody(page);
+    const session = page.locator('app-training-session');
+    await expect.poll(seen).toMatchObject({ locks: 1, released: 0 });
+
+    // The warm-up has no duration, and no timer.
+    await expect(session.getByRole('group', { name: 'Temporizador' })).toHaveCount(0);
+    await session.getByRole('button', { name: 'Siguiente' }).click();
+    const timer = session.getByRole('group', { name: 'Temporizador' });
+    const status = timer.getByRole('status');
+    await expect(timer.getByText('01:30', { exact: true })).toBeVisible();
+
+    await timer.getByRole('button', { name: 'Iniciar temporizador' }).click();
+    await expect(status).toHaveText('Temporizador iniciado: 01:30');
+    await page.clock.runFor(20_000);
+    await expect(timer.getByText('01:10', { exact: true })).toBeVisible();
+    await timer.getByRole('button', { name: 'Pausar' }).click();
+    await page.clock.runFor(60_000);
+    await expect(timer.getByText('01:10', { exact: true })).toBeVisible();
+    await timer.getByRole('button', { name: 'Reanudar' }).click();
+    await page.clock.runFor(60_500);
+    await expect(status).toHaveText('Quedan 10 segundos');
+    expect((await seen()).vibrations).toBe(0);
+    await page.clock.runFor(10_000);
+    await expect(timer.getByText('00:00', { exact: true })).toBeVisible();
+    await expect(status).toHaveText('Tiempo terminado');
+    expect((await seen()).vibrations).toBe(1);
+    // Nothing moved on by itself.
+    await expect(session.getByText(`2/${SESSION.length}`)).toBeVisible();
+    await expectAccessible(page, 'the session with its timer');
+
+    // The next exercise has a timer of its own, from its start.
+    await session.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(session.getByRole('heading', { name: 'Press de banca' })).toBeVisible();
+    await expect(timer.getByText('01:15', { exact: true })).toBeVisible();
+    await expect(timer.getByRole('button', { name: 'Iniciar temporizador' })).toBeVisible();
+
+    // Leaving lets the screen sleep again.
+    await session.getByRole('button', { name: 'Volver' }).first().click();
+    await expect(page).toHaveURL(/\/tabs\/fitmora\/workout\?/);
+    await expect.poll(seen).toMatchObject({ locks: 1, released: 1 });
   });
 });

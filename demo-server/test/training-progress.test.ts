@@ -24,11 +24,11 @@ describe('DataGraphics figures', () => {
       throw new Error('no answer');
     }
     expect(answer.day).toEqual({
-      Exercises: { TotalExercises: 2, TotalExercisesPerformed: 6, ExerciseTime: 16 },
+      Exercises: { TotalExercises: 6, TotalExercisesPerformed: 6, ExerciseTime: 16 },
       Calories: 112,
     });
     expect(answer.week.Exercises).toEqual({
-      TotalExercises: 5,
+      TotalExercises: 9,
       TotalExercisesPerformed: 9,
       ExerciseTime: 28,
     });
@@ -49,6 +49,23 @@ describe('DataGraphics figures', () => {
     });
     expect(Object.keys(answer.month.TimePerDay)).toHaveLength(31);
     expect(answer.month.TimePerDay['2']).toBe(10);
+  });
+
+  it.each([
+    // A workout done on a day with nothing planned: its exercises are the day's total.
+    ['2026-12-31', [{ day: '2026-12-31', exercises: 4, minutes: 6 }], 4, 4],
+    // Less done than planned: the plan is the total, the rest pending.
+    ['2026-12-28', [{ day: '2026-12-28', exercises: 1, minutes: 3 }], 3, 1],
+    ['2026-12-28', [], 3, 0],
+  ])('on %s totals %#: the total agrees with what was done', (date, sessions, total, performed) => {
+    const answer = dataGraphicsAnswer(date, sessions, PLANNED);
+    if (answer === '') {
+      throw new Error('no answer');
+    }
+    expect(answer.day.Exercises).toMatchObject({
+      TotalExercises: total,
+      TotalExercisesPerformed: performed,
+    });
   });
 
   it.each([['2026-02-30'], ['30/12/2026'], ['']])('answers nothing for the date %j', (date) => {
@@ -77,9 +94,9 @@ describe('DataGraphics through the wire', () => {
       language: 'es',
     });
     const answer = json() as { day: { Exercises: object }; week: { TimePerDay: object } };
-    // The routine plans mobility (2 exercises) on Wednesdays.
+    // The routine plans mobility (2 exercises) on Wednesdays; the six done are more.
     expect(answer.day.Exercises).toEqual({
-      TotalExercises: 2,
+      TotalExercises: 6,
       TotalExercisesPerformed: 6,
       ExerciseTime: 7,
     });

@@ -21,6 +21,7 @@ import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
 import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
 import { CardQuickActionService } from './virtual_card/card-quick-action.service';
 import { SyncDateService } from './virtual_card/sync-date.service';
+import { TrainingOutboxService } from './training/training-outbox.service';
 
 /** How long a start at the card holds the rest of the start for the card's first code at most. */
 const CARD_FIRST_FRAME_LIMIT_MS = 2000;
@@ -41,6 +42,7 @@ export class AppComponent implements OnInit {
   private readonly menu = inject(MenuAppService);
   private readonly push = inject(PushNotificationService);
   private readonly reminders = inject(ReminderService);
+  private readonly trainingOutbox = inject(TrainingOutboxService);
   private readonly syncDate = inject(SyncDateService);
   private readonly appUpdate = inject(AppUpdateService);
   private readonly backButton = inject(BackButtonService);
@@ -128,6 +130,8 @@ export class AppComponent implements OnInit {
       );
     // 7. Reminders (phones only): a tapped reminder opens its booking.
     this.reminders.start();
+    // 8. Training actions recorded without a connection go out once the centre is reachable.
+    this.trainingOutbox.start();
   }
 
   /**

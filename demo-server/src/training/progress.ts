@@ -60,10 +60,13 @@ function figures(days: Date[], sessions: FinishedSession[], planned: PlannedTrai
         .reduce((n, p) => n + p.exercises, 0),
     0,
   );
+  const performed = done.reduce((sum, s) => sum + s.exercises, 0);
   return {
     Exercises: {
-      TotalExercises: plannedCount,
-      TotalExercisesPerformed: done.reduce((sum, s) => sum + s.exercises, 0),
+      // What the period held: its plan, and more when the member did more (a workout on a day
+      // without a plan still counts), so the total never reads below what was done beside it.
+      TotalExercises: Math.max(plannedCount, performed),
+      TotalExercisesPerformed: performed,
       ExerciseTime: minutes,
     },
     Calories: minutes * KCAL_PER_MINUTE,
@@ -78,7 +81,8 @@ function minutesOn(day: Date, sessions: FinishedSession[]): number {
 /**
  * The answer of DataGraphics for a day: that day, its week (Monday to Sunday, minutes per
  * weekday) and its month (minutes per day of the month). Planned exercises are those of the
- * routine's trainings that fall on each day; performed ones those of the finished workouts.
+ * routine's trainings that fall on each day; performed ones those of the finished workouts; the
+ * total is the plan, or what was performed where that is more.
  * A date that is not a day gives the empty answer.
  */
 export function dataGraphicsAnswer(

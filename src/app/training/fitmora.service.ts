@@ -8,6 +8,7 @@ import { errorText } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { UserService } from '../session/user.service';
+import { TrainingOutboxService } from './training-outbox.service';
 import { buildQuestions, routineCodeOf, scoreAnswers } from './fitmora-questionnaire';
 import {
   ACTION_TRAINING_FINISHED,
@@ -54,6 +55,7 @@ export class FitmoraService {
   private readonly translate = inject(TranslateService);
   private readonly fn = inject(FnService);
   private readonly memberScope = inject(MemberScopeService);
+  private readonly outbox = inject(TrainingOutboxService);
 
   // ---------------------------------------------------------------- questionnaire
 
@@ -202,6 +204,23 @@ export class FitmoraService {
 
   async getMyActions(actionType: string): Promise<TrainingAction[] | undefined> {
     return this.readField<TrainingAction[]>(FitmoraDocs.actionsPrefix + actionType, 'actions');
+  }
+
+  /**
+   * The stored actions of a type followed by those of the type still waiting in the outbox,
+   * marked as waiting: a session done without signal counts as done.
+   */
+  async getMyActionsWithWaiting(actionType: string): Promise<TrainingAction[]> {
+    const stored = (await this.getMyActions(actionType)) ?? [];
+    const waiting = (await this.outbox.waiting())
+      .filter((action) => action.TipoAccion === actionType)
+      .map((action): TrainingAction => ({
+        Fecha_hora: action.FechaHora,
+        Tipo_accion: action.TipoAccion,
+        Valor: action.Valor,
+        waiting: true,
+      }));
+    return [...(Array.isArray(stored) ? stored : []), ...waiting];
   }
 
   async getAllExcercises(): Promise<ExerciseCatalogue | undefined> {

@@ -75,6 +75,8 @@ export interface TrainingAction {
   Tipo_accion: string;
   /** The workout id as text. */
   Valor: string;
+  /** Recorded on the phone and still waiting to reach the centre (never on the wire). */
+  waiting?: boolean;
   [field: string]: unknown;
 }
 

@@ -4,9 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorText, logFailure } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
 import { MemberScopeService } from '../../foundation/member-scope.service';
 import {
   SubHeaderConfig,
@@ -25,7 +24,6 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class DetailsPage implements OnInit {
   private readonly notificationService = inject(NotificationService);
-  private readonly loader = inject(LoaderService);
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly translate = inject(TranslateService);
@@ -38,7 +36,7 @@ export class DetailsPage implements OnInit {
   message: MessageRecord | undefined;
 
   /** An earlier load's lookup never replaces a later one's. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   ngOnInit(): void {
     this.route.paramMap
@@ -46,49 +44,48 @@ export class DetailsPage implements OnInit {
       .subscribe((params) => (this.id = params.get('id') ?? ''));
   }
 
-  async ionViewWillEnter(): Promise<void> {
-    await this.loader.showLoader(String(this.translate.instant('Cargando notificación...')));
-    try {
-      await this.loadData();
-    } finally {
-      await this.loader.hideLoader();
-    }
+  ionViewWillEnter(): Promise<void> {
+    return this.loadData(String(this.translate.instant('Cargando notificación...')));
   }
 
-  async loadData(): Promise<void> {
-    const load = this.loads.next();
+  async loadData(loader: string | false = false): Promise<void> {
     const id = this.id;
     this.message = undefined;
     if (!id) {
+      this.loads.cancel();
       return;
     }
-    let message: MessageRecord;
-    try {
-      message = await this.notificationService.getNotificationFromLocal(id);
-    } catch {
+    let shown: MessageRecord | undefined;
+    await this.loads.run({
+      what: 'No se ha podido leer la notificación',
       // Not fetched yet (a push for a newer message, say): the screen stays empty.
+      load: () => this.notificationService.getNotificationFromLocal(id).catch(() => undefined),
+      show: (message) => {
+        this.message = shown = message;
+      },
+      tell: 'nothing',
+      loader,
+    });
+    if (shown && !shown.read_date) {
+      await this.markRead(shown);
+    }
+  }
+
+  private async markRead(message: MessageRecord): Promise<void> {
+    const readAt = new Date();
+    const scope = await this.scopes.capture();
+    try {
+      await this.notificationService.saveReadMark(message.id, readAt);
+    } catch (error) {
+      logFailure('Error al guardar la lectura de la notificación', error);
+    }
+    // A member who signed out meanwhile no longer reads it: nothing goes out under the next one.
+    if (!(await scope.isCurrent())) {
       return;
     }
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
-    this.message = message;
-    if (!message.read_date) {
-      const readAt = new Date();
-      const scope = await this.scopes.capture();
-      try {
-        await this.notificationService.saveReadMark(message.id, readAt);
-      } catch (error) {
-        console.error('Error al guardar la lectura de la notificación:', errorText(error));
-      }
-      // A member who signed out meanwhile no longer reads it: nothing goes out under the next one.
-      if (!(await scope.isCurrent())) {
-        return;
-      }
-      // Sent once the write is over, whatever its outcome; the answer is not read.
-      firstValueFrom(
-        this.notificationService.markAsRead({ id: message.id, read_time: readAt.getTime() }),
-      ).catch((error: unknown) => logFailure('Error al marcar la notificación como leída', error));
-    }
+    // Sent once the write is over, whatever its outcome; the answer is not read.
+    firstValueFrom(
+      this.notificationService.markAsRead({ id: message.id, read_time: readAt.getTime() }),
+    ).catch((error: unknown) => logFailure('Error al marcar la notificación como leída', error));
   }
 }

@@ -9,16 +9,16 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { DbService } from '../../foundation/db.service';
-import { errorText, logFailure } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { LoaderService } from '../../foundation/loader.service';
 import {
   SubHeaderConfig,
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
-import { MessagesDocument } from '../notification.models';
+import { MessageRecord, MessagesDocument } from '../notification.models';
 import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
@@ -60,7 +60,7 @@ export class NotificationsPage {
   /** A deletion is being confirmed or sent: further presses wait for its outcome. */
   private deleting = false;
   /** Only the latest load fills the list. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   async ionViewWillEnter(): Promise<void> {
     await this.loadWithLoader();
@@ -82,29 +82,36 @@ export class NotificationsPage {
   }
 
   /** Brings the copy up to date, then lists the messages the server marks as shown. */
-  async loadData(): Promise<void> {
-    const load = this.loads.next();
-    // The update gives the copy as it now stands; when it cannot, the copy is read here.
-    let messages: unknown = await this.notificationService.updateFromAPI();
-    if (messages === undefined) {
-      try {
-        messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages ?? [];
-      } catch (error) {
-        // A member who never had a message has no document: the list is empty.
-        if ((error as { status?: unknown })?.status !== 404) {
-          console.error('Error al leer las notificaciones:', errorText(error));
-        }
+  async loadData(loader: string | false = false): Promise<void> {
+    await this.loads.run({
+      what: 'Error al leer las notificaciones',
+      load: () => this.storedMessages(),
+      show: (messages) => {
+        this.notifications = notificationEntries(messages, this.db, this.fn);
+        this.selectAll = false;
+      },
+      // The stored copy stays: a background failure.
+      tell: 'nothing',
+      loader,
+    });
+  }
+
+  /** The messages as the update gives them; when it cannot, the stored copy. */
+  private async storedMessages(): Promise<MessageRecord[]> {
+    const messages: unknown = await this.notificationService.updateFromAPI();
+    if (messages !== undefined) {
+      return Array.isArray(messages) ? messages : [];
+    }
+    try {
+      const stored = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages;
+      return Array.isArray(stored) ? stored : [];
+    } catch (error) {
+      // A member who never had a message has no document: the list is empty.
+      if ((error as { status?: unknown })?.status !== 404) {
+        logFailure('Error al leer las notificaciones', error);
       }
+      return [];
     }
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
-    this.notifications = notificationEntries(
-      Array.isArray(messages) ? messages : [],
-      this.db,
-      this.fn,
-    );
-    this.selectAll = false;
   }
 
   toggleSelectAll(checked: boolean): void {
@@ -138,7 +145,7 @@ export class NotificationsPage {
         await this.confirmDeleteMessages(ids);
       }
     } catch (error) {
-      console.error('Error al eliminar las notificaciones:', errorText(error));
+      logFailure('Error al eliminar las notificaciones', error);
     } finally {
       this.deleting = false;
     }
@@ -146,15 +153,12 @@ export class NotificationsPage {
 
   /** Sends the deletion; the outcome is told in an alert. */
   async confirmDeleteMessages(ids: (number | string)[]): Promise<void> {
-    let answer: unknown;
-    await this.loader.showLoader();
-    try {
-      answer = await firstValueFrom(this.notificationService.deleteNotifications(ids));
-    } catch (error) {
-      logFailure('Error al eliminar las notificaciones', error);
-    } finally {
-      await this.loader.hideLoader();
-    }
+    const answer = await this.loader.during(() =>
+      firstValueFrom(this.notificationService.deleteNotifications(ids)).catch((error: unknown) => {
+        logFailure('Error al eliminar las notificaciones', error);
+        return undefined;
+      }),
+    );
     if (!deletionSucceeded(answer)) {
       await this.alerts.showTranslatedAlert(
         'Error',
@@ -174,14 +178,8 @@ export class NotificationsPage {
     this.reload.reloadAt(this.router.url);
   }
 
-  private async loadWithLoader(): Promise<void> {
-    // The messages load while the loader comes up; hiding it waits for it to be up.
-    void this.loader.showLoader(this.t('Cargando notificaciones...'));
-    try {
-      await this.loadData();
-    } finally {
-      await this.loader.hideLoader();
-    }
+  private loadWithLoader(): Promise<void> {
+    return this.loadData(this.t('Cargando notificaciones...'));
   }
 
   private t(key: string): string {

@@ -12,6 +12,7 @@ import {
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../user.service';
 import { APP_ROUTES } from '../../foundation/app-routes';
+import { tellLoadFailed } from '../../foundation/screen-load';
 
 /** The member's hub: their data, the settings, documents, sign-out and account deletion. */
 @Component({
@@ -82,6 +83,6 @@ export async function openAutoLoginPage(
     await browser.open(await menu.getUrlAutoLoginFromAPI(type));
   } catch (error) {
     logFailure('Error al abrir la página del centro', error);
-    await toast.showToast('No se han podido cargar los datos');
+    await tellLoadFailed(toast);
   }
 }

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { logFailure } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad, tellLoadFailed } from '../../foundation/screen-load';
 import { MemberScopeService, SessionScope } from '../../foundation/member-scope.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
@@ -79,8 +79,9 @@ export class ContactPage implements OnInit {
   private openingTerms = false;
   /** What a signed-in member's form starts with, again after each message sent. */
   private prefill: ContactPrefill | undefined;
-  /** Only the latest entry's member look-up fills the form; a sign-out since makes it nobody's. */
-  private readonly entries = new LatestLoad();
+  /** The member's stored record, then their personal data, for the form's first values. */
+  private readonly memberRecord = screenLoad();
+  private readonly personalData = screenLoad();
   private readonly scopes = inject(MemberScopeService);
 
   ngOnInit(): void {
@@ -111,13 +112,14 @@ export class ContactPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const entry = this.entries.next();
+    this.memberRecord.cancel();
+    this.personalData.cancel();
     void this.loadAddress();
     const signedIn = await this.user.userIsLogged();
     this.showTerms = !signedIn;
     this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
     if (signedIn) {
-      await this.fillFromMember(entry, this.scopes.captureSession());
+      this.fillFromMember(this.scopes.captureSession());
     } else {
       this.prefill = undefined;
     }
@@ -126,19 +128,35 @@ export class ContactPage implements OnInit {
   /**
    * A signed-in member's form starts with their name, surname, e-mail and phone: at once from the
    * stored member record, then from their personal data. Only empty fields are filled, so what the
-   * member typed meanwhile stays; every field stays editable.
+   * member typed meanwhile stays; every field stays editable. Only the latest entry's look-up
+   * fills the form; a sign-out since makes it nobody's.
    */
-  private async fillFromMember(entry: number, session: SessionScope): Promise<void> {
-    const record = (await this.user.getCurrentUser().catch(() => undefined))?.data;
-    if (!this.entries.isCurrent(entry) || !session.isCurrent()) {
-      return;
-    }
-    this.applyPrefill(contactPrefill(record, undefined));
-    const personal = await this.user.personalInformation();
-    if (!this.entries.isCurrent(entry) || !session.isCurrent() || !personal) {
-      return;
-    }
-    this.applyPrefill(contactPrefill(record, personal));
+  private fillFromMember(session: SessionScope): void {
+    const fill = (record: Record<string, unknown> | undefined) => {
+      if (!session.isCurrent()) {
+        return;
+      }
+      this.applyPrefill(contactPrefill(record, undefined));
+      void this.personalData.run({
+        what: 'No se han podido leer los datos personales',
+        load: () => this.user.personalInformation(),
+        show: (personal) => {
+          if (session.isCurrent() && personal) {
+            this.applyPrefill(contactPrefill(record, personal));
+          }
+        },
+        tell: 'nothing',
+        loader: false,
+      });
+    };
+    void this.memberRecord.run({
+      what: 'No se ha podido leer el socio guardado',
+      load: () => this.user.getCurrentUser(),
+      show: (member) => fill(member?.data),
+      failed: () => fill(undefined),
+      tell: 'nothing',
+      loader: false,
+    });
   }
 
   private applyPrefill(prefill: ContactPrefill): void {
@@ -165,15 +183,9 @@ export class ContactPage implements OnInit {
     }
     this.openingTerms = true;
     try {
-      await this.loader.showLoader();
-      let mensaje: string | undefined;
-      try {
-        mensaje = await this.pageContent(PRIVACY_PAGE);
-      } finally {
-        await this.loader.hideLoader();
-      }
+      const mensaje = await this.loader.during(() => this.pageContent(PRIVACY_PAGE));
       if (!mensaje) {
-        await this.toast.showToast('No se han podido cargar los datos', TOAST);
+        await tellLoadFailed(this.toast);
         return;
       }
       const modal = await this.modalController.create({
@@ -185,7 +197,7 @@ export class ContactPage implements OnInit {
       await modal.present();
     } catch (error) {
       logFailure('No se ha podido abrir la política de privacidad', error);
-      await this.toast.showToast('No se han podido cargar los datos', TOAST);
+      await tellLoadFailed(this.toast);
     } finally {
       this.openingTerms = false;
     }

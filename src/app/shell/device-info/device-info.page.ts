@@ -1,8 +1,7 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 
 import { DeviceService } from '../../foundation/device.service';
-import { errorText } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { SyncDateService } from '../../virtual_card/sync-date.service';
 import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
 import { APP_ROUTES } from '../../foundation/app-routes';
@@ -60,7 +59,7 @@ export class DeviceInfoPage implements OnDestroy {
 
   private timer: ReturnType<typeof setInterval> | undefined;
   /** A reading that finishes after the screen was left starts no clock. */
-  private readonly visits = new LatestLoad();
+  private readonly visits = screenLoad();
 
   /** The twelve rows, labelled in English, in the order of the record. */
   get rows(): { heading: string; value: string }[] {
@@ -82,27 +81,26 @@ export class DeviceInfoPage implements OnDestroy {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    const visit = this.visits.next();
-    try {
-      const [details, id] = await Promise.all([
-        this.device.getAllInfo(),
-        this.device.getDeviceIdFull(),
-      ]);
-      this.info = {
-        ...emptyInformation(),
-        available: true,
-        isVirtual: details.isVirtual,
-        manufacturer: details.manufacturer ?? '',
-        model: details.model ?? '',
-        platform: details.platform ?? '',
-        serial: id.identifier,
-        uuid: id.identifier,
-        version: details.osVersion ?? '',
-      };
-    } catch (error) {
-      console.error('No se ha podido leer la información del dispositivo:', errorText(error));
-    }
-    if (this.visits.isCurrent(visit)) {
+    const outcome = await this.visits.run({
+      what: 'No se ha podido leer la información del dispositivo',
+      load: () => Promise.all([this.device.getAllInfo(), this.device.getDeviceIdFull()]),
+      show: ([details, id]) => {
+        this.info = {
+          ...emptyInformation(),
+          available: true,
+          isVirtual: details.isVirtual,
+          manufacturer: details.manufacturer ?? '',
+          model: details.model ?? '',
+          platform: details.platform ?? '',
+          serial: id.identifier,
+          uuid: id.identifier,
+          version: details.osVersion ?? '',
+        };
+      },
+      tell: 'nothing',
+      loader: false,
+    });
+    if (outcome !== 'ignored') {
       this.startClock();
     }
   }
@@ -113,7 +111,6 @@ export class DeviceInfoPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.visits.cancel();
     this.stopClock();
   }
 

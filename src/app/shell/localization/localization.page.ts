@@ -3,8 +3,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { logFailure } from '../../foundation/error-text';
-import { LoaderService } from '../../foundation/loader.service';
-import { ToastService } from '../../foundation/toast.service';
+import { screenLoad } from '../../foundation/screen-load';
 import { SettingsService } from '../../settings/settings.service';
 import { PagesService } from '../pages.service';
 import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
@@ -26,8 +25,7 @@ const LOCATION_PAGE = 'localizacion_app';
 export class LocalizationPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly pages = inject(PagesService);
-  private readonly loader = inject(LoaderService);
-  private readonly toast = inject(ToastService);
+  private readonly loads = screenLoad();
   private readonly document = inject(DOCUMENT);
 
   readonly contentId = 'main-content-sections';
@@ -67,28 +65,34 @@ export class LocalizationPage implements OnInit {
    * unreachable and no text stored, the member is told (the map still shows the centre).
    */
   async loadPage(): Promise<void> {
-    await this.loader.showLoader();
-    let downloaded = true;
+    await this.loads.run({
+      what: 'No se han podido descargar las páginas',
+      load: () => this.locationText(),
+      show: (content) => {
+        if (content !== undefined) {
+          this.pageContent = content;
+        }
+      },
+    });
+  }
+
+  /** The location text, downloaded afresh; the stored one when the download fails. */
+  private async locationText(): Promise<string | undefined> {
+    let failure: { error: unknown } | undefined;
     try {
-      try {
-        await this.pages.updatePagesFromAPI('');
-      } catch (error) {
-        downloaded = false;
-        logFailure('No se han podido descargar las páginas', error);
-      }
-      const page = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
-      if (typeof page?.content === 'string') {
-        this.pageContent = page.content;
-      }
-    } finally {
-      await this.loader.hideLoader();
+      await this.pages.updatePagesFromAPI('');
+    } catch (error) {
+      failure = { error };
     }
-    if (!downloaded && this.pageContent === '') {
-      await this.toast.showToast('No se han podido cargar los datos', {
-        duration: 2000,
-        color: 'light',
-        position: 'bottom',
-      });
+    const page = await this.pages.getTarcloudPage(LOCATION_PAGE).catch(() => undefined);
+    const content = typeof page?.content === 'string' ? page.content : undefined;
+    if (failure) {
+      // With nothing to show the load has failed; with a text, only its download did.
+      if (content === undefined && this.pageContent === '') {
+        throw failure.error;
+      }
+      logFailure('No se han podido descargar las páginas', failure.error);
     }
+    return content;
   }
 }

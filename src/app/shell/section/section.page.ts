@@ -5,8 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { logFailure } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { screenLoad } from '../../foundation/screen-load';
 import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
 import { isSonShown, sectionViewOf } from './section-view';
 import { Section, SectionSon, SectionView } from './sections.models';
@@ -22,7 +21,6 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class SectionPage implements OnInit {
   private readonly sectionsService = inject(SectionsService);
-  private readonly loader = inject(LoaderService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
@@ -38,9 +36,7 @@ export class SectionPage implements OnInit {
   sectionNotFound = false;
 
   /** The answer of a load for an id no longer shown changes nothing. */
-  private readonly loads = new LatestLoad();
-  /** The loads shown under the loader: only the latest hides it. */
-  private readonly shownLoads = new LatestLoad();
+  private readonly loads = screenLoad();
   private entered = false;
 
   ngOnInit(): void {
@@ -62,23 +58,15 @@ export class SectionPage implements OnInit {
 
   /**
    * Downloads the tree, then shows the section of the route from the stored tree. Only the
-   * latest of overlapping loads hides the loader: an earlier one ending first leaves it up.
+   * latest of overlapping loads changes the screen or hides the loader.
    */
-  async showSection(): Promise<void> {
-    const shown = this.shownLoads.next();
-    await this.loader.showLoader(String(this.translate.instant('Cargando sección...')));
-    try {
-      await this.loadSection();
-    } finally {
-      if (this.shownLoads.isCurrent(shown)) {
-        await this.loader.hideLoader();
-      }
-    }
+  showSection(): Promise<void> {
+    return this.loadSection(String(this.translate.instant('Cargando sección...')));
   }
 
   async handleRefresh(event: Event): Promise<void> {
     try {
-      await this.loadSection();
+      await this.loadSection(false);
     } finally {
       void (event.target as HTMLIonRefresherElement | null)?.complete();
     }
@@ -88,24 +76,27 @@ export class SectionPage implements OnInit {
     return this.nav.navigateForward([APP_ROUTES.section, String(son.id)]);
   }
 
-  private async loadSection(): Promise<void> {
-    const load = this.loads.next();
+  /** Offline, or with the download failing, the stored tree is shown: nothing is told. */
+  private async loadSection(loader: string | false): Promise<void> {
     const id = this.idSection;
-    try {
-      await this.sectionsService.updateSectionsFromAPI();
-    } catch (error) {
-      // Offline: the stored tree is shown.
-      logFailure('No se han podido descargar las secciones', error);
-    }
-    let sections: Section[] = [];
-    try {
-      sections = await this.sectionsService.getStoredSections();
-    } catch {
-      // No tree stored: the section is not found.
-    }
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
+    await this.loads.run({
+      what: 'No se han podido mostrar las secciones',
+      load: async () => {
+        try {
+          await this.sectionsService.updateSectionsFromAPI();
+        } catch (error) {
+          logFailure('No se han podido descargar las secciones', error);
+        }
+        // No tree stored: the section is not found.
+        return this.sectionsService.getStoredSections().catch((): Section[] => []);
+      },
+      show: (sections) => this.showTree(sections, id),
+      tell: 'nothing',
+      loader,
+    });
+  }
+
+  private showTree(sections: Section[], id: string): void {
     this.section = sectionViewOf(sections, id);
     this.sectionValid = this.section !== undefined;
     this.sectionNotFound = !this.sectionValid;

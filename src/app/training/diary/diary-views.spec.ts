@@ -1,3 +1,8 @@
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
@@ -35,7 +40,7 @@ describe('the history list', () => {
   it('lists the session starts newest first, with their workouts and days in the member’s language', async () => {
     const { create, loader } = setUp({
       updateActionsFromAPI: async () => true,
-      getMyActions: async () => ACTIONS,
+      getMyActionsWithWaiting: async () => ACTIONS,
       getWorkoutInfo: async (id: string) => WORKOUTS[id] ?? false,
     });
     const history = create(HistoryComponent);
@@ -48,29 +53,54 @@ describe('the history list', () => {
     expect(loader).toMatchObject({ shown: 1, hidden: 1 });
   });
 
+  const WAITING = {
+    Fecha_hora: '2026-12-30 09:00:00',
+    Tipo_accion: 'Training',
+    Valor: '41',
+    waiting: true,
+  };
+
   it.each([
-    ['answers nothing', async () => false],
-    ['fails', async () => Promise.reject(new Error('offline'))],
-  ])('stays empty and hides the loader when the download %s', async (_case, download) => {
-    const { create, loader } = setUp({
-      updateActionsFromAPI: download,
-      getMyActions: async () => ACTIONS,
-    });
-    const history = create(HistoryComponent);
-    await history.loadHistory();
-    expect(history.entries).toEqual([]);
-    expect(loader).toMatchObject({ shown: 1, hidden: 1 });
-  });
+    // The centre says there are none: only the session waiting to reach it.
+    ['answers nothing', async () => false, [['Cuerpo completo', true]]],
+    // Without a connection: what is stored, and the waiting session first, marked.
+    [
+      'fails',
+      async () => Promise.reject({ status: 0 }),
+      [
+        ['Cuerpo completo', true],
+        ['', false],
+        ['Cuerpo completo', false],
+        ['Cuerpo completo', false],
+      ],
+    ],
+  ])(
+    'lists what it can and hides the loader when the download %s',
+    async (_case, download, shown) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { create, loader } = setUp({
+        updateActionsFromAPI: download,
+        getMyActionsWithWaiting: async () => [...ACTIONS, WAITING],
+        getWorkoutInfo: async (id: string) => WORKOUTS[id] ?? false,
+      });
+      const history = create(HistoryComponent);
+      await history.loadHistory();
+      expect(history.entries.map((e) => [e.nombreEntreno, e.waiting])).toEqual(shown);
+      expect(loader).toMatchObject({ shown: 1, hidden: 1 });
+    },
+  );
 
   it('drops the answer of a list that was discarded meanwhile', async () => {
-    const { create } = setUp({
+    setUp({
       updateActionsFromAPI: async () => true,
-      getMyActions: async () => ACTIONS,
+      getMyActionsWithWaiting: async () => ACTIONS,
       getWorkoutInfo: async (id: string) => WORKOUTS[id] ?? false,
     });
-    const history = create(HistoryComponent);
+    // A screen of its own, destroyed while its list loads.
+    const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const history = runInInjectionContext(screen, () => new HistoryComponent());
     const loading = history.loadHistory();
-    history.ngOnDestroy();
+    screen.destroy();
     await loading;
     expect(history.entries).toEqual([]);
   });

@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, DefaultUrlSerializer, Router, convertToParamMap } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 
 import { DbService } from '../../foundation/db.service';
 import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/loader-stand-in';
@@ -6,7 +8,7 @@ import { PreferencesService } from '../../foundation/preferences.service';
 import { FitmoraService } from '../fitmora.service';
 import { DiaryPage } from './diary.page';
 
-function setUp(stored: { routine?: string; questionnaires?: object }) {
+function setUp(stored: { routine?: string; questionnaires?: object }, url = '/tabs/fitmora/diary') {
   const loader = loaderStandIn();
   let finishDownload: () => void = () => undefined;
   const download = new Promise<true>((resolve) => (finishDownload = () => resolve(true)));
@@ -14,6 +16,14 @@ function setUp(stored: { routine?: string; questionnaires?: object }) {
     providers: [
       { provide: FitmoraService, useValue: { downloadPrimaryData: () => download } },
       provideLoaderStandIn(loader),
+      {
+        provide: Router,
+        useValue: { url, parseUrl: (u: string) => new DefaultUrlSerializer().parse(u) },
+      },
+      {
+        provide: ActivatedRoute,
+        useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) },
+      },
       { provide: PreferencesService, useValue: { getValue: async () => stored.routine } },
       {
         provide: DbService,
@@ -58,6 +68,17 @@ describe('DiaryPage', () => {
       expect(loader).toMatchObject({ shown: 1, hidden: 1 });
     },
   );
+
+  it.each([
+    ['/tabs/fitmora/diary?segment=process', 'process'],
+    ['/tabs/fitmora/diary?segment=elsewhere', 'nexts-activities'],
+    ['/tabs/fitmora/diary', 'nexts-activities'],
+  ])('opened at %s shows the segment %s', async (url, segment) => {
+    const { page, finishDownload } = setUp({ routine: '7' }, url);
+    finishDownload();
+    await page.ionViewWillEnter();
+    expect(page.segment).toBe(segment);
+  });
 
   it("takes the segment's view down when left, also when the entry was still loading", async () => {
     const { page, finishDownload } = setUp({ routine: '7' });

@@ -1,9 +1,8 @@
 import { Component, inject } from '@angular/core';
 
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
 import { PreferencesService } from '../../foundation/preferences.service';
 import {
   SubHeaderConfig,
@@ -11,10 +10,10 @@ import {
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { FitmoraService } from '../fitmora.service';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs } from '../training.models';
+import { trainingRouteParams } from '../route-params';
 import { assignedRoutine } from './assigned-routine';
+import { DIARY_SEGMENT_PARAM, DiarySegment, isDiarySegment } from './diary-segment';
 import { APP_ROUTES } from '../../foundation/app-routes';
-
-export type DiarySegment = 'nexts-activities' | 'historical' | 'process';
 
 /** The diary: the trainings ahead, the sessions done and the progress figures. */
 @Component({
@@ -25,7 +24,6 @@ export type DiarySegment = 'nexts-activities' | 'historical' | 'process';
 })
 export class DiaryPage {
   private readonly fitmora = inject(FitmoraService);
-  private readonly loader = inject(LoaderService);
   private readonly preferences = inject(PreferencesService);
   private readonly db = inject(DbService);
 
@@ -40,25 +38,27 @@ export class DiaryPage {
    * down when the diary is left, so that its lists load afresh and its charts' checks stop.
    */
   showContent = false;
-  private readonly entries = new LatestLoad();
+  private readonly entries = screenLoad();
+  private readonly params = trainingRouteParams(() => this.segmentFromAddress());
 
   async ionViewWillEnter(): Promise<void> {
-    const entry = this.entries.next();
+    this.segmentFromAddress();
     this.showContent = false;
-    await this.loader.showLoader();
-    try {
-      await this.fitmora.downloadPrimaryData();
-    } finally {
-      await this.loader.hideLoader();
-    }
-    const routine = assignedRoutine(
-      await this.preferences.getValue(FitmoraPrefs.asignedRoutine),
-      await this.storedQuestionnaires(),
-    );
-    if (this.entries.isCurrent(entry)) {
-      this.routine = routine;
-      this.showContent = true;
-    }
+    await this.entries.run({
+      what: 'No se ha podido preparar el diario',
+      load: async () => {
+        await this.fitmora.downloadPrimaryData();
+        return assignedRoutine(
+          await this.preferences.getValue(FitmoraPrefs.asignedRoutine),
+          await this.storedQuestionnaires(),
+        );
+      },
+      show: (routine) => {
+        this.routine = routine;
+        this.showContent = true;
+      },
+      tell: 'nothing',
+    });
   }
 
   ionViewDidLeave(): void {
@@ -67,8 +67,16 @@ export class DiaryPage {
   }
 
   selectSegment(value: unknown): void {
-    if (value === 'nexts-activities' || value === 'historical' || value === 'process') {
+    if (isDiarySegment(value)) {
       this.segment = value;
+    }
+  }
+
+  /** An address that names a segment opens it; one that names none keeps the member's choice. */
+  private segmentFromAddress(): void {
+    const asked = this.params()[DIARY_SEGMENT_PARAM];
+    if (isDiarySegment(asked)) {
+      this.segment = asked;
     }
   }
 
@@ -80,7 +88,7 @@ export class DiaryPage {
       return doc.customer_questionnaires;
     } catch (error) {
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al leer los cuestionarios', errorText(error));
+        logFailure('Error al leer los cuestionarios', error);
       }
       return undefined;
     }

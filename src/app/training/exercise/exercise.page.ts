@@ -2,8 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { errorText } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import {
   SubHeaderConfig,
   subHeaderConfig,
@@ -47,32 +46,33 @@ export class ExercisePage {
   videoFailed = false;
 
   /** Moves on at every load, so that an earlier exercise's answer changes nothing. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const load = this.loads.next();
     const params = this.params();
     const [idRoutine, idWorkout, idEntry] = [
       params['idRoutine'],
       params['idWorkout'],
       params['idEntrenoEjercicio'],
     ];
-    let exercise: WorkoutExercise | undefined;
-    try {
-      exercise =
+    await this.loads.run({
+      what: 'Error obteniendo el ejercicio',
+      load: async () =>
         idRoutine && idWorkout && idEntry
           ? await this.fitmora.getExerciseFromWorkoutRoutineId(idRoutine, idWorkout, idEntry)
-          : undefined;
-    } catch (error) {
-      console.error('Error obteniendo el ejercicio', errorText(error));
-    }
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
+          : undefined,
+      show: (exercise) => this.showExercise(exercise),
+      failed: () => this.showExercise(undefined),
+      tell: 'nothing',
+      loader: false,
+    });
+  }
+
+  private showExercise(exercise: WorkoutExercise | undefined): void {
     this.exercise = exercise;
     this.loaded = true;
     this.name = String(exercise?.Nombre ?? '');

@@ -3,9 +3,8 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { DbService } from '../../foundation/db.service';
-import { errorText } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
 import { isFalse } from '../../foundation/loose-values';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -28,7 +27,6 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class FitmoraPage {
   private readonly fitmora = inject(FitmoraService);
-  private readonly loader = inject(LoaderService);
   private readonly settings = inject(SettingsService);
   private readonly preferences = inject(PreferencesService);
   private readonly db = inject(DbService);
@@ -42,7 +40,7 @@ export class FitmoraPage {
   routines: Routine[] = [];
 
   /** Moves on at every entry, so that routines read for an earlier entry are not shown. */
-  private readonly entries = new LatestLoad();
+  private readonly entries = screenLoad();
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -50,33 +48,31 @@ export class FitmoraPage {
 
   /** Downloads, then decides between questionnaire and routines; the loader hides on every path. */
   async enter(): Promise<void> {
-    const entry = this.entries.next();
     const forced = !!this.router.parseUrl(this.router.url).queryParams[FORCE_QUESTIONNAIRE];
-    await this.loader.showLoader();
-    try {
-      await this.fitmora.downloadPrimaryData();
-      if (!this.entries.isCurrent(entry)) {
-        return;
-      }
-      // On unless the centre turned it off.
-      if (isFalse(this.settings.getSettings()['checkInitialQuestionnaire'])) {
-        this.showRoutines(entry);
-      } else {
-        const onRecord = await this.fitmora.checkQuestionnaire();
-        if (!this.entries.isCurrent(entry)) {
-          return;
+    let entry = 0;
+    await this.entries.run({
+      what: 'Error preparando el entrenamiento',
+      load: async () => {
+        entry = this.entries.current();
+        await this.fitmora.downloadPrimaryData();
+        // On unless the centre turned it off; a later entry asks nothing more.
+        if (
+          !this.entries.isCurrent(entry) ||
+          isFalse(this.settings.getSettings()['checkInitialQuestionnaire'])
+        ) {
+          return true;
         }
-        if (!forced && onRecord) {
+        return !forced && (await this.fitmora.checkQuestionnaire());
+      },
+      show: (routinesShown) => {
+        if (routinesShown) {
           this.showRoutines(entry);
         } else {
           this.isQuizCompleted = false;
         }
-      }
-    } catch (error) {
-      console.error('Error preparando el entrenamiento', errorText(error));
-    } finally {
-      await this.loader.hideLoader();
-    }
+      },
+      tell: 'nothing',
+    });
   }
 
   openDiary(): void {
@@ -87,7 +83,7 @@ export class FitmoraPage {
   private showRoutines(entry: number): void {
     this.isQuizCompleted = true;
     void this.loadRoutines(entry).catch((error: unknown) =>
-      console.error('Error obteniendo las rutinas', errorText(error)),
+      logFailure('Error obteniendo las rutinas', error),
     );
   }
 

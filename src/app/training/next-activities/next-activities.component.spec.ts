@@ -24,7 +24,7 @@ function setUp(routine: Routine | undefined) {
   const nav = navigationStandIn();
   const fitmora = {
     getRoutineId: vi.fn(async () => routine),
-    getMyActions: vi.fn(async () => [
+    getMyActionsWithWaiting: vi.fn(async () => [
       { Fecha_hora: '2031-05-12 09:00:00', Tipo_accion: 'TrainingFinished', Valor: '41' },
     ]),
   };
@@ -66,7 +66,7 @@ describe('NextActivitiesComponent', () => {
     list.onlyFutureDays = false;
     await list.loadWorkouts();
     expect(list.trainings.map((t) => t.title)).toEqual(['Cuerpo completo', 'Cardio libre']);
-    expect(fitmora.getMyActions).not.toHaveBeenCalled();
+    expect(fitmora.getMyActionsWithWaiting).not.toHaveBeenCalled();
   });
 
   it('stays empty for a routine that is not cached, and loads nothing without a routine', async () => {

@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { errorText } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { screenLoad } from '../../foundation/screen-load';
 import {
   SubHeaderConfig,
   subHeaderConfig,
@@ -20,7 +18,6 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class RoutinesWorkoutsPage {
   private readonly fitmora = inject(FitmoraService);
-  private readonly loader = inject(LoaderService);
   private readonly params = trainingRouteParams(() => void this.load());
 
   readonly contentId = 'main-content-fitmora-routines-workouts';
@@ -33,33 +30,28 @@ export class RoutinesWorkoutsPage {
   found = false;
 
   /** Moves on at every load, so that an earlier routine's answer changes nothing. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const load = this.loads.next();
     const idRoutine = this.params()['idRoutine'] ?? '';
-    await this.loader.showLoader();
-    try {
-      const routine = idRoutine ? await this.fitmora.getRoutineId(idRoutine) : undefined;
-      if (this.loads.isCurrent(load)) {
+    await this.loads.run({
+      what: 'Error obteniendo la rutina',
+      load: async () => (idRoutine ? await this.fitmora.getRoutineId(idRoutine) : undefined),
+      show: (routine) => {
         this.idRoutine = idRoutine;
         this.description = routine?.description ?? '';
         this.found = !!routine;
-      }
-    } catch (error) {
-      console.error('Error obteniendo la rutina:', errorText(error));
-      if (this.loads.isCurrent(load)) {
-        this.found = false;
-      }
-    } finally {
-      if (this.loads.isCurrent(load)) {
         this.loaded = true;
-      }
-      await this.loader.hideLoader();
-    }
+      },
+      failed: () => {
+        this.found = false;
+        this.loaded = true;
+      },
+      tell: 'nothing',
+    });
   }
 }

@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { errorText } from '../../foundation/error-text';
-import { LoaderService } from '../../foundation/loader.service';
 import {
   SubHeaderConfig,
   subHeaderConfig,
@@ -11,6 +9,7 @@ import { FitmoraService } from '../fitmora.service';
 import { collectionValues } from '../training-data';
 import { Routine } from '../training.models';
 import { APP_ROUTES } from '../../foundation/app-routes';
+import { screenLoad } from '../../foundation/screen-load';
 
 /** Every routine of the member, each opening its trainings. */
 @Component({
@@ -21,7 +20,6 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class RoutinesPage {
   private readonly fitmora = inject(FitmoraService);
-  private readonly loader = inject(LoaderService);
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-fitmora-routines';
@@ -29,22 +27,26 @@ export class RoutinesPage {
 
   routines: Routine[] = [];
   loaded = false;
+  private readonly loads = screenLoad();
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    await this.loader.showLoader();
-    try {
-      await this.fitmora.downloadPrimaryData();
-      this.routines = collectionValues(await this.fitmora.getAllRoutines()).filter((r) => !!r);
-    } catch (error) {
-      console.error('Error obteniendo las rutinas', errorText(error));
-    } finally {
-      this.loaded = true;
-      await this.loader.hideLoader();
-    }
+    await this.loads.run({
+      what: 'Error obteniendo las rutinas',
+      load: async () => {
+        await this.fitmora.downloadPrimaryData();
+        return collectionValues(await this.fitmora.getAllRoutines()).filter((r) => !!r);
+      },
+      show: (routines) => {
+        this.routines = routines;
+        this.loaded = true;
+      },
+      failed: () => (this.loaded = true),
+      tell: 'nothing',
+    });
   }
 
   openRoutine(routine: Routine): void {

@@ -6,11 +6,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { PipesModule } from '../../foundation/pipes/pipes.module';
 import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { ExerciseTimerComponent } from './exercise-timer/exercise-timer.component';
 import { TrainingSessionPage } from './training.page';
 
 /** The guided training session of the training module. */
 @NgModule({
-  declarations: [TrainingSessionPage],
+  declarations: [TrainingSessionPage, ExerciseTimerComponent],
   imports: [
     IonicModule,
     TranslatePipe,

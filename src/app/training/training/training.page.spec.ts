@@ -11,6 +11,8 @@ import { Workout, WorkoutExercise } from '../training.models';
 import { Deferred, deferred } from '../../foundation/testing/settle';
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
+import { KeepAwakeService } from '../../foundation/keep-awake.service';
+import { TrainingOutboxService } from '../training-outbox.service';
 import { TrainingSessionPage } from './training.page';
 
 const entry = (id: number, fields: Partial<WorkoutExercise> = {}): WorkoutExercise => ({
@@ -61,12 +63,19 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
           }
         }),
     ),
-    createAction: vi.fn(() => {
+  };
+  const outbox = {
+    record: vi.fn((..._args: unknown[]) => {
       const finish = deferred<unknown>();
       finishes.push(finish);
       return finish.promise;
     }),
   };
+  const keepAwake = {
+    acquire: vi.fn(async (..._args: unknown[]) => undefined),
+    release: vi.fn(async (..._args: unknown[]) => undefined),
+  };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       { provide: Router, useValue: router },
@@ -75,10 +84,12 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
         useValue: { queryParamMap: new BehaviorSubject(convertToParamMap({})) },
       },
       { provide: FitmoraService, useValue: fitmora },
+      { provide: TrainingOutboxService, useValue: outbox },
+      { provide: KeepAwakeService, useValue: keepAwake },
       provideLoaderStandIn(loader),
       provideToastStandIn(toast),
       { provide: UserService, useValue: { getURLImage: async () => 'https://img.example/me.jpg' } },
-      { provide: NavController, useValue: { navigateRoot: vi.fn(async () => true) } },
+      { provide: NavController, useValue: nav },
       provideTranslateStandIn(),
     ],
   });
@@ -90,6 +101,9 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
     toast,
     finishes,
     fitmora,
+    outbox,
+    keepAwake,
+    nav,
     holdLookUps: () => (holdLookUps = true),
     releaseLookUp: (i: number) => heldLookUps[i](),
     enter: async () => {
@@ -186,7 +200,7 @@ describe('TrainingSessionPage', () => {
   });
 
   it('records one finish however often "Finalizar" is pressed, and shows the end view', async () => {
-    const { page, enter, finishes, fitmora, loader } = setUp();
+    const { page, enter, finishes, outbox, loader } = setUp();
     await enter();
     page.showNext();
     page.showNext();
@@ -194,20 +208,21 @@ describe('TrainingSessionPage', () => {
     await flush();
     void page.finish();
     void page.finish();
-    expect(fitmora.createAction).toHaveBeenCalledTimes(1);
-    expect(fitmora.createAction).toHaveBeenCalledWith('8');
+    expect(outbox.record).toHaveBeenCalledTimes(1);
+    expect(outbox.record).toHaveBeenCalledWith('TrainingFinished', '8');
     expect(loader.texts).toEqual([undefined, 'Finalizando...']);
-    finishes[0].resolve({ result: true, id: 5 });
+    finishes[0].resolve('sent');
     await first;
     expect(page.state.phase).toBe('end');
+    expect(page.finishWaiting).toBe(false);
     expect(loader.hidden).toBe(loader.shown);
   });
 
   it.each<[string, (finish: Deferred<unknown>) => void]>([
-    ['answers nothing', (finish) => finish.resolve('')],
-    ['fails', (finish) => finish.reject(new Error('offline'))],
-  ])('keeps the last exercise and tells the member when the centre %s', async (_case, settle) => {
-    const { page, enter, finishes, toast, loader, fitmora } = setUp();
+    ['refuses it', (finish) => finish.resolve('refused')],
+    ['cannot be stored', (finish) => finish.reject(new Error('quota'))],
+  ])('keeps the last exercise and tells the member when the finish %s', async (_case, settle) => {
+    const { page, enter, finishes, toast, loader, outbox } = setUp();
     await enter();
     page.showNext();
     page.showNext();
@@ -222,6 +237,43 @@ describe('TrainingSessionPage', () => {
     // It can be pressed again.
     void page.finish();
     await flush();
-    expect(fitmora.createAction).toHaveBeenCalledTimes(2);
+    expect(outbox.record).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the end view at once when the finish waits for a connection, and says so', async () => {
+    const { page, enter, finishes } = setUp();
+    await enter();
+    page.showNext();
+    page.showNext();
+    const pressed = page.finish();
+    await flush();
+    finishes[0].resolve('waiting');
+    await pressed;
+    expect(page.state.phase).toBe('end');
+    expect(page.finishWaiting).toBe(true);
+  });
+
+  it('keeps the screen on while shown, and opens the progress in place of the finished session', async () => {
+    const { page, enter, keepAwake, nav } = setUp();
+    await enter();
+    expect(keepAwake.acquire).toHaveBeenCalledWith('training-session');
+    page.showProgress();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/fitmora/diary', {
+      queryParams: { segment: 'process' },
+      replaceUrl: true,
+    });
+    page.ionViewWillLeave();
+    expect(keepAwake.release).toHaveBeenCalledWith('training-session');
+  });
+
+  it.each([
+    ['60', 60],
+    ['0', 0],
+    ['', 0],
+  ])('gives an exercise of duration "%s" a timer of %i s', async (duration, seconds) => {
+    WORKOUTS['10'] = { Id: 10, Nombre: 'Uno', Exercises: [entry(9, { Duracion_total: duration })] };
+    const { page, enter } = setUp('/tabs/fitmora/training?idRoutine=3&idWorkout=10');
+    await enter();
+    expect(page.timerSeconds).toBe(seconds);
   });
 });

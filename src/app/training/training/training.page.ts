@@ -2,6 +2,7 @@ import {
   Component,
   ElementRef,
   EnvironmentInjector,
+  OnDestroy,
   ViewChild,
   afterNextRender,
   inject,
@@ -9,7 +10,9 @@ import {
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
+import { KeepAwakeService } from '../../foundation/keep-awake.service';
 import { LatestLoad } from '../../foundation/latest-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
@@ -19,11 +22,15 @@ import {
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { embeddableVideoUrl } from '../../foundation/video-embed';
+import { DIARY_SEGMENT_PARAM } from '../diary/diary-segment';
 import { FitmoraService } from '../fitmora.service';
+import { TrainingOutboxService } from '../training-outbox.service';
+import { ACTION_TRAINING_FINISHED } from '../training.models';
 import { exerciseImageUrl, exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { WorkoutExercise } from '../training.models';
 import {
+  ExerciseFigures,
   SessionFigure,
   SessionIds,
   SessionMedia,
@@ -45,16 +52,26 @@ import {
   startSession,
 } from './training-session';
 import { APP_ROUTES } from '../../foundation/app-routes';
+import { ExerciseTimerComponent } from './exercise-timer/exercise-timer.component';
 
-/** The guided session: a workout's exercises one at a time, and the finish recorded. */
+/** The name the session holds the screen awake under. */
+const KEEP_AWAKE_HOLDER = 'training-session';
+
+/**
+ * The guided session: a workout's exercises one at a time, a timer beside those with a duration,
+ * the screen kept on while it is shown, and the finish recorded (or kept until there is a
+ * connection).
+ */
 @Component({
   selector: 'app-training-session',
   templateUrl: './training.page.html',
   styleUrls: ['./training.page.scss'],
   standalone: false,
 })
-export class TrainingSessionPage {
+export class TrainingSessionPage implements OnDestroy {
   private readonly fitmora = inject(FitmoraService);
+  private readonly outbox = inject(TrainingOutboxService);
+  private readonly keepAwake = inject(KeepAwakeService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly user = inject(UserService);
@@ -68,6 +85,7 @@ export class TrainingSessionPage {
   });
 
   @ViewChild('player') private player?: ElementRef<HTMLVideoElement>;
+  @ViewChild(ExerciseTimerComponent) private timer?: ExerciseTimerComponent;
 
   readonly contentId = 'main-content-fitmora-training';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('', '');
@@ -86,12 +104,18 @@ export class TrainingSessionPage {
   special = false;
   /** "Finalizar" was pressed and its answer is awaited. */
   finishing = false;
+  /** The finish waits in the outbox for a connection. */
+  finishWaiting = false;
+  /** The current exercise's duration in whole seconds; 0: it has none, and no timer. */
+  timerSeconds = 0;
+  /** Moves on with every exercise shown, so the timer starts afresh even for the same figures. */
+  shownExercise = 0;
 
   /** The ids of the session on screen. */
   private running: SessionIds | undefined;
   private visible = false;
   /** Moves on with every start of a session: a late workout look-up changes nothing. */
-  private readonly entries = new LatestLoad();
+  private readonly entries = screenLoad();
   /** Moves on with every exercise shown: late figures of an earlier exercise are dropped. */
   private readonly shownExercises = new LatestLoad();
 
@@ -113,12 +137,19 @@ export class TrainingSessionPage {
 
   ionViewWillEnter(): void {
     this.visible = true;
+    void this.keepAwake.acquire(KEEP_AWAKE_HOLDER);
     void this.enter();
   }
 
   ionViewWillLeave(): void {
     this.visible = false;
     this.player?.nativeElement.pause();
+    this.timer?.stop();
+    void this.keepAwake.release(KEEP_AWAKE_HOLDER);
+  }
+
+  ngOnDestroy(): void {
+    void this.keepAwake.release(KEEP_AWAKE_HOLDER);
   }
 
   /** Starts the session for the screen's ids, unless it is already under way for them. */
@@ -131,18 +162,18 @@ export class TrainingSessionPage {
     if (!shouldRestartSession(this.state, this.running, asked)) {
       return;
     }
-    const entry = this.entries.next();
     this.shownExercises.cancel();
     this.state = emptySession();
     this.running = undefined;
     this.finishing = false;
-    await this.loader.showLoader();
-    try {
-      if (asked.idRoutine && asked.idWorkout) {
-        const workout = await this.fitmora.getWorkoutInfo(asked.idWorkout);
-        if (!this.entries.isCurrent(entry)) {
-          return;
-        }
+    this.finishWaiting = false;
+    const loaded = this.entries.run({
+      what: 'Error al cargar el entrenamiento',
+      load: async () =>
+        asked.idRoutine && asked.idWorkout
+          ? await this.fitmora.getWorkoutInfo(asked.idWorkout)
+          : undefined,
+      show: (workout) => {
         const exercises = workout ? this.fitmora.cleanExcersices(workout.Exercises ?? []) : [];
         if (workout && exercises.length > 0) {
           this.workoutName = workout.Nombre ?? '';
@@ -151,15 +182,20 @@ export class TrainingSessionPage {
           this.state = startSession(exercises);
           this.showExercise();
         }
-      }
+      },
+      tell: 'nothing',
+    });
+    const entry = this.entries.current();
+    if ((await loaded) === 'failed') {
+      return;
+    }
+    try {
       const photo = await this.user.getURLImage();
       if (this.entries.isCurrent(entry)) {
         this.photoUrl = photo;
       }
     } catch (error) {
-      console.error('Error al cargar el entrenamiento', errorText(error));
-    } finally {
-      await this.loader.hideLoader();
+      logFailure('Error al cargar el entrenamiento', error);
     }
   }
 
@@ -184,7 +220,11 @@ export class TrainingSessionPage {
     this.media = { ...this.media, pictureFailed: true };
   }
 
-  /** Records the finished session once; the end view shows only when the centre took it. */
+  /**
+   * Records the finished session once. The end view shows when the centre took it, or when the
+   * centre cannot be reached and the finish waits in the outbox; a refusal keeps the member on
+   * the last exercise, free to press "Finalizar" again.
+   */
   async finish(): Promise<void> {
     const running = this.running;
     if (this.finishing || !running || this.state.phase !== 'exercise') {
@@ -192,21 +232,24 @@ export class TrainingSessionPage {
     }
     this.finishing = true;
     const entry = this.entries.current();
-    await this.loader.showLoader(String(this.translate.instant('Finalizando')) + '...');
-    let recorded = false;
-    try {
-      recorded = !!(await this.fitmora.createAction(running.idWorkout));
-    } catch (error) {
-      console.error('Error al finalizar el entrenamiento', errorText(error));
-    } finally {
-      await this.loader.hideLoader();
-    }
+    const outcome = await this.loader.during(
+      () =>
+        this.outbox
+          .record(ACTION_TRAINING_FINISHED, running.idWorkout)
+          .catch((error: unknown): Awaited<ReturnType<TrainingOutboxService['record']>> => {
+            logFailure('Error al finalizar el entrenamiento', error);
+            return 'refused';
+          }),
+      String(this.translate.instant('Finalizando')) + '...',
+    );
     if (!this.entries.isCurrent(entry)) {
       return;
     }
     this.finishing = false;
-    if (recorded) {
+    if (outcome !== 'refused') {
       this.player?.nativeElement.pause();
+      this.timer?.stop();
+      this.finishWaiting = outcome === 'waiting';
       this.state = finishSession(this.state);
     } else {
       void this.toast.showToast('Error al enviar los datos');
@@ -217,8 +260,15 @@ export class TrainingSessionPage {
     this.photoUrl = DEFAULT_MEMBER_PICTURE;
   }
 
+  /**
+   * The diary at its progress view. The finished session's address is replaced by the diary's,
+   * so back from there goes where the member came from, never into the session again.
+   */
   showProgress(): void {
-    void this.nav.navigateRoot(APP_ROUTES.fitmoraDiary);
+    void this.nav.navigateForward(APP_ROUTES.fitmoraDiary, {
+      queryParams: { [DIARY_SEGMENT_PARAM]: 'process' },
+      replaceUrl: true,
+    });
   }
 
   leave(): void {
@@ -248,7 +298,8 @@ export class TrainingSessionPage {
     this.videoUrl = exerciseVideoUrl(exercise.IdEjercicio);
     this.pictureUrl = exerciseImageUrl(exercise.IdEjercicio);
     // The entry's own figures at once; the look-up below brings the cached ones.
-    this.figures = sessionFigures(figuresOf(exercise));
+    this.shownExercise = shown;
+    this.showFigures(figuresOf(exercise));
     this.fitmora
       .getExerciseFromWorkoutRoutineId(
         running.idRoutine,
@@ -257,13 +308,19 @@ export class TrainingSessionPage {
       )
       .then((found) => {
         if (found && this.shownExercises.isCurrent(shown)) {
-          this.figures = sessionFigures(figuresOf(found));
+          this.showFigures(figuresOf(found));
         }
       })
-      .catch((error: unknown) => console.error('Error al obtener el ejercicio:', errorText(error)));
+      .catch((error: unknown) => logFailure('Error al obtener el ejercicio', error));
     // A player that stays on screen loads the new file and starts it; a new one starts by itself.
     const previous = this.player?.nativeElement;
     afterNextRender(() => this.restartPlayer(shown, previous), { injector: this.injector });
+  }
+
+  private showFigures(figures: ExerciseFigures): void {
+    this.figures = sessionFigures(figures);
+    const seconds = Number(figures.duration);
+    this.timerSeconds = Number.isInteger(seconds) && seconds > 0 ? seconds : 0;
   }
 
   private restartPlayer(shown: number, previous: HTMLVideoElement | undefined): void {

@@ -8,6 +8,7 @@ import {
 } from '../../foundation/testing/navigation-stand-in';
 import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
 import { FitmoraService } from '../fitmora.service';
+import { TrainingOutboxService } from '../training-outbox.service';
 import { WorkoutPage } from './workout.page';
 
 const WORKOUT = {
@@ -34,6 +35,7 @@ function setUp(workout: object | false, action: () => Promise<unknown>) {
   TestBed.configureTestingModule({
     providers: [
       { provide: FitmoraService, useValue: fitmora },
+      { provide: TrainingOutboxService, useValue: { record: fitmora.createAction } },
       {
         provide: Router,
         useValue: {
@@ -72,7 +74,7 @@ class FitmoraServiceDouble {
 
 describe('WorkoutPage', () => {
   it('lists the regular exercises with their totals', async () => {
-    const f = setUp(WORKOUT, async () => ({ result: true }));
+    const f = setUp(WORKOUT, async () => 'sent');
     await f.page.load();
     expect(f.page.name).toBe('Cuerpo completo');
     expect(f.page.cards.map((c) => [c.entry.Nombre, c.figure, c.unitKey])).toEqual([
@@ -82,35 +84,38 @@ describe('WorkoutPage', () => {
   });
 
   it('a workout that is not cached shows nothing and cannot be trained', async () => {
-    const f = setUp(false, async () => ({ result: true }));
+    const f = setUp(false, async () => 'sent');
     await f.page.load();
     expect([f.page.name, f.page.cards.length, f.page.canTrain]).toEqual(['', 0, false]);
     await f.page.startTraining();
     expect(f.fitmora.createAction).not.toHaveBeenCalled();
   });
 
-  it('"Entrenar" records one start per press sequence, then opens the session', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    const f = setUp(WORKOUT, () => new Promise((resolve) => (answer = resolve)));
-    await f.page.load();
-    const first = f.page.startTraining();
-    await f.page.startTraining();
-    answer({ result: true });
-    await first;
-    expect(f.fitmora.createAction).toHaveBeenCalledTimes(1);
-    expect(f.fitmora.createAction).toHaveBeenCalledWith('41', 'Training');
-    expect(f.nav.navigations).toEqual([
-      {
-        kind: 'forward',
-        target: '/tabs/fitmora/training',
-        extras: { queryParams: { idRoutine: '309', idWorkout: '41' } },
-      },
-    ]);
-  });
+  it.each(['sent', 'waiting'])(
+    '"Entrenar" records one start per press sequence (%s), then opens the session',
+    async (outcome) => {
+      let answer: (value: unknown) => void = () => undefined;
+      const f = setUp(WORKOUT, () => new Promise((resolve) => (answer = resolve)));
+      await f.page.load();
+      const first = f.page.startTraining();
+      await f.page.startTraining();
+      answer(outcome);
+      await first;
+      expect(f.fitmora.createAction).toHaveBeenCalledTimes(1);
+      expect(f.fitmora.createAction).toHaveBeenCalledWith('Training', '41');
+      expect(f.nav.navigations).toEqual([
+        {
+          kind: 'forward',
+          target: '/tabs/fitmora/training',
+          extras: { queryParams: { idRoutine: '309', idWorkout: '41' } },
+        },
+      ]);
+    },
+  );
 
   it.each([
-    ['an empty answer', async () => ''],
-    ['a failed request', async () => Promise.reject(new Error('HTTP 0'))],
+    ['a refusal of the centre', async () => 'refused'],
+    ['an outbox that cannot be written', async () => Promise.reject(new Error('quota'))],
   ])('%s: the toast, no session, and the button works again', async (_case, action) => {
     const f = setUp(WORKOUT, action);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

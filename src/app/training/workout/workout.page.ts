@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { errorText } from '../../foundation/error-text';
-import { LatestLoad } from '../../foundation/latest-load';
+import { logFailure } from '../../foundation/error-text';
+import { screenLoad } from '../../foundation/screen-load';
 import { ToastService } from '../../foundation/toast.service';
 import {
   SubHeaderConfig,
@@ -12,6 +12,7 @@ import { FitmoraService } from '../fitmora.service';
 import { exerciseImageUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { ACTION_TRAINING, WorkoutExercise } from '../training.models';
+import { TrainingOutboxService } from '../training-outbox.service';
 import { exerciseInfo } from './workout-view';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
@@ -32,6 +33,7 @@ interface ExerciseCard {
 export class WorkoutPage {
   private readonly fitmora = inject(FitmoraService);
   private readonly toast = inject(ToastService);
+  private readonly outbox = inject(TrainingOutboxService);
   private readonly nav = inject(NavController);
   private readonly params = trainingRouteParams(() => void this.load());
 
@@ -49,25 +51,30 @@ export class WorkoutPage {
   starting = false;
 
   /** Moves on at every load, so that an earlier workout's answer changes nothing. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   ionViewWillEnter(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const load = this.loads.next();
     const params = this.params();
     const idWorkout = params['idWorkout'] ?? '';
-    let workout: Awaited<ReturnType<FitmoraService['getWorkoutInfo']>> = false;
-    try {
-      workout = idWorkout ? await this.fitmora.getWorkoutInfo(idWorkout) : false;
-    } catch (error) {
-      console.error('Error obteniendo el entrenamiento', errorText(error));
-    }
-    if (!this.loads.isCurrent(load)) {
-      return;
-    }
+    await this.loads.run({
+      what: 'Error obteniendo el entrenamiento',
+      load: async () => (idWorkout ? await this.fitmora.getWorkoutInfo(idWorkout) : false),
+      show: (workout) => this.showWorkout(params, idWorkout, workout),
+      failed: () => this.showWorkout(params, idWorkout, false),
+      tell: 'nothing',
+      loader: false,
+    });
+  }
+
+  private showWorkout(
+    params: Record<string, string | undefined>,
+    idWorkout: string,
+    workout: Awaited<ReturnType<FitmoraService['getWorkoutInfo']>>,
+  ): void {
     this.idRoutine = params['idRoutine'] ?? '';
     this.idWorkout = idWorkout;
     const regular = workout ? this.fitmora.cleanExcersices(workout.Exercises ?? [], true) : [];
@@ -96,15 +103,18 @@ export class WorkoutPage {
     });
   }
 
-  /** Records the start of a session, then opens it; one record per press until the answer. */
+  /**
+   * Records the start of a session, then opens it; one record per press until the answer.
+   * Without a connection the start waits in the outbox and the session opens all the same.
+   */
   async startTraining(): Promise<void> {
     if (this.starting || !this.canTrain) {
       return;
     }
     this.starting = true;
     try {
-      const answer = await this.fitmora.createAction(this.idWorkout, ACTION_TRAINING);
-      if (answer === undefined || answer === null || answer === '' || answer === false) {
+      const outcome = await this.outbox.record(ACTION_TRAINING, this.idWorkout);
+      if (outcome === 'refused') {
         await this.showStartError();
       } else {
         await this.nav.navigateForward(APP_ROUTES.fitmoraTraining, {
@@ -112,7 +122,7 @@ export class WorkoutPage {
         });
       }
     } catch (error) {
-      console.error('Error al iniciar el entrenamiento', errorText(error));
+      logFailure('Error al iniciar el entrenamiento', error);
       await this.showStartError();
     } finally {
       this.starting = false;

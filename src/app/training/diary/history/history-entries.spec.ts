@@ -23,6 +23,7 @@ describe('history order', () => {
       nombreEntreno: '',
       idEntreno: 12,
       fechaEntreno: '2026-12-29 07:30:00',
+      waiting: false,
     });
   });
 });

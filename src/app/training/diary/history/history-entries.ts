@@ -5,6 +5,8 @@ export interface HistoryAction {
   Fecha_hora?: string;
   Tipo_accion?: string;
   Valor?: string | number;
+  /** Still waiting in the outbox to reach the centre. */
+  waiting?: boolean;
 }
 
 /** One card of the history. */
@@ -14,6 +16,8 @@ export interface HistoryEntry {
   idEntreno: number;
   /** "YYYY-MM-DD HH:MM:SS", as recorded. */
   fechaEntreno: string;
+  /** Done, and waiting to reach the centre. */
+  waiting: boolean;
 }
 
 /** The actions newest first; one whose time cannot be read goes last, the rest keep their order. */
@@ -31,6 +35,7 @@ export function historyEntry(action: HistoryAction, workoutName: unknown): Histo
     nombreEntreno: typeof workoutName === 'string' ? workoutName : '',
     idEntreno: parseInt(String(action.Valor ?? ''), 10),
     fechaEntreno: typeof action.Fecha_hora === 'string' ? action.Fecha_hora : '',
+    waiting: action.waiting === true,
   };
 }
 

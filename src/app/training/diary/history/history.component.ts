@@ -1,7 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { errorText } from '../../../foundation/error-text';
-import { LoaderService } from '../../../foundation/loader.service';
+import { logFailure } from '../../../foundation/error-text';
 import { LangService } from '../../../settings/lang.service';
 import { FitmoraService } from '../../fitmora.service';
 import { ACTION_TRAINING } from '../../training.models';
@@ -11,6 +10,7 @@ import {
   historyEntry,
   sortActionsNewestFirst,
 } from './history-entries';
+import { screenLoad } from '../../../foundation/screen-load';
 
 /** The member's training sessions, newest first, each with its day written out. */
 @Component({
@@ -19,47 +19,44 @@ import {
   styleUrls: ['./history.component.scss'],
   standalone: false,
 })
-export class HistoryComponent implements OnInit, OnDestroy {
+export class HistoryComponent implements OnInit {
   private readonly fitmora = inject(FitmoraService);
-  private readonly loader = inject(LoaderService);
   private readonly lang = inject(LangService);
 
   entries: (HistoryEntry & { shownDate: string })[] = [];
-  private gone = false;
+  private readonly loads = screenLoad();
 
   ngOnInit(): void {
     void this.loadHistory();
   }
 
-  ngOnDestroy(): void {
-    this.gone = true;
-  }
-
   /** Downloads the session starts and lists them with their workouts' names. */
   async loadHistory(): Promise<void> {
-    await this.loader.showLoader();
+    await this.loads.run({
+      what: 'Error al cargar el historial',
+      load: () => this.historyEntries(),
+      show: (entries) => (this.entries = entries),
+      tell: 'nothing',
+    });
+  }
+
+  private async historyEntries(): Promise<(HistoryEntry & { shownDate: string })[]> {
+    const language = await this.lang.getConfiguredLanguage();
+    // Without a connection the stored sessions are listed; an empty answer means none.
+    let answered = true;
     try {
-      const language = await this.lang.getConfiguredLanguage();
-      if (!(await this.fitmora.updateActionsFromAPI(ACTION_TRAINING))) {
-        return;
-      }
-      const actions = sortActionsNewestFirst(
-        (await this.fitmora.getMyActions(ACTION_TRAINING)) ?? [],
-      );
-      const entries = await Promise.all(
-        actions.map(async (action) => {
-          const workout = await this.fitmora.getWorkoutInfo(action.Valor);
-          const entry = historyEntry(action, workout ? workout.Nombre : undefined);
-          return { ...entry, shownDate: formatStringDate(entry.fechaEntreno, language) };
-        }),
-      );
-      if (!this.gone) {
-        this.entries = entries;
-      }
+      answered = await this.fitmora.updateActionsFromAPI(ACTION_TRAINING);
     } catch (error) {
-      console.error('Error al cargar el historial', errorText(error));
-    } finally {
-      await this.loader.hideLoader();
+      logFailure('Error al descargar el historial', error);
     }
+    const all = await this.fitmora.getMyActionsWithWaiting(ACTION_TRAINING);
+    const actions = sortActionsNewestFirst(answered ? all : all.filter((a) => a.waiting));
+    return Promise.all(
+      actions.map(async (action) => {
+        const workout = await this.fitmora.getWorkoutInfo(action.Valor);
+        const entry = historyEntry(action, workout ? workout.Nombre : undefined);
+        return { ...entry, shownDate: formatStringDate(entry.fechaEntreno, language) };
+      }),
+    );
   }
 }

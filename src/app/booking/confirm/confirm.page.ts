@@ -7,6 +7,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { errorText, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
+import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { Permission, PermissionService } from '../../session/permission.service';
@@ -20,7 +21,11 @@ import { ClassValidationService } from '../class-validation.service';
 import { CurrentBookingsService } from '../current-bookings.service';
 import { CacheService } from '../cache.service';
 import { classRoute } from '../class-routes';
-import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
+import {
+  ClassBookingRecord,
+  classBookingAmount,
+  classBookingRequest,
+} from './class-booking-request';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
 /**
@@ -48,6 +53,7 @@ export class ConfirmPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly currentBookings = inject(CurrentBookingsService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly format = inject(FormatService);
 
   selectedBooking: Readonly<SelectedBooking> = {};
   configHeaderSiemple: HeaderSimpleConfig = {
@@ -62,6 +68,11 @@ export class ConfirmPage implements OnInit {
    * further presses do nothing, so a member who presses twice does not book or pay twice.
    */
   bookingInProgress = false;
+  /**
+   * The amount a paid booking costs, as money, shown before "Confirmar" opens the payment page;
+   * empty when the booking is not paid here.
+   */
+  toPay = '';
 
   ngOnInit(): void {
     this.bookingService.reservation$
@@ -77,6 +88,27 @@ export class ConfirmPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.validateBoking();
+    void this.showAmountToPay();
+  }
+
+  /** Says, before the press, what a paid booking costs and that the payment page will open. */
+  async showAmountToPay(): Promise<void> {
+    const booking = this.selectedBooking;
+    const activity =
+      booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    if (!activity) {
+      this.toPay = '';
+      return;
+    }
+    const paid = classBookingRequest(
+      booking,
+      activity,
+      await this.permissions.validatePermission(Permission.BOOK_WITHOUT_PAYING),
+      true,
+    ).RequirePayment;
+    if (this.selectedBooking === booking) {
+      this.toPay = paid ? this.format.formatCurrency(classBookingAmount(booking, activity)) : '';
+    }
   }
 
   /** Asks the server again whether the member may book the class; its refusal is translated. */

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessible } from './helpers/accessibility';
-import { openDay } from './helpers/booking';
+import { dayFrom, openDay } from './helpers/booking';
 import { expect, test } from './helpers/fixtures';
 import { expectMemberLanguage } from './helpers/member-language';
 import { signIn } from './helpers/member';
@@ -157,6 +157,84 @@ test.describe("the member's language", () => {
       await page.goto('/settings');
       await expect(page.getByText('Aparença').first()).toBeVisible();
       await expectMemberLanguage(page, 'the settings');
+    });
+
+    test('every screen a member opens reads in Catalan, the class detail and the hidden info screens too', async ({
+      page,
+    }) => {
+      await signInInCatalan(page);
+      const screens: [string, () => Promise<void>][] = [
+        [
+          'the class detail with its passes',
+          async () => {
+            await page.getByRole('tab', { name: 'Reserves' }).click();
+            const { iso, dayOfMonth } = dayFrom(2);
+            const loaded = page.waitForResponse(
+              (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),
+            );
+            await page
+              .locator('app-day-selector')
+              .getByRole('button', { name: new RegExp(`(^|\\s)${dayOfMonth}$`) })
+              .click();
+            await loaded;
+            await expectMemberLanguage(page, 'the day of classes');
+            await page.getByRole('button', { name: /^\s*09:00 hrs.*Pilates/ }).click();
+            await expect(page.locator('app-training ion-radio').first()).toBeVisible();
+          },
+        ],
+        [
+          'the courts',
+          async () => {
+            await page.goto('/tabs/booking/filter/book');
+            await expect(page.locator('app-filter ion-button').first()).toBeVisible();
+          },
+        ],
+        [
+          'the training diary',
+          async () => {
+            await page.goto('/tabs/fitmora/diary');
+            await page
+              .locator('app-diary ion-segment-button')
+              .filter({ hasText: 'Progrés' })
+              .click();
+            await expect(page.locator('app-progress').getByRole('heading').first()).toBeVisible();
+          },
+        ],
+        [
+          'the routines',
+          async () => {
+            await page.goto('/tabs/fitmora/routines');
+            await expect(page.locator('app-routines .routine-card').first()).toBeVisible();
+          },
+        ],
+        [
+          'the messages',
+          async () => {
+            await page.goto('/tabs/notifications');
+            await expect(page.locator('app-notifications ion-card').first()).toBeVisible();
+          },
+        ],
+        [
+          'the app information',
+          async () => {
+            await page.goto('/settings/app-info');
+            await expect(page.locator('app-app-info ion-item[detail="true"]')).toBeVisible();
+          },
+        ],
+        [
+          'the device information',
+          async () => {
+            await page.locator('app-app-info ion-item[detail="true"]').click();
+            await expect(page).toHaveURL(/\/settings\/device-info$/);
+            await expect(page.locator('app-device-info .device-info ion-item')).toHaveCount(12);
+          },
+        ],
+      ];
+      for (const [what, open] of screens) {
+        await open();
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectMemberLanguage(page, what);
+      }
     });
   });
 });

@@ -203,3 +203,53 @@ test.describe('participants of a class', () => {
     await expectAccessible(page, 'the confirmation screen');
   });
 });
+
+test.describe('the class screens keep their class', () => {
+  test('a reload of the class detail, the participants and the confirmation shows the same class; the booking made there is not a step back', async ({
+    page,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => (dialogs.push(dialog.message()), dialog.dismiss()));
+    const { iso, shown } = dayFrom(IN_TWO_DAYS);
+    const expectClass = async (screen: string) => {
+      const summary = page.locator(`${screen} app-card-summary-booking`);
+      await expect(summary.locator('.class-name')).toHaveText('Yoga');
+      await expect(summary.locator('.date')).toHaveText(shown);
+      await expect(summary.locator('.strip')).toContainText('09:00 hrs - 10:00 hrs');
+    };
+
+    await openDay(page, IN_TWO_DAYS);
+    await tapClass(page, 'Yoga', '09:00');
+    const detail = page.url();
+    await page.reload();
+    await expect(page).toHaveURL(detail);
+    await expectClass('app-training');
+    // The day's classes were asked again: that class's notes are there.
+    await expect(page.getByText('Saludo al sol')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Participantes', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/tabs/booking/participants/${iso}_0900_1000/101$`));
+    const people = page.locator('app-participants .participant');
+    await expect(people.first()).toBeVisible();
+    const count = await people.count();
+    await page.reload();
+    await expectClass('app-participants');
+    await expect(people).toHaveCount(count);
+
+    await page
+      .locator('app-participants')
+      .getByRole('button', { name: 'Reservar', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/tabs\/booking\/confirm\//);
+    await page.reload();
+    await expectClass('app-confirm');
+    await confirmButton(page).click();
+    await expectOutcome(page, 'Reserva realizada', 'Para la clase Yoga a las 09:00.');
+
+    // Back from the day list goes where the member was before the class, not to its steps.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+});

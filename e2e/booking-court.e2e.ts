@@ -76,6 +76,39 @@ async function expectOutcome(page: Page, header: string, message: string): Promi
 }
 
 test.describe('booking a court', () => {
+  test('a reload keeps the court slots and the chosen court; the court booking opened by its address alone goes back to the courts', async ({
+    page,
+  }) => {
+    await openCourts(page);
+    await openSlots(page, 'Pádel', "60'");
+    const slots = page.locator('app-result-book');
+    const address = page.url();
+    await page.reload();
+    await expect(page).toHaveURL(address);
+    await expect(slots.getByRole('heading', { name: 'Pádel' })).toBeVisible();
+    await expect(slots.getByRole('button', { name: "60'" })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(slots.getByRole('button', { name: '11:00 hrs 12:00 hrs' })).toBeVisible();
+
+    await bookSlot(page, '11:00', '12:00', 'Pista Pádel 1');
+    const court = page.locator('app-court-final');
+    await page.reload();
+    await expect(court.getByRole('heading', { name: 'Pádel' })).toBeVisible();
+    await expect(court).toContainText('Pista Pádel 1');
+    await expect(court).toContainText('11:00 - 12:00');
+
+    // An address opened on its own, in a history entry that was handed nothing.
+    await page.goto('/tabs/home');
+    await page.goto('/tabs/booking/court-final/201');
+    await expect(page).toHaveURL(/\/tabs\/booking\/filter\/book$/);
+    await expect(page.locator('ion-toast')).toContainText(
+      'Elige una pista y una hora para reservar.',
+    );
+    await expect(page.locator('app-filter').getByRole('button', { name: 'Pádel' })).toBeVisible();
+  });
+
   test('a free court with companions is booked and listed in My bookings', async ({
     page,
     demoCentre,

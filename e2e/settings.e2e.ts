@@ -93,14 +93,14 @@ test.describe('settings', () => {
     await expect(screen(page).getByText(E2E_BASE_URL)).toBeVisible();
     await expectAccessible(page, 'the app information');
 
-    await screen(page).getByText('Device info').click();
+    await screen(page).locator('ion-item', { hasText: 'Información del dispositivo' }).click();
     await expect(page).toHaveURL(/\/settings\/device-info$/);
     await expect(screen(page).getByText('Información del dispositivo')).toBeVisible();
     const value = (label: string) =>
       screen(page)
         .locator('ion-item', { has: page.getByRole('heading', { name: label, exact: true }) })
         .locator('p');
-    await expect(value('Disponible')).toHaveText('true');
+    await expect(value('Disponible')).toHaveText('Sí');
     await expect(value('Plataforma del dispositivo')).toHaveText('web');
     const uuid = await value('UUID').textContent();
     expect(uuid).not.toBe('');

@@ -36,6 +36,8 @@ export const ENGLISH_TEXTS = [
   'Yes',
   'Done',
   'OK, got it',
+  'true',
+  'false',
 ];
 
 /** Names that read the same in every language: the languages' own names and the module's. */
@@ -52,25 +54,68 @@ function sources(folder: string): string[] {
 }
 
 /**
+ * The login's legal line is written out in each language in its template, the one shown chosen
+ * by the language in force.
+ */
+const WRITTEN_PER_LANGUAGE = new Set([
+  "A l'iniciar la sessió acceptes la nostra",
+  'política de protecció de dades i la nostra política de privacitat',
+  'Al iniciar la sesión aceptas nuestra',
+  'política de protección de datos y nuestra política de privacidad',
+]);
+
+/** Attributes whose literal value a member reads or hears. */
+const READ_ATTRIBUTES = ['alt', 'placeholder', 'aria-label', 'label', 'title'];
+
+/**
+ * The texts a template writes out as they stand: its text between tags (bindings, control flow
+ * and comments taken out) and its read attributes given as plain values.
+ */
+export function templateTexts(template: string): string[] {
+  const texts: string[] = [];
+  const bare = template.replace(/<!--[\s\S]*?-->/g, '').replace(/\{\{[\s\S]*?\}\}/g, '\n');
+  for (const match of bare.matchAll(/\s([\w-]+)="([^"]*)"/g)) {
+    if (READ_ATTRIBUTES.includes(match[1]) && /\p{L}{2}/u.test(match[2])) {
+      texts.push(match[2].trim());
+    }
+  }
+  const blocks = /@(if|else if|else|for|empty|switch|case|default)\b(\s*\([^)]*\))?|[{}]/g;
+  for (const run of bare.replace(blocks, '\n').split(/<[^>]*>|\n\s*\n/)) {
+    const text = run.replace(/\s+/g, ' ').trim();
+    if (/\p{L}{2}/u.test(text)) {
+      texts.push(text);
+    }
+  }
+  return texts;
+}
+
+/**
  * Texts of the app's sources that look like words for the member (a capital letter or a
- * blank) and have no entry in the dictionary: shown, they would read as the code wrote them,
- * whatever the member's language.
+ * blank) and have no entry in the dictionary: the quoted texts of the code and the templates,
+ * and the texts templates write out without looking them up. Shown, they would read as the
+ * code wrote them, whatever the member's language.
  */
 export function textsWithoutEntry(code: 'es-ES' | 'ca-ES'): Set<string> {
   const entries = dictionary(code);
   const found = new Set<string>();
+  const consider = (literal: string) => {
+    if (
+      /[A-ZÁÉÍÓÚ]|\s/.test(literal) &&
+      /\p{L}{2}/u.test(literal) &&
+      !(literal in entries) &&
+      !NAMES.has(literal) &&
+      !WRITTEN_PER_LANGUAGE.has(literal)
+    ) {
+      found.add(literal);
+    }
+  };
   for (const path of sources(join(ROOT, 'src/app'))) {
     const text = readFileSync(path, 'utf8');
     for (const match of text.matchAll(/'([^'\\\n]{2,})'/g)) {
-      const literal = match[1];
-      if (
-        /[A-ZÁÉÍÓÚ]|\s/.test(literal) &&
-        /\p{L}{2}/u.test(literal) &&
-        !(literal in entries) &&
-        !NAMES.has(literal)
-      ) {
-        found.add(literal);
-      }
+      consider(match[1]);
+    }
+    if (path.endsWith('.html')) {
+      templateTexts(text).forEach(consider);
     }
   }
   return found;
@@ -133,9 +178,9 @@ export async function expectMemberLanguage(page: Page, what: string): Promise<vo
   // A text that reads as one of the dictionary's own texts in this language (the Spanish
   // "Coach", the Catalan "Contacte") is the member's language, whatever its source.
   const ownTexts = new Set(Object.values(entries));
-  const found = (await visibleTexts(page)).filter(
-    (text) => !ownTexts.has(text) && (english.has(text) || missing.has(text)),
-  );
+  const found = (await visibleTexts(page))
+    .map((text) => text.replace(/\s+/g, ' '))
+    .filter((text) => !ownTexts.has(text) && (english.has(text) || missing.has(text)));
   expect([...new Set(found)], `texts of ${what} not in the member's language (${code})`).toEqual(
     [],
   );

@@ -4,10 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
 import { CARD_PATH, fetchCardCode, isCardStart } from './card-start';
-import { fetchFirstScreenCode, firstScreen } from './first-screen';
+import { fetchFirstScreenCode, firstScreen, keptNavigationState } from './first-screen';
 import { AppUpdateService } from './foundation/app-update.service';
 import { BackButtonService } from './foundation/back-button.service';
-import { errorText } from './foundation/error-text';
+import { logFailure } from './foundation/error-text';
 import { FirstScreenGate, whenDrawn } from './foundation/first-screen-gate.service';
 import { FnService } from './foundation/fn.service';
 import { ScreenTitleFocusService } from './foundation/screen-title-focus.service';
@@ -66,9 +66,7 @@ export class AppComponent implements OnInit {
     if (this.outlet) {
       this.backButton
         .handleBackButton(this.outlet)
-        .catch((error: unknown) =>
-          console.error('Error al preparar el botón Atrás', errorText(error)),
-        );
+        .catch((error: unknown) => logFailure('Error al preparar el botón Atrás', error));
     }
     void this.startUp();
   }
@@ -97,15 +95,16 @@ export class AppComponent implements OnInit {
       await this.lang.loadLanguage();
       this.fn.ionwillEnter();
     } catch (error) {
-      console.error('Error al iniciar la aplicación', errorText(error));
+      logFailure('Error al iniciar la aplicación', error);
     }
     // 4. The first screen: where the app was loaded (a reload of the interface lands there), else
     //    home for a stored session or the default page.
     try {
       if (!cardFirst) {
-        await this.nav.navigateRoot(
-          firstScreen(this.document.location, await signedIn, this.user.getPageDefault()),
-        );
+        const loadedAt = this.document.location;
+        const first = firstScreen(loadedAt, await signedIn, this.user.getPageDefault());
+        const state = keptNavigationState(loadedAt, first, globalThis.history?.state);
+        await this.nav.navigateRoot(first, state ? { state } : {});
         await whenDrawn(this.document);
       }
     } finally {
@@ -114,9 +113,7 @@ export class AppComponent implements OnInit {
     // 5. The menus stored by an earlier run, so the first screen has them even offline (its
     //    header refreshes them from the server), and the server clock, sampled in the background
     //    so the virtual card's codes carry its time.
-    this.menu
-      .getMenus()
-      .catch((error: unknown) => console.error('Error al leer los menús', errorText(error)));
+    this.menu.getMenus().catch((error: unknown) => logFailure('Error al leer los menús', error));
     this.syncDate.updateSyncDate();
     // The phone's quick action "Tarjeta virtual" opens the card (the routes send a signed-out
     // visitor to the login); one tapped during the start opens it now.
@@ -125,9 +122,7 @@ export class AppComponent implements OnInit {
     //    the app then opens its message over it instead of being replaced by the first screen.
     this.push
       .initializePushNotifications()
-      .catch((error: unknown) =>
-        console.error('Error al iniciar las notificaciones push', errorText(error)),
-      );
+      .catch((error: unknown) => logFailure('Error al iniciar las notificaciones push', error));
     // 7. Reminders (phones only): a tapped reminder opens its booking.
     this.reminders.start();
     // 8. Training actions recorded without a connection go out once the centre is reachable.
@@ -152,7 +147,7 @@ export class AppComponent implements OnInit {
     }
     this.lang
       .getConfiguredLanguage()
-      .catch((error: unknown) => console.error('Error al aplicar el idioma', errorText(error)));
+      .catch((error: unknown) => logFailure('Error al aplicar el idioma', error));
     try {
       if (!(await this.nav.navigateRoot(CARD_PATH + location.search))) {
         return false;
@@ -160,7 +155,7 @@ export class AppComponent implements OnInit {
       await this.cardFirstFrame.whenDrawn(CARD_FIRST_FRAME_LIMIT_MS);
       return true;
     } catch (error) {
-      console.error('Error al abrir la tarjeta virtual', errorText(error));
+      logFailure('Error al abrir la tarjeta virtual', error);
       return false;
     }
   }

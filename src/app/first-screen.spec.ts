@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { appAddress } from './foundation/app-reload.service';
-import { firstScreen } from './first-screen';
+import { firstScreen, keptNavigationState } from './first-screen';
 
 describe('the screen start-up opens', () => {
   it.each([
@@ -39,5 +39,34 @@ describe('the address of a reload', () => {
     ['javascript:alert(1)', {}, '/'],
   ])('%s with %o: %s', (path, query, expected) => {
     expect(appAddress(path, query)).toBe(expected);
+  });
+});
+
+describe('what the first screen is handed again after a reload', () => {
+  const court = { trackName: 'Pádel', court: { date: '2025-03-07' } };
+  it.each<[string, string, unknown, unknown]>([
+    [
+      'the loaded screen keeps its hand-over, without the router’s bookkeeping',
+      '/tabs/booking/court-final/201',
+      { ...court, navigationId: 4, ɵrouterPageId: 2 },
+      court,
+    ],
+    [
+      'another first screen (home in place of the login) is handed nothing',
+      '/tabs/home',
+      court,
+      undefined,
+    ],
+    [
+      'the router’s bookkeeping alone is nothing',
+      '/tabs/booking/court-final/201',
+      { navigationId: 4 },
+      undefined,
+    ],
+    ['no state at all', '/tabs/booking/court-final/201', null, undefined],
+  ])('%s', (_case, first, state, expected) => {
+    expect(
+      keptNavigationState({ pathname: '/tabs/booking/court-final/201', search: '' }, first, state),
+    ).toEqual(expected);
   });
 });

@@ -40,3 +40,26 @@ export function fetchFirstScreenCode(loadedAt: { pathname: string }, signedIn: b
     quietly(import('./session/login/login.module'));
   }
 }
+
+/**
+ * What a screen was handed when it was opened (the court chosen, the steps of the class path),
+ * kept by the browser with the history entry: the first screen opened where the app was loaded
+ * gets it again, so a reload shows what it showed. The router's own bookkeeping is left out;
+ * undefined when nothing else was kept, or when the first screen is another.
+ */
+export function keptNavigationState(
+  loadedAt: { pathname: string; search: string },
+  first: string,
+  state: unknown,
+): Record<string, unknown> | undefined {
+  if (first !== loadedAt.pathname.replace(/\/+$/, '') + loadedAt.search) {
+    return undefined;
+  }
+  if (!state || typeof state !== 'object' || Array.isArray(state)) {
+    return undefined;
+  }
+  const kept: Record<string, unknown> = { ...(state as Record<string, unknown>) };
+  delete kept['navigationId'];
+  delete kept['ɵrouterPageId'];
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}

@@ -278,6 +278,16 @@ export class ApiService {
       .pipe(catchError((error: unknown) => throwError(() => toApiError(error))));
   }
 
+  /**
+   * A file of the centre (a training picture) at `url`: a plain GET outside the request frame
+   * (the file addresses carry no token), answered as its bytes.
+   */
+  getFile(url: string): Observable<Blob> {
+    return this.http
+      .get(url, { responseType: 'blob' })
+      .pipe(catchError((error: unknown) => throwError(() => toApiError(error))));
+  }
+
   // Messages and push registration
 
   getLastMessage<T = unknown>(date: ParamScalar): Observable<T> {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AlertService } from '../foundation/alert.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { isFalse } from '../foundation/loose-values';
 import { SelectedBooking } from './booking.models';
 import { BookingService } from './booking.service';
@@ -52,7 +52,7 @@ export class ClassValidationService {
           }
         },
         // A failed check stops nothing: the server checks the booking itself again.
-        error: (error: unknown) => console.error('Error al validar la clase', errorText(error)),
+        error: (error: unknown) => logFailure('Error al validar la clase', error),
       });
   }
 }

@@ -5,7 +5,7 @@ import type { CalendarBooking } from '../calendar/calendar-event';
 import { CalendarService } from '../calendar/calendar.service';
 import { DbService } from '../foundation/db.service';
 import { ToastService } from '../foundation/toast.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScopeService, SessionScope } from '../foundation/member-scope.service';
 import { isRecord } from '../foundation/loose-values';
@@ -102,7 +102,7 @@ export class CurrentBookingsService {
       await this.store(list, scope);
       return list;
     } catch (error) {
-      console.error('No se pudieron actualizar las reservas', errorText(error));
+      logFailure('No se pudieron actualizar las reservas', error);
       return undefined;
     }
   }
@@ -142,7 +142,7 @@ export class CurrentBookingsService {
         }
         await this.addToCalendar(booking);
       } catch (error) {
-        console.error('No se pudo añadir la reserva al calendario', errorText(error));
+        logFailure('No se pudo añadir la reserva al calendario', error);
         await this.toast.showToast('CALENDAR_NOT_ADDED');
       }
     };

@@ -3,7 +3,7 @@ import { Observable, Subscription, take } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { InAppBrowserService } from '../foundation/in-app-browser.service';
 import { OngoingTaskService } from '../foundation/ongoing-task.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -99,7 +99,7 @@ export class PaymentService {
             }
           },
           error: (error: unknown) => {
-            console.error('Error al obtener el estado del pago:', errorText(error));
+            logFailure('Error al obtener el estado del pago', error);
           },
         });
         request.add(() => inFlight.delete(request));

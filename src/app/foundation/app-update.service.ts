@@ -8,7 +8,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { combineLatest, filter, map, startWith } from 'rxjs';
 
 import { isBusyScreen } from './app-update';
-import { errorText } from './error-text';
+import { logFailure } from './error-text';
 import { LatestLoad } from './latest-load';
 import { OngoingTaskService } from './ongoing-task.service';
 
@@ -66,9 +66,7 @@ export class AppUpdateService {
     const check = () =>
       updates
         .checkForUpdate()
-        .catch((error: unknown) =>
-          console.error('No se pudo buscar una nueva versión', errorText(error)),
-        );
+        .catch((error: unknown) => logFailure('No se pudo buscar una nueva versión', error));
     const onVisible = () => {
       if (this.document.visibilityState === 'visible') {
         void check();
@@ -91,7 +89,7 @@ export class AppUpdateService {
     try {
       await this.updates.activateUpdate();
     } catch (error) {
-      console.error('No se pudo activar la nueva versión', errorText(error));
+      logFailure('No se pudo activar la nueva versión', error);
     }
     this.document.location.reload();
   }

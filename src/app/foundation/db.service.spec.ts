@@ -172,8 +172,8 @@ describe('DbService reconstruirBd when the database cannot be dropped', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await db.reconstruirBd();
     expect(logged.mock.calls).toEqual([
-      ['No se pudo borrar la base de datos', 'blocked'],
-      ['No se pudo vaciar la base de datos', 'closing'],
+      ['No se pudo borrar la base de datos:', 'blocked'],
+      ['No se pudo vaciar la base de datos:', 'closing'],
     ]);
     expect(db.isInstantiated).toBe(true);
     logged.mockRestore();

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
 import { parseDateOrTime } from './date-time';
-import { errorText } from './error-text';
+import { logFailure } from './error-text';
 import { FirstScreenGate } from './first-screen-gate.service';
 import { isRecord } from './loose-values';
 import {
@@ -94,6 +94,40 @@ export class DbService {
     return (await db.get(id)) as unknown as StoredDocument<T>;
   }
 
+  /**
+   * Several documents read at once (one transaction): each stored one, undefined where there is
+   * none. A failure of the store reaches the caller.
+   */
+  async getDocuments<T extends object = Record<string, unknown>>(
+    ids: readonly string[],
+  ): Promise<(StoredDocument<T> | undefined)[]> {
+    const db = await this.database();
+    const { rows } = await db.allDocs({ keys: [...ids], include_docs: true });
+    return rows.map((row) =>
+      'doc' in row && row.doc ? (row.doc as unknown as StoredDocument<T>) : undefined,
+    );
+  }
+
+  /**
+   * Several documents written whole at once (one read of their revisions, one write), each as
+   * `updateOrInsertDocument` writes one. Fails when any of them could not be written.
+   */
+  async updateOrInsertDocuments(documents: readonly (readonly [string, object])[]): Promise<void> {
+    const db = await this.database();
+    const { rows } = await db.allDocs({ keys: documents.map(([id]) => id) });
+    const written = await db.bulkDocs(
+      documents.map(([id, content], i) => {
+        const row = rows[i];
+        const rev = 'value' in row && !row.value.deleted ? row.value.rev : undefined;
+        return this.documentOf(id, content, rev);
+      }),
+    );
+    const failed = written.find((result) => 'error' in result && result.error);
+    if (failed) {
+      throw failed;
+    }
+  }
+
   /** Removes one top-level field from the stored document and writes it back. */
   async deleteContentDocumentByKey(id: string, field: string): Promise<true> {
     const db = await this.database();
@@ -116,7 +150,7 @@ export class DbService {
     } catch (error) {
       // A document not stored yet simply holds nothing.
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al obtener el documento ' + id + ' erro: ' + errorText(error));
+        logFailure('Error al obtener el documento ' + id, error);
       }
       return undefined;
     }
@@ -147,7 +181,7 @@ export class DbService {
         } catch (error) {
           // Nothing of one member may survive sign-out: when the database cannot be
           // dropped, empty it document by document instead.
-          console.error('No se pudo borrar la base de datos', errorText(error));
+          logFailure('No se pudo borrar la base de datos', error);
           await this.deleteEveryDocument(old);
         }
       }
@@ -235,7 +269,7 @@ export class DbService {
     } catch (error) {
       this.db = undefined;
       this.instantiated = false;
-      console.error('No se pudo abrir la base de datos:', errorText(error));
+      logFailure('No se pudo abrir la base de datos', error);
     }
   }
 
@@ -273,7 +307,7 @@ export class DbService {
       );
     } catch (error) {
       // The store is unusable either way; a fresh handle is opened below.
-      console.error('No se pudo vaciar la base de datos', errorText(error));
+      logFailure('No se pudo vaciar la base de datos', error);
     }
   }
 }

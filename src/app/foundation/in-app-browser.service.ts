@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
 
-import { errorText } from './error-text';
+import { logFailure } from './error-text';
 import { isWebAddress } from './web-address';
 
 /** The phone's in-app browser: web pages opened on top of the app (payment pages and the like). */
@@ -21,7 +21,7 @@ export class InAppBrowserService {
       await Browser.open({ url });
       return true;
     } catch (error) {
-      console.error('No se pudo abrir la página', errorText(error));
+      logFailure('No se pudo abrir la página', error);
       return false;
     }
   }

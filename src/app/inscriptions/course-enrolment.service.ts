@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { PaymentService } from '../booking/payment.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { LoaderService } from '../foundation/loader.service';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -72,9 +72,7 @@ export class CourseEnrolmentService {
       .then((answer) =>
         session.isCurrent() ? this.reminders.inscriptionsLearned(answer) : undefined,
       )
-      .catch((error: unknown) =>
-        console.error('No se pudieron actualizar las inscripciones', errorText(error)),
-      );
+      .catch((error: unknown) => logFailure('No se pudieron actualizar las inscripciones', error));
   }
 
   private async enrol(type: unknown, code: unknown, quantity: number): Promise<string> {
@@ -87,7 +85,7 @@ export class CourseEnrolmentService {
       );
       outcome = enrolmentOutcome(answer);
     } catch (error) {
-      console.error('Error al inscribirse en el curso', errorText(error));
+      logFailure('Error al inscribirse en el curso', error);
       outcome = { message: EnrolmentMessage.NO_CONNECTION };
     } finally {
       // The payment page opens once the loader has gone; the outcome alert after it too.

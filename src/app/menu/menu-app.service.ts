@@ -3,7 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { errorText, logFailure } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SettingsService } from '../settings/settings.service';
@@ -114,7 +114,7 @@ export class MenuAppService {
     } catch (error) {
       // Before the first download there is no menu stored.
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('Error al obtener el menú:', errorText(error));
+        logFailure('Error al obtener el menú', error);
       }
       return [];
     }

@@ -9,7 +9,7 @@ import {
 import { NavController } from '@ionic/angular';
 import { firstValueFrom, timeout } from 'rxjs';
 
-import { errorText, logFailure } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { ToastService } from '../foundation/toast.service';
@@ -85,7 +85,7 @@ export class PushNotificationService {
       this.zone.run(() => void this.handleTokenRegistration(token.value)),
     );
     await this.plugin.addListener('registrationError', (error: unknown) =>
-      console.error('Error en registro de push:', errorText(error)),
+      logFailure('Error en registro de push', error),
     );
     await this.plugin.addListener(
       'pushNotificationReceived',
@@ -130,7 +130,7 @@ export class PushNotificationService {
     try {
       token = await this.preferences.getValue(REGISTRATION_ID_KEY);
     } catch (error) {
-      console.error('Error al leer el registro de push:', errorText(error));
+      logFailure('Error al leer el registro de push', error);
       return undefined;
     }
     if (!token) {
@@ -156,7 +156,7 @@ export class PushNotificationService {
     try {
       await this.preferences.setValue(PENDING_PUSH_TOKEN_KEY, token);
     } catch (error) {
-      console.error('Error al guardar el token de push:', errorText(error));
+      logFailure('Error al guardar el token de push', error);
     }
   }
 

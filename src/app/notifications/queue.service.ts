@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { DbService } from '../foundation/db.service';
-import { errorText, logFailure } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { isEmptyAnswer } from '../foundation/loose-values';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import {
@@ -55,7 +55,7 @@ export class QueueService {
       } catch (error) {
         // No queue stored yet: the call starts one.
         if ((error as { status?: unknown })?.status !== 404) {
-          console.error('Error al leer la cola de llamadas:', errorText(error));
+          logFailure('Error al leer la cola de llamadas', error);
           return false;
         }
       }
@@ -73,7 +73,7 @@ export class QueueService {
         });
         return true;
       } catch (error) {
-        console.error('Error al guardar la cola de llamadas:', errorText(error));
+        logFailure('Error al guardar la cola de llamadas', error);
         return false;
       }
     });
@@ -128,7 +128,7 @@ export class QueueService {
         });
         return true;
       } catch (error) {
-        console.error('Error al quitar una llamada de la cola:', errorText(error));
+        logFailure('Error al quitar una llamada de la cola', error);
         return false;
       }
     });

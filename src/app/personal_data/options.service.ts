@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { StoredDownloadService } from '../foundation/stored-download.service';
 import { DbService } from '../foundation/db.service';
 import { FnService } from '../foundation/fn.service';
-import { MemberScopeService } from '../foundation/member-scope.service';
 
 /** Option lists are downloaded again at most once a day. */
 export const OPTIONS_REFRESH_MINUTES = 1440;
@@ -82,10 +82,10 @@ function keyedByPosition(answer: unknown): unknown {
 @Injectable({ providedIn: 'root' })
 export class OptionsService {
   private readonly api = inject(ApiService);
+  private readonly downloads = inject(StoredDownloadService);
   private readonly db = inject(DbService);
   private readonly fn = inject(FnService);
   /** A list asked for before a sign-out is not stored for the next member. */
-  private readonly scopes = inject(MemberScopeService);
 
   getGenderOptionsFromAPI(prefix: string): Promise<void> {
     return this.download(GENDER, prefix);
@@ -120,17 +120,17 @@ export class OptionsService {
     ) {
       return;
     }
-    const scope = await this.scopes.capture();
-    const answer = await firstValueFrom(list.request(this.api), { defaultValue: null });
-    if (isEmpty(answer)) {
-      return;
-    }
-    if (!(await scope.isCurrent())) {
-      return;
-    }
-    const options = list.keyByPosition ? keyedByPosition(answer) : answer;
-    await this.db.updateOrInsertDocument(list.document, { options, language });
-    await this.fn.saveRefreshInfo(list.refresh, prefix);
+    await this.downloads.download({
+      request: list.request(this.api),
+      document: list.document,
+      content: (answer) =>
+        isEmpty(answer)
+          ? undefined
+          : { options: list.keyByPosition ? keyedByPosition(answer) : answer, language },
+      refresh: list.refresh,
+      prefix,
+      memberData: true,
+    });
   }
 
   /** The language of the list kept; none when there is no list. */

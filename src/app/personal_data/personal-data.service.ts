@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { DbService } from '../foundation/db.service';
-import { errorText, logFailure } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { LatestLoad } from '../foundation/latest-load';
 import { LoaderService } from '../foundation/loader.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -99,7 +99,7 @@ export class PersonalDataService {
       };
       data.fields = await this.user.getMyData('personal');
     } catch (error) {
-      console.error('Error al cargar los datos personales:', errorText(error));
+      logFailure('Error al cargar los datos personales', error);
     } finally {
       await this.loader.hideLoader();
     }

@@ -4,7 +4,7 @@ import { ActionPerformed, LocalNotifications } from '@capacitor/local-notificati
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { ToastService } from '../foundation/toast.service';
@@ -93,9 +93,7 @@ export class ReminderService {
       .addListener('localNotificationActionPerformed', (action: ActionPerformed) =>
         zone.run(() => this.openReminder(action)),
       )
-      .catch((error: unknown) =>
-        console.error('No se pudo escuchar los recordatorios', errorText(error)),
-      );
+      .catch((error: unknown) => logFailure('No se pudo escuchar los recordatorios', error));
   }
 
   async getLead(): Promise<ReminderLead> {
@@ -137,9 +135,7 @@ export class ReminderService {
     }
     this.work = this.work
       .then(task)
-      .catch((error: unknown) =>
-        console.error('No se pudieron actualizar los recordatorios', errorText(error)),
-      );
+      .catch((error: unknown) => logFailure('No se pudieron actualizar los recordatorios', error));
     return this.work;
   }
 

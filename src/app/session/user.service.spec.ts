@@ -189,7 +189,7 @@ describe('UserService sign-in', () => {
 
     expect(await f.user.getCurrentUser()).toBeUndefined();
     expect(logged).toHaveBeenCalledWith(
-      'Error al guardar los datos del usuario',
+      'Error al guardar los datos del usuario:',
       'QuotaExceededError',
     );
   });
@@ -264,12 +264,13 @@ describe('UserService sign-out', () => {
 
   it('leaves the member signed in, with all data, when the server cannot be reached', async () => {
     f.api.revokeToken.mockImplementation(() => failure(0));
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A centre out of reach is a warning: a phone meets it every day.
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     await f.user.logout();
 
     expect(logged).toHaveBeenCalledWith(
-      'No se pudo cerrar la sesión: el servidor no responde',
+      'No se pudo cerrar la sesión: el servidor no responde:',
       'HTTP 0',
     );
     logged.mockRestore();
@@ -486,6 +487,6 @@ describe('UserService public profile', () => {
     f.api.getPublicProfile.mockImplementation(answer);
 
     expect(await f.user.getPublicProfile()).toEqual({});
-    expect(error).toHaveBeenCalledWith('Error al obtener el perfil público', expect.anything());
+    expect(error).toHaveBeenCalledWith('Error al obtener el perfil público:', expect.anything());
   });
 });

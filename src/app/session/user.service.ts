@@ -3,11 +3,11 @@ import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { StoredDownloadService } from '../foundation/stored-download.service';
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { isEmptyAnswer } from '../foundation/loose-values';
-import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { PushNotificationService } from '../notifications/push-notification.service';
 import { SettingsService } from '../settings/settings.service';
@@ -34,6 +34,7 @@ const MY_DATA_DOCUMENT = 'mydata';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly api = inject(ApiService);
+  private readonly downloads = inject(StoredDownloadService);
   private readonly preferences = inject(PreferencesService);
   private readonly db = inject(DbService);
   private readonly centralized = inject(CentralizedService);
@@ -42,7 +43,6 @@ export class UserService {
   private readonly nav = inject(NavController);
   private readonly push = inject(PushNotificationService);
   private readonly signOutRegistry = inject(SignOutRegistryService);
-  private readonly scopes = inject(MemberScopeService);
   /** The sign-out under way, if any: a second tap gets the same one. */
   private signingOut: Promise<void> | undefined;
 
@@ -71,7 +71,7 @@ export class UserService {
       await this.settings.loadSettings();
       await this.push.registerPendingToken();
     } catch (error) {
-      console.error('Error al completar el inicio de sesión', errorText(error));
+      logFailure('Error al completar el inicio de sesión', error);
     }
     return memberStored ? 'signed-in' : 'member-unavailable';
   }
@@ -96,12 +96,12 @@ export class UserService {
             if (error?.status) {
               return this.forgetMember(pushToken);
             }
-            console.error('No se pudo cerrar la sesión: el servidor no responde', errorText(error));
+            logFailure('No se pudo cerrar la sesión: el servidor no responde', error);
             return undefined;
           },
         ),
       )
-      .catch((error: unknown) => console.error('Error al cerrar la sesión', errorText(error)))
+      .catch((error: unknown) => logFailure('Error al cerrar la sesión', error))
       .finally(() => (this.signingOut = undefined));
     this.signingOut = signingOut;
     return signingOut;
@@ -199,25 +199,22 @@ export class UserService {
         ? (answer as Record<string, unknown>)
         : undefined;
     } catch (error) {
-      console.error('Error al obtener los datos personales', errorText(error));
+      logFailure('Error al obtener los datos personales', error);
       return undefined;
     }
   }
 
   /** Downloads one personal-data section; it replaces whatever section was stored before. */
   async getMemberInformationFromAPI(section: MemberDataSection, action: string): Promise<void> {
-    const prefix = this.getDataLoadedKey();
-    const scope = await this.scopes.capture();
-    const answer = await firstValueFrom(this.api.getMyData(action));
-    if (isEmptyAnswer(answer)) {
-      return;
-    }
-    // The member signed out (or is signing out) since the request: their data is not kept.
-    if (!(await scope.isCurrent())) {
-      return;
-    }
-    await this.db.updateOrInsertDocument(MY_DATA_DOCUMENT, { data: { [section]: answer } });
-    await this.fn.saveRefreshInfo('MyData' + section, prefix);
+    // A member who signed out (or is signing out) since the request: their data is not kept.
+    await this.downloads.download({
+      request: this.api.getMyData(action),
+      document: MY_DATA_DOCUMENT,
+      content: (answer) => (isEmptyAnswer(answer) ? undefined : { data: { [section]: answer } }),
+      refresh: 'MyData' + section,
+      prefix: this.getDataLoadedKey(),
+      memberData: true,
+    });
   }
 
   async getMyData(section: MemberDataSection): Promise<MemberDataEntry[]> {
@@ -225,7 +222,7 @@ export class UserService {
     try {
       document = await this.db.getDocument(MY_DATA_DOCUMENT);
     } catch (error) {
-      console.error('Error al leer los datos del socio:', errorText(error));
+      logFailure('Error al leer los datos del socio', error);
       return [];
     }
     const fields = document.data?.[section];
@@ -257,7 +254,7 @@ export class UserService {
         memberId: answer['memberId'].value,
       };
     } catch (error) {
-      console.error('Error al obtener el perfil público', errorText(error));
+      logFailure('Error al obtener el perfil público', error);
       return {};
     }
   }
@@ -288,7 +285,7 @@ export class UserService {
     try {
       await this.preferences.setValue(this.getAuthKey(), JSON.stringify(wrapper));
     } catch (error) {
-      console.error('Error al guardar los datos del usuario', errorText(error));
+      logFailure('Error al guardar los datos del usuario', error);
       return false;
     }
     return true;
@@ -302,13 +299,13 @@ export class UserService {
     try {
       await this.preferences.clear();
     } catch (error) {
-      console.error('Error al borrar las preferencias', errorText(error));
+      logFailure('Error al borrar las preferencias', error);
     }
     await this.push.keepTokenForNextSignIn(pushToken);
     try {
       await this.db.reconstruirBd();
     } catch (error) {
-      console.error('Error al reconstruir la base de datos', errorText(error));
+      logFailure('Error al reconstruir la base de datos', error);
     }
     this.signOutRegistry.forgetAll();
     await this.nav.navigateRoot(this.getPageDefault());

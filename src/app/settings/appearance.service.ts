@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 
@@ -73,7 +73,7 @@ export class AppearanceService {
     this.show(choice);
     return this.preferences
       .setValue(APPEARANCE_PREFERENCE, choice)
-      .catch((error: unknown) => console.error('Error al guardar la apariencia', errorText(error)));
+      .catch((error: unknown) => logFailure('Error al guardar la apariencia', error));
   }
 
   private show(choice: Appearance): void {

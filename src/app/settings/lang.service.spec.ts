@@ -79,7 +79,7 @@ describe('LangService', () => {
 
       await service.setConfiguredLanguage('ca-ES');
 
-      expect(logged).toHaveBeenCalledWith('Error al guardar el idioma', 'QuotaExceededError');
+      expect(logged).toHaveBeenCalledWith('Error al guardar el idioma:', 'QuotaExceededError');
       expect(await preferences.getValue('language')).toBeUndefined();
     });
 

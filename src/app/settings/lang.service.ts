@@ -3,7 +3,7 @@ import { Device } from '@capacitor/device';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { LanguageOption } from './default-settings';
 import { SettingsService } from './settings.service';
@@ -65,7 +65,7 @@ export class LangService {
   setConfiguredLanguage(code: string): Promise<void> {
     return this.preferences
       .setValue(LANGUAGE_PREFERENCE, code)
-      .catch((error: unknown) => console.error('Error al guardar el idioma', errorText(error)));
+      .catch((error: unknown) => logFailure('Error al guardar el idioma', error));
   }
 
   /**

@@ -47,6 +47,7 @@ describe('SettingsService', () => {
     service = TestBed.inject(SettingsService);
     http = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => http.verify());
@@ -90,7 +91,7 @@ describe('SettingsService', () => {
       await loading;
       expect(service.getSettings()).toBe(before);
       expect(console.error).toHaveBeenCalledWith(
-        'Error al cargar el archivo de configuración',
+        'Error al cargar el archivo de configuración:',
         expect.anything(),
       );
     });
@@ -189,8 +190,8 @@ describe('SettingsService', () => {
       await db.updateOrInsertDocument('app_settings', { settings: { currency: 'CLP' } });
       await loadServerSettings('unreachable');
       expect(service.getSettings()['currency']).toBe('CLP');
-      expect(console.error).toHaveBeenCalledWith(
-        'Error al obtener la configuración de la app',
+      expect(console.warn).toHaveBeenCalledWith(
+        'Error al obtener la configuración de la app:',
         expect.any(String),
       );
     });
@@ -207,7 +208,7 @@ describe('SettingsService', () => {
       http.expectOne(SETTINGS_URL).flush({ currency: 'USD' });
       expect(await download).toBe(false);
       expect(console.error).toHaveBeenCalledWith(
-        'Error al actualizar o insertar el documento',
+        'Error al actualizar o insertar el documento:',
         'disk full',
       );
     });

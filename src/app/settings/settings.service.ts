@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { Settings, defaultSettings } from './default-settings';
 
 export const CONFIG_FILE_PATH = 'assets/config/config.json';
@@ -40,7 +40,7 @@ export class SettingsService {
       }
       this.settings.next({ ...this.getSettings(), ...file });
     } catch (error) {
-      console.error('Error al cargar el archivo de configuración', errorText(error));
+      logFailure('Error al cargar el archivo de configuración', error);
     }
   }
 
@@ -55,14 +55,14 @@ export class SettingsService {
     try {
       answer = await firstValueFrom(this.getAppSettings());
     } catch (error) {
-      console.error('Error al obtener la configuración de la app', errorText(error));
+      logFailure('Error al obtener la configuración de la app', error);
       return false;
     }
     try {
       await this.db.updateOrInsertDocument(SETTINGS_DOCUMENT_ID, { settings: answer });
       return true;
     } catch (error) {
-      console.error('Error al actualizar o insertar el documento', errorText(error));
+      logFailure('Error al actualizar o insertar el documento', error);
       return false;
     }
   }
@@ -82,7 +82,7 @@ export class SettingsService {
     try {
       answer = await firstValueFrom(this.getAppSettings());
     } catch (error) {
-      console.error('Error al obtener la configuración de la app', errorText(error));
+      logFailure('Error al obtener la configuración de la app', error);
       await this.applyStoredSettings();
       return;
     }
@@ -92,7 +92,7 @@ export class SettingsService {
     try {
       await this.db.updateOrInsertDocument(SETTINGS_DOCUMENT_ID, { settings: answer });
     } catch (error) {
-      console.error('Error al actualizar o insertar el documento', errorText(error));
+      logFailure('Error al actualizar o insertar el documento', error);
     }
   }
 
@@ -110,7 +110,7 @@ export class SettingsService {
     } catch (error) {
       // 404: no server settings were ever stored.
       if ((error as { status?: number })?.status !== 404) {
-        console.error('Error al leer la configuración guardada', errorText(error));
+        logFailure('Error al leer la configuración guardada', error);
       }
     }
   }

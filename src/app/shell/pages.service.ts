@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { FnService } from '../foundation/fn.service';
+import { StoredDownloadService } from '../foundation/stored-download.service';
 
 /** A named page of the centre (privacy policy, location text): the server's fields, three renamed. */
 export interface TarcloudPage {
@@ -28,7 +26,7 @@ const PAGE_FIELDS: Record<string, string> = {
 export class PagesService {
   private readonly api = inject(ApiService);
   private readonly db = inject(DbService);
-  private readonly fn = inject(FnService);
+  private readonly downloads = inject(StoredDownloadService);
 
   /**
    * Downloads every page of the centre and stores them as the document "pages". An answer with
@@ -36,12 +34,18 @@ export class PagesService {
    * A failed request fails the operation.
    */
   async updatePagesFromAPI(prefix: string): Promise<true> {
-    const answer = await firstValueFrom(this.api.getPages());
-    const pages = pagesOf(answer);
-    if (pages.length > 0) {
-      await this.db.updateOrInsertDocument(PAGES_DOCUMENT, { pages });
-      await this.fn.saveRefreshInfo(PAGES_REFRESH, prefix);
-    }
+    await this.downloads.download({
+      request: this.api.getPages(),
+      document: PAGES_DOCUMENT,
+      content: (answer) => {
+        const pages = pagesOf(answer);
+        return pages.length > 0 ? { pages } : undefined;
+      },
+      refresh: PAGES_REFRESH,
+      prefix,
+      // The centre's public pages: a visitor's are the member's.
+      memberData: false,
+    });
     return true;
   }
 

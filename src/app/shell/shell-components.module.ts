@@ -7,6 +7,7 @@ import { SubHeaderModule } from '../foundation/ui/sub-header/sub-header.module';
 import { HeaderComponent } from './header/header.component';
 import { LogoutMenuModule } from './logout-menu/logout-menu.module';
 import { SideMenuModule } from './side-menu/side-menu.module';
+import { ToolbarModule } from '../foundation/ui/toolbar/toolbar.module';
 
 /**
  * The frame the screens stand in: the header with its side menu, the signed-out frame with its
@@ -15,6 +16,7 @@ import { SideMenuModule } from './side-menu/side-menu.module';
 @NgModule({
   declarations: [HeaderComponent],
   imports: [
+    ToolbarModule,
     IonicModule,
     TranslatePipe,
     SideMenuModule,

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { AlertService } from '../foundation/alert.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { Permission, PermissionService } from '../session/permission.service';
 import { APP_ROUTES } from '../foundation/app-routes';
 
@@ -30,6 +30,6 @@ export const canSeeFitmoraModule: CanActivateFn & CanActivateChildFn = async () 
         },
       },
     ])
-    .catch((error: unknown) => console.error('Error mostrando el aviso', errorText(error)));
+    .catch((error: unknown) => logFailure('Error mostrando el aviso', error));
   return false;
 };

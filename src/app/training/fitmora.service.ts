@@ -4,7 +4,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { UserService } from '../session/user.service';
@@ -91,7 +91,7 @@ export class FitmoraService {
       const routine = (await this.cachedRoutines()).find((r) => r?.fitmora_code === code);
       return routine?.id_routine ?? 0;
     } catch (error) {
-      console.error('Error obteniendo la rutina:', errorText(error));
+      logFailure('Error obteniendo la rutina', error);
       return 0;
     }
   }
@@ -100,7 +100,7 @@ export class FitmoraService {
     try {
       return (await this.cachedRoutines()).find((r) => !!r && sameId(r.id_routine, id));
     } catch (error) {
-      console.error('Error obteniendo la rutina:', errorText(error));
+      logFailure('Error obteniendo la rutina', error);
       return undefined;
     }
   }
@@ -109,7 +109,7 @@ export class FitmoraService {
     try {
       return await this.readFieldOrFail<WireCollection<Routine>>(FitmoraDocs.routines, 'routines');
     } catch (error) {
-      console.error('Error obteniendo las rutinas', errorText(error));
+      logFailure('Error obteniendo las rutinas', error);
       return undefined;
     }
   }
@@ -159,7 +159,9 @@ export class FitmoraService {
     return this.download(this.api.getRoutines(), FitmoraDocs.routines, 'routines');
   }
 
-  updateActionsFromAPI(actionType: string): Promise<boolean> {
+  /** What waits in the outbox goes first, so that the answer counts it. */
+  async updateActionsFromAPI(actionType: string): Promise<boolean> {
+    await this.outbox.flush();
     return this.download(
       this.api.getMyActions(actionType),
       FitmoraDocs.actionsPrefix + actionType,
@@ -195,7 +197,7 @@ export class FitmoraService {
         await step();
       }
     } catch (error) {
-      console.error('Error descargando los datos de entrenamiento', errorText(error));
+      logFailure('Error descargando los datos de entrenamiento', error);
     }
     return true;
   }
@@ -272,7 +274,9 @@ export class FitmoraService {
     return firstValueFrom(this.api.createAction(now, actionType, value));
   }
 
-  updateProgressFromAPI(date: string, type = 'day'): Promise<unknown> {
+  /** What waits in the outbox goes first, so that the figures count it. */
+  async updateProgressFromAPI(date: string, type = 'day'): Promise<unknown> {
+    await this.outbox.flush();
     return firstValueFrom(this.api.getProgress(date, type));
   }
 

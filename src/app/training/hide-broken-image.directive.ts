@@ -9,4 +9,10 @@ export class HideBrokenImageDirective {
   hide(): void {
     this.element.nativeElement.style.visibility = 'hidden';
   }
+
+  /** A picture given another address that loads (the stored copy) shows again. */
+  @HostListener('load')
+  show(): void {
+    this.element.nativeElement.style.visibility = '';
+  }
 }

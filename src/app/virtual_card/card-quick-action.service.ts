@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AppShortcuts } from '@capawesome/capacitor-app-shortcuts';
 import { Capacitor } from '@capacitor/core';
 
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 
 /** The id of the home-screen quick action "Tarjeta virtual" (capacitor.config.ts declares it). */
 export const CARD_SHORTCUT_ID = 'virtual-card';
@@ -50,9 +50,7 @@ export class CardQuickActionService {
           this.tappedDuringStart = true;
         }
       })
-      .catch((error: unknown) =>
-        console.error('No se pudieron escuchar los accesos directos', errorText(error)),
-      );
+      .catch((error: unknown) => logFailure('No se pudieron escuchar los accesos directos', error));
   }
 
   /** Start-up has opened its first screen: from now on a tap runs `openCard`. */

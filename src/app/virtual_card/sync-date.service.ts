@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { ApiService } from '../api/api.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { LatestLoad } from '../foundation/latest-load';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -218,7 +218,9 @@ export class SyncDateService {
    */
   private trustedOffset(now: number): number {
     if (this.measuredAt !== undefined && !offsetStillTrusted(this.measuredAt, now)) {
-      console.log(`${LOG_PREFIX}Offset dropped: measured too long ago or before a clock change`);
+      console.log(
+        `${LOG_PREFIX}Desfase descartado: medido hace demasiado o antes de un cambio de hora`,
+      );
       this.offset = 0;
       this.measuredAt = undefined;
       this.measuredBy = undefined;
@@ -234,7 +236,7 @@ export class SyncDateService {
     try {
       stored = parseStoredClockOffset(await this.preferences.getValue(CLOCK_OFFSET_KEY));
     } catch (error) {
-      console.error(`${LOG_PREFIX}No se pudo leer el desfase guardado`, errorText(error));
+      logFailure(`${LOG_PREFIX}No se pudo leer el desfase guardado`, error);
       return;
     }
     if (!stored || this.measuredAt !== undefined) {
@@ -246,7 +248,7 @@ export class SyncDateService {
     }
     this.offset = stored.offset;
     this.measuredAt = stored.measuredAt;
-    console.log(`${LOG_PREFIX}Stored offset: ${stored.offset} ms`);
+    console.log(`${LOG_PREFIX}Desfase guardado en uso: ${stored.offset} ms`);
   }
 
   private storeOffset(): void {
@@ -256,16 +258,14 @@ export class SyncDateService {
     const stored: StoredClockOffset = { offset: this.offset, measuredAt: this.measuredAt };
     this.preferences
       .setValue(CLOCK_OFFSET_KEY, JSON.stringify(stored))
-      .catch((error: unknown) =>
-        console.error(`${LOG_PREFIX}No se pudo guardar el desfase`, errorText(error)),
-      );
+      .catch((error: unknown) => logFailure(`${LOG_PREFIX}No se pudo guardar el desfase`, error));
   }
 
   private removeStoredOffset(): void {
     this.preferences
       .removeValue(CLOCK_OFFSET_KEY)
       .catch((error: unknown) =>
-        console.error(`${LOG_PREFIX}No se pudo borrar el desfase guardado`, errorText(error)),
+        logFailure(`${LOG_PREFIX}No se pudo borrar el desfase guardado`, error),
       );
   }
 

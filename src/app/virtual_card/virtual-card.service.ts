@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { CARD_SIGN_KEY } from '../../environments/build-settings';
 import { ApiService } from '../api/api.service';
 import { DeviceService } from '../foundation/device.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SyncDateService } from './sync-date.service';
 import { CARD_FLAG_KEY, cardPayload, flagIsSet, sha1Hex, signingInput } from './virtual-card-code';
@@ -43,7 +43,7 @@ export class VirtualCardService {
     try {
       return (await this.device.getDeviceId()) ?? '';
     } catch (error) {
-      console.error('No se pudo leer el identificador del dispositivo', errorText(error));
+      logFailure('No se pudo leer el identificador del dispositivo', error);
       return '';
     }
   }

@@ -1,24 +1,14 @@
+import { Provider } from '@angular/core';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
-import {
-  NavigationStandIn,
-  navigationStandIn,
-  provideNavigationStandIn,
-} from '../../foundation/testing/navigation-stand-in';
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
+import { NavigationStandIn } from '../../foundation/testing/navigation-stand-in';
 import { settle } from '../../foundation/testing/settle';
-import {
-  ToastStandIn,
-  provideToastStandIn,
-  toastStandIn,
-} from '../../foundation/testing/toast-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { SettingsService } from '../../settings/settings.service';
 import { defaultSettings } from '../../settings/default-settings';
 import { DirectedActivitiesAnswer, DirectedClass, SelectedBooking } from '../booking.models';
@@ -49,6 +39,7 @@ function answerOf(...classes: DirectedClass[]): DirectedActivitiesAnswer {
 describe('BookingPage', () => {
   let answers: Map<string, Subject<DirectedActivitiesAnswer>>;
   let selected: SelectedBooking[];
+  let standIns: Provider[];
   let nav: NavigationStandIn;
   let loader: LoaderStandIn;
   let toast: ToastStandIn;
@@ -57,9 +48,7 @@ describe('BookingPage', () => {
   beforeEach(() => {
     answers = new Map();
     selected = [];
-    nav = navigationStandIn();
-    loader = loaderStandIn();
-    toast = toastStandIn();
+    ({ nav, loader, toast, providers: standIns } = screenStandIns());
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -86,9 +75,7 @@ describe('BookingPage', () => {
           },
         },
         { provide: SettingsService, useValue: { getSettings: () => defaultSettings() } },
-        provideLoaderStandIn(loader),
-        provideToastStandIn(toast),
-        provideNavigationStandIn(nav),
+        ...standIns,
       ],
     });
     page = TestBed.runInInjectionContext(() => new BookingPage());

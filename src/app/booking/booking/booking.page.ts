@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FnService } from '../../foundation/fn.service';
+import { localDayText } from '../../foundation/date-time';
 import { screenLoad } from '../../foundation/screen-load';
 import { SettingsService } from '../../settings/settings.service';
 import {
@@ -12,6 +13,7 @@ import {
 import { DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { ClassPathHistory } from '../class-path-history';
 import { classRoute } from '../class-routes';
 import {
   ClassCardView,
@@ -43,6 +45,7 @@ export class BookingPage {
   private readonly settings = inject(SettingsService);
   private readonly fn = inject(FnService);
   private readonly nav = inject(NavController);
+  private readonly classPath = inject(ClassPathHistory);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
 
@@ -50,7 +53,7 @@ export class BookingPage {
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Reservar');
 
   /** The day shown, "YYYY-MM-DD"; the day selector replaces it at once with today's local day. */
-  selectedDate = new Date().toISOString().slice(0, 10);
+  selectedDate = localDayText(new Date());
   selectedValueClass: FilterValue = 0;
   selectedValueCoach: FilterValue = 0;
   optionsClasses: FilterOption[] = [];
@@ -188,7 +191,9 @@ export class BookingPage {
     this.bookingService.setSelectedBooking(booking);
     // The screens behind read the selected booking; the name travels as one path segment even
     // when it holds a slash.
-    void this.nav.navigateForward(classRoute(APP_ROUTES.classDetail, booking));
+    void this.nav.navigateForward(classRoute(APP_ROUTES.classDetail, booking), {
+      state: this.classPath.firstStep(),
+    });
   }
 
   /** A tap on a card: only a bookable class opens. */

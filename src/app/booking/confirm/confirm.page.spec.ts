@@ -12,8 +12,10 @@ import { BookingCodes } from '../booking-codes';
 import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { ClassAddressService } from '../class-address.service';
 import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
+import { classAddressStandIn } from '../testing/class-address-stand-in';
 import { ConfirmPage } from './confirm.page';
 
 interface ShownAlert {
@@ -89,8 +91,12 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
       ),
       {
         provide: NavController,
-        useValue: { navigateRoot: async (url: string) => (events.push('root ' + url), true) },
+        useValue: {
+          navigateRoot: async (url: string) => (events.push('root ' + url), true),
+          navigateBack: async (url: string) => (events.push('back ' + url), true),
+        },
       },
+      ...classAddressStandIn(events),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ConfirmPage());
@@ -130,8 +136,9 @@ describe('ConfirmPage booking under way', () => {
       escapeHtml('BOOKING_SUCCESSFUL_PAYMENT {"className":"Yoga","startTime":"09:00"}'),
     );
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['[Añadir al calendario]', '[Continuar]']);
+    // A finished booking is left for the day list, not kept as a step back.
     alerts[0].buttons[1].handler?.();
-    expect(events.at(-1)).toBe('root /tabs/booking');
+    expect(events.at(-1)).toBe('leave finished booking');
 
     await page.bookClass();
     expect(requests(events)).toHaveLength(2);
@@ -248,6 +255,22 @@ describe('ConfirmPage validation', () => {
       alert.buttons[0].handler?.();
       expect(fixture.events.at(-1)).toBe('root /tabs/booking');
     });
+  });
+
+  it.each([
+    [
+      'rebuilt from its address, goes back to its detail to choose a service again',
+      true,
+      ['back /tabs/booking/training/Yoga/2025-03-07/0900/1000/101'],
+    ],
+    ['reached on the way, is confirmed as it stands', false, []],
+  ])('a class paid with services %s', async (_case, rebuilt, moves) => {
+    const fixture = setUp({ price: 0, services: [{ code: 11, description: 'Bono 10' }] });
+    TestBed.inject(ClassAddressService).selectClassOf = () => ({ rebuilt, loading: null });
+    fixture.page.ionViewWillEnter();
+    await flush();
+    expect(fixture.events.filter((e) => e.startsWith('back'))).toEqual(moves);
+    expect(fixture.alerts).toEqual([]);
   });
 
   it('sends an empty selection back to the day without asking the server', () => {

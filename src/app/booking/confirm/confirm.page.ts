@@ -1,11 +1,12 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
-import { errorText, logFailure } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
@@ -20,12 +21,16 @@ import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
 import { CurrentBookingsService } from '../current-bookings.service';
 import { CacheService } from '../cache.service';
+import { ClassAddressService } from '../class-address.service';
+import { ClassPathHistory } from '../class-path-history';
+import { screenLoad } from '../../foundation/screen-load';
 import { classRoute } from '../class-routes';
 import {
   ClassBookingRecord,
   classBookingAmount,
   classBookingRequest,
 } from './class-booking-request';
+import { paidWithServices } from '../training/training-view';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
 /**
@@ -54,6 +59,10 @@ export class ConfirmPage implements OnInit {
   private readonly currentBookings = inject(CurrentBookingsService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly format = inject(FormatService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly classAddress = inject(ClassAddressService);
+  private readonly classPath = inject(ClassPathHistory);
+  private readonly entries = screenLoad();
 
   selectedBooking: Readonly<SelectedBooking> = {};
   configHeaderSiemple: HeaderSimpleConfig = {
@@ -87,6 +96,38 @@ export class ConfirmPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // The address names the class: a reload or an opened link confirms that class again.
+    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
+    const loading = selection.loading;
+    if (!loading) {
+      this.entries.cancel();
+      this.showClass(selection.rebuilt);
+      return;
+    }
+    // The class's day is asked again in the background (its failure is logged there).
+    void this.entries.run({
+      what: 'No se pudo preparar la clase',
+      load: () => loading,
+      show: () => this.showClass(selection.rebuilt),
+      tell: 'nothing',
+      loader: false,
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.entries.cancel();
+  }
+
+  private showClass(rebuilt: boolean): void {
+    const booking = this.selectedBooking;
+    const activity =
+      booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    if (rebuilt && activity && paidWithServices(activity)) {
+      // A class paid with services rebuilt from its address (a reload, an opened link) has lost
+      // the service chosen: it is chosen again on the class detail.
+      void this.nav.navigateBack(classRoute(APP_ROUTES.classDetail, booking), { replaceUrl: true });
+      return;
+    }
     this.validateBoking();
     void this.showAmountToPay();
   }
@@ -131,7 +172,7 @@ export class ConfirmPage implements OnInit {
     try {
       started = await this.startBooking();
     } catch (error) {
-      console.error('Error al preparar la reserva', errorText(error));
+      logFailure('Error al preparar la reserva', error);
     } finally {
       if (!started) {
         this.bookingInProgress = false;
@@ -179,7 +220,7 @@ export class ConfirmPage implements OnInit {
             BookingCodes.BOOKING_SUCCESSFUL;
         } catch (error) {
           // A payment that could not be set up is a booking not made.
-          console.error('Error al reservar la clase', errorText(error));
+          logFailure('Error al reservar la clase', error);
           made = false;
         }
       } else {
@@ -206,10 +247,9 @@ export class ConfirmPage implements OnInit {
   }
 
   private showOutcome(made: boolean, booking: SelectedBooking): Promise<unknown> {
-    const buttons = [
-      { text: 'Continuar', handler: () => void this.nav.navigateRoot(APP_ROUTES.booking) },
-    ];
     if (made) {
+      // A finished booking's screens are not a step back: the member goes back to the day list.
+      const leave = () => this.classPath.leaveFinishedBooking();
       const addToCalendar = this.currentBookings.bookingMade(booking);
       return this.alerts.showTranslatedAlert(
         'Booking made',
@@ -218,10 +258,10 @@ export class ConfirmPage implements OnInit {
           {
             text: 'Añadir al calendario',
             handler: () => {
-              void addToCalendar().finally(() => this.nav.navigateRoot(APP_ROUTES.booking));
+              void addToCalendar().finally(leave);
             },
           },
-          ...buttons,
+          { text: 'Continuar', handler: leave },
         ],
         {
           className: booking.className ?? '',
@@ -229,7 +269,9 @@ export class ConfirmPage implements OnInit {
         },
       );
     }
-    return this.alerts.showTranslatedAlert('Booking not made', 'ERROR_BOOKING_NOT_MADE', buttons);
+    return this.alerts.showTranslatedAlert('Booking not made', 'ERROR_BOOKING_NOT_MADE', [
+      { text: 'Continuar', handler: () => void this.nav.navigateRoot(APP_ROUTES.booking) },
+    ]);
   }
 
   private instant(key: string, params?: Record<string, unknown>): string {

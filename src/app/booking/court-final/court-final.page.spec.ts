@@ -132,7 +132,14 @@ function setUp(
             params ? `${key} ${JSON.stringify(params)}` : key,
         },
       },
-      { provide: NavController, useValue: { navigateRoot: async () => true } },
+      {
+        provide: NavController,
+        useValue: {
+          navigateRoot: async () => true,
+          navigateBack: async (url: string, extras?: object) =>
+            void events.push(`back ${url} ${JSON.stringify(extras)}`),
+        },
+      },
       {
         provide: ToastService,
         useValue: { showToast: async (key: string) => void events.push('toast ' + key) },
@@ -157,13 +164,16 @@ async function enter(page: CourtFinalPage): Promise<void> {
 }
 
 describe('CourtFinalPage', () => {
-  it('opened without a slot shows no booking and asks nothing', async () => {
+  it('opened without a slot goes back to the court list with a word, books and asks nothing', async () => {
     const { page, events } = setUp(undefined);
     await enter(page);
     await page.bookingCourt();
     expect(page.slot).toBeUndefined();
     expect(page.canBook).toBe(false);
-    expect(events).toEqual([]);
+    expect(events).toEqual([
+      'toast Elige una pista y una hora para reservar.',
+      'back /tabs/booking/filter/book {"replaceUrl":true}',
+    ]);
   });
 
   it('a failed activities load shows the failure with a retry, tells the member, and books nothing', async () => {

@@ -10,6 +10,7 @@ import { displayDay } from '../../foundation/date-time';
 import { logFailure } from '../../foundation/error-text';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
+import { ToastService } from '../../foundation/toast.service';
 import { Permission, PermissionService } from '../../session/permission.service';
 import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -35,35 +36,7 @@ import {
   lightSetup,
 } from './court-booking-request';
 import { APP_ROUTES } from '../../foundation/app-routes';
-
-/** The slot and duration handed over by the slots screen, when they can be read. */
-export interface CourtHandOver {
-  trackName: string;
-  selectedDuration: number;
-  court: CourtSlot;
-}
-
-/** The navigation state of the slots screen, or undefined when the screen was opened without it. */
-export function courtHandOver(state: unknown): CourtHandOver | undefined {
-  if (!state || typeof state !== 'object') {
-    return undefined;
-  }
-  const record = state as Record<string, unknown>;
-  const court = record['court'];
-  if (!court || typeof court !== 'object') {
-    return undefined;
-  }
-  const slot = court as Record<string, unknown>;
-  if (typeof slot['date'] !== 'string' || slot['from'] === undefined || slot['to'] === undefined) {
-    return undefined;
-  }
-  const duration = Number(record['selectedDuration']);
-  return {
-    trackName: String(record['trackName'] ?? ''),
-    selectedDuration: isFinite(duration) ? duration : 0,
-    court: court as CourtSlot,
-  };
-}
+import { CourtHandOver, courtHandOver } from '../court-hand-over';
 
 /** One court slot with its details, the choice of companions and light, and its booking. */
 @Component({
@@ -82,6 +55,7 @@ export class CourtFinalPage {
   private readonly alerts = inject(AlertService);
   private readonly alertController = inject(AlertController);
   private readonly loader = inject(LoaderService);
+  private readonly toast = inject(ToastService);
   private readonly format = inject(FormatService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
@@ -146,6 +120,12 @@ export class CourtFinalPage {
   }
 
   ionViewWillEnter(): void {
+    if (!this.slot) {
+      // Opened by its address alone: the slot is chosen again on the court list.
+      void this.toast.showToast('Elige una pista y una hora para reservar.');
+      void this.nav.navigateBack(APP_ROUTES.filterCourts, { replaceUrl: true });
+      return;
+    }
     void this.loadActivity();
   }
 

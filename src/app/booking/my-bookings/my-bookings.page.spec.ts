@@ -1,3 +1,5 @@
+import { Provider } from '@angular/core';
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { CalendarService } from '../../calendar/calendar.service';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -8,11 +10,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { DbService } from '../../foundation/db.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { FormatDatePipe } from '../../foundation/pipes/format-date.pipe';
 import { FormatHourMinutePipe } from '../../foundation/pipes/format-hour-minute.pipe';
 import { UserService } from '../../session/user.service';
@@ -20,16 +18,8 @@ import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { settle } from '../../foundation/testing/settle';
-import {
-  ToastStandIn,
-  provideToastStandIn,
-  toastStandIn,
-} from '../../foundation/testing/toast-stand-in';
-import {
-  NavigationStandIn,
-  navigationStandIn,
-  provideNavigationStandIn,
-} from '../../foundation/testing/navigation-stand-in';
+import { NavigationStandIn } from '../../foundation/testing/navigation-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
@@ -64,6 +54,7 @@ describe('MyBookingsPage', () => {
   let page: MyBookingsPage;
   let documents: Map<string, object>;
   let storeFails: boolean;
+  let standIns: Provider[];
   let loader: LoaderStandIn;
   let alerts: ShownAlert[];
   let getMyBookings: ReturnType<typeof vi.fn<() => Observable<CurrentBookingsAnswer>>>;
@@ -76,13 +67,11 @@ describe('MyBookingsPage', () => {
   beforeEach(() => {
     documents = new Map();
     storeFails = false;
-    loader = loaderStandIn();
+    ({ loader, nav, toast, providers: standIns } = screenStandIns());
     alerts = [];
     getMyBookings = vi.fn(() => of({ bookings: [SPINNING, YOGA] }));
     cancelBooking = vi.fn(() => of({ result: true }));
     showError = vi.fn().mockResolvedValue(undefined);
-    nav = navigationStandIn();
-    toast = toastStandIn();
 
     // The header and sub-header have their own specs; here they are inert tags.
     TestBed.overrideModule(MyBookingsPageModule, {
@@ -116,7 +105,7 @@ describe('MyBookingsPage', () => {
         { provide: UserService, useValue: { getDataLoadedKey: () => 'data_loaded_7' } },
         // No booking of these cases was added to the calendar.
         { provide: CalendarService, useValue: { wasAdded: async () => false } },
-        provideLoaderStandIn(loader),
+        ...standIns,
         {
           provide: AlertController,
           useValue: {
@@ -127,8 +116,6 @@ describe('MyBookingsPage', () => {
           },
         },
         { provide: ErrorService, useValue: { showError } },
-        provideNavigationStandIn(nav),
-        provideToastStandIn(toast),
       ],
     });
     saveRefreshInfo = vi.spyOn(TestBed.inject(FnService), 'saveRefreshInfo').mockResolvedValue();

@@ -8,6 +8,7 @@ import {
   navigationStandIn,
   provideNavigationStandIn,
 } from '../../foundation/testing/navigation-stand-in';
+import { classAddressStandIn } from '../testing/class-address-stand-in';
 import { DEFAULT_PARTICIPANT_PICTURE, ParticipantsPage } from './participants.page';
 
 const TRX: SelectedBooking = {
@@ -39,6 +40,7 @@ function setUp(booking: SelectedBooking) {
         },
       },
       provideNavigationStandIn(nav),
+      ...classAddressStandIn(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new ParticipantsPage());

@@ -1,5 +1,6 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { DEFAULT_MEMBER_PICTURE } from '../../session/user.service';
@@ -10,6 +11,9 @@ import {
 import { Participant, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { ClassAddressService } from '../class-address.service';
+import { ClassPathHistory } from '../class-path-history';
+import { screenLoad } from '../../foundation/screen-load';
 import { slotKey } from '../directed-activities';
 import { classRoute } from '../class-routes';
 import { APP_ROUTES } from '../../foundation/app-routes';
@@ -34,6 +38,11 @@ export class ParticipantsPage implements OnInit {
   private readonly cache = inject(CacheService);
   private readonly nav = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly classAddress = inject(ClassAddressService);
+  private readonly classPath = inject(ClassPathHistory);
+  private readonly entries = screenLoad();
+  private participantsTaken = false;
 
   readonly contentId = 'main-content-participants';
   subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Participantes');
@@ -45,13 +54,41 @@ export class ParticipantsPage implements OnInit {
     this.bookingService.reservation$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((booking) => (this.selectedBooking = booking));
-    this.participants = this.slotParticipants(this.selectedBooking).map((participant) => ({
-      nickname: participant.nickname ?? '',
-      picture: participant.image_url || DEFAULT_PARTICIPANT_PICTURE,
-    }));
   }
 
   ionViewWillEnter(): void {
+    // The address names the class (without one, the class last picked): a reload or an opened
+    // link lists the same class's participants again.
+    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
+    const loading = selection.loading;
+    if (!loading) {
+      this.entries.cancel();
+      this.showClass();
+      return;
+    }
+    // The class's day is asked again in the background (its failure is logged there).
+    void this.entries.run({
+      what: 'No se pudo preparar la clase',
+      load: () => loading,
+      show: () => this.showClass(),
+      tell: 'nothing',
+      loader: false,
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.entries.cancel();
+  }
+
+  private showClass(): void {
+    if (!this.participantsTaken) {
+      // The list is taken once, when the screen first shows its class.
+      this.participantsTaken = true;
+      this.participants = this.slotParticipants(this.selectedBooking).map((participant) => ({
+        nickname: participant.nickname ?? '',
+        picture: participant.image_url || DEFAULT_PARTICIPANT_PICTURE,
+      }));
+    }
     const booking = this.selectedBooking;
     if (booking.isSummaryMyBooking && booking.referenceBooking) {
       // Opened from the booking result screen: back there, and nothing to book.
@@ -88,7 +125,9 @@ export class ParticipantsPage implements OnInit {
   goConfirmBooking(): void {
     const booking = this.selectedBooking;
     if (booking.professionalCode && booking.className && booking.startTime && booking.endTime) {
-      void this.nav.navigateForward(classRoute('tabs/booking/confirm', booking));
+      void this.nav.navigateForward(classRoute('tabs/booking/confirm', booking), {
+        state: this.classPath.nextStep(),
+      });
     } else {
       void this.nav.navigateRoot(APP_ROUTES.bookingRoot);
     }

@@ -1,19 +1,13 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { FormatService } from '../../foundation/format.service';
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
-import {
-  ToastStandIn,
-  provideToastStandIn,
-  toastStandIn,
-} from '../../foundation/testing/toast-stand-in';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { CourtSlot, TimeTableAnswer, UnitsOfTimeAnswer } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ResultBookPage } from './result-book.page';
@@ -30,6 +24,7 @@ describe('ResultBookPage', () => {
   let units: Subject<UnitsOfTimeAnswer>;
   let tables: Map<string, Subject<TimeTableAnswer>>;
   let asked: string[];
+  let standIns: Provider[];
   let loader: LoaderStandIn;
   let toast: ToastStandIn;
   let navigations: { commands: unknown; extras: unknown }[];
@@ -38,8 +33,7 @@ describe('ResultBookPage', () => {
   beforeEach(() => {
     tables = new Map();
     asked = [];
-    loader = loaderStandIn();
-    toast = toastStandIn();
+    ({ loader, toast, providers: standIns } = screenStandIns());
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     navigations = [];
     TestBed.configureTestingModule({
@@ -57,8 +51,7 @@ describe('ResultBookPage', () => {
             },
           },
         },
-        provideLoaderStandIn(loader),
-        provideToastStandIn(toast),
+        ...standIns,
         { provide: FormatService, useValue: { formatCurrency: (n: unknown) => `${n} €` } },
         {
           provide: ActivatedRoute,

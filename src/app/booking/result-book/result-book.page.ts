@@ -19,13 +19,7 @@ import {
   shownUnits,
 } from '../court-slots';
 import { APP_ROUTES } from '../../foundation/app-routes';
-
-/** What the slots screen hands to the court booking screen, besides the activity in the route. */
-export interface CourtFinalState {
-  trackName: string;
-  selectedDuration: number;
-  court: ShownSlot;
-}
+import { handOverCourt } from '../court-hand-over';
 
 /** The legend: each state's label (a dictionary key), in the order shown. */
 export const SLOT_LEGEND: readonly { state: SlotState; label: string }[] = [
@@ -192,13 +186,10 @@ export class ResultBookPage {
 
   /** Opens the court booking screen with the slot, handed over as navigation state. */
   bookSlot(slot: ShownSlot): void {
-    const state: CourtFinalState = {
+    void handOverCourt(this.nav, String(slot.activity_code ?? this.id), {
       trackName: this.description,
       selectedDuration: this.selectedDuration,
       court: slot,
-    };
-    void this.nav.navigateForward([APP_ROUTES.courtFinal, String(slot.activity_code ?? this.id)], {
-      state: { ...state },
     });
   }
 

@@ -23,6 +23,16 @@ export type TrainingActivity = Pick<
   'notes' | 'videos' | 'services' | 'service_mandatory'
 >;
 
+/** A class paid with services: a service is mandatory, or there are services to choose from. */
+export function paidWithServices(
+  activity: Partial<Pick<TrainingActivity, 'services' | 'service_mandatory'>>,
+): boolean {
+  return (
+    activity.service_mandatory === true ||
+    (Array.isArray(activity.services) && activity.services.length > 0)
+  );
+}
+
 /**
  * The training view of one slot of the activity. A class paid with services (a service is
  * mandatory, or there are services) waits for the member to choose one. When the member holds
@@ -48,7 +58,7 @@ export function trainingView(
   view.showVideos = view.videos.length > 0;
 
   const services = Array.isArray(activity.services) ? activity.services : [];
-  if (activity.service_mandatory === true || services.length > 0) {
+  if (paidWithServices(activity)) {
     const hasSessions = services.some((service) => Number(service.available_sessions) > 0);
     const canBuy = services.some((service) => service.can_buy_sessions === true);
     view.hasService = true;

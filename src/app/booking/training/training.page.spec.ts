@@ -19,6 +19,7 @@ import {
 import { ClassDetailPageRoutingModule } from './training-routing.module';
 import { ClassDetailPageModule } from './training.module';
 import { TrainingPage } from './training.page';
+import { classAddressStandIn } from '../testing/class-address-stand-in';
 
 interface ShownAlert {
   header: string;
@@ -89,6 +90,7 @@ function setUp(
         },
       },
       provideNavigationStandIn(nav),
+      ...classAddressStandIn(),
     ],
   });
   const page = TestBed.runInInjectionContext(() => new TrainingPage());

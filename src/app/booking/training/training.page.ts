@@ -1,9 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FormatService } from '../../foundation/format.service';
+import { screenLoad } from '../../foundation/screen-load';
 import { SettingsService } from '../../settings/settings.service';
 import {
   SubHeaderConfig,
@@ -11,6 +13,8 @@ import {
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingServiceOption, ClassVideo, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { ClassAddressService } from '../class-address.service';
+import { ClassPathHistory } from '../class-path-history';
 import { ClassValidationService } from '../class-validation.service';
 import { CacheService } from '../cache.service';
 import { slotKey } from '../directed-activities';
@@ -41,6 +45,10 @@ export class TrainingPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly route = inject(ActivatedRoute);
+  private readonly classAddress = inject(ClassAddressService);
+  private readonly classPath = inject(ClassPathHistory);
+  private readonly entries = screenLoad();
 
   readonly contentId = 'main-content-reservation-training';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Entrenamiento');
@@ -69,6 +77,29 @@ export class TrainingPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // The address names the class: a reload or an opened link shows that class again.
+    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
+    const loading = selection.loading;
+    if (!loading) {
+      this.entries.cancel();
+      this.showClass();
+      return;
+    }
+    // The class's day is asked again in the background (its failure is logged there).
+    void this.entries.run({
+      what: 'No se pudo preparar la clase',
+      load: () => loading,
+      show: () => this.showClass(),
+      tell: 'nothing',
+      loader: false,
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.entries.cancel();
+  }
+
+  private showClass(): void {
     this.validateActivity();
     // Without a class to show, the check has already sent the member back to the day.
     if (
@@ -139,6 +170,7 @@ export class TrainingPage implements OnInit {
         encodeURIComponent(slotKey(booking.date, booking.startTime, booking.endTime)) +
         '/' +
         encodeURIComponent(String(booking.codeActivity ?? '')),
+      { state: this.classPath.nextStep() },
     );
   }
 
@@ -146,6 +178,8 @@ export class TrainingPage implements OnInit {
     if (this.disableButton) {
       return;
     }
-    void this.nav.navigateForward(classRoute('tabs/booking/confirm', this.selectedBooking));
+    void this.nav.navigateForward(classRoute('tabs/booking/confirm', this.selectedBooking), {
+      state: this.classPath.nextStep(),
+    });
   }
 }

@@ -11,7 +11,7 @@ import {
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
-import { errorText } from '../error-text';
+import { logFailure } from '../error-text';
 import { InAppBrowserService } from '../in-app-browser.service';
 import { linkHandling } from '../web-address';
 
@@ -50,7 +50,9 @@ export const SYSTEM_LINKS = new InjectionToken<SystemLinks>('SYSTEM_LINKS', {
     'p:first-child { margin-top: 0; } p:last-child { margin-bottom: 0; }',
     '.failed-media { display: none !important; }',
   ],
-  encapsulation: ViewEncapsulation.ShadowDom,
+  // Isolated: the shadow root holds its own styles only, not a copy of every other component's
+  // (a screen with many centre texts would pay for each copy).
+  encapsulation: ViewEncapsulation.ExperimentalIsolatedShadowDom,
   standalone: false,
 })
 export class CentreHtmlComponent implements OnInit, OnDestroy {
@@ -93,9 +95,7 @@ export class CentreHtmlComponent implements OnInit, OnDestroy {
         event.preventDefault();
         this.systemLinks
           .open(address)
-          .catch((error: unknown) =>
-            console.error('No se pudo abrir el enlace del sistema', errorText(error)),
-          );
+          .catch((error: unknown) => logFailure('No se pudo abrir el enlace del sistema', error));
       }
       return;
     }

@@ -3,15 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { InscriptionsService } from '../inscriptions.service';
 import { AlertService } from '../../foundation/alert.service';
-import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { screenLoad } from '../../foundation/screen-load';
 import {
   SubHeaderConfig,
   subHeaderConfig,
@@ -39,9 +36,7 @@ export class InscriptionCoursesPage implements OnInit {
   private readonly courses = inject(InscriptionsService);
   private readonly enrolment = inject(CourseEnrolmentService);
   private readonly route = inject(ActivatedRoute);
-  private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
-  private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
@@ -64,13 +59,11 @@ export class InscriptionCoursesPage implements OnInit {
   /** The confirmation of an enrolment is open. */
   private asking = false;
   /** Only the answer of the latest load is shown. */
-  private readonly loads = new LatestLoad();
-  private destroyed = false;
+  private readonly loads = screenLoad();
 
   private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
 
   ngOnInit(): void {
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       this.type = params.get('type') ?? false;
       this.code = params.get('code') ?? false;
@@ -98,23 +91,16 @@ export class InscriptionCoursesPage implements OnInit {
   }
 
   async updateData(): Promise<void> {
-    const load = this.loads.next();
-    await this.loader.showLoader();
-    try {
-      const answer = await firstValueFrom(this.courses.getCoursesFromAPI(this.type, this.code), {
-        defaultValue: null,
-      });
-      if (this.loads.isCurrent(load) && Array.isArray(answer)) {
-        this.groups = prepareCourseGroups(answer, this.quantity, this.formatting);
-      }
-    } catch (error) {
-      await this.loader.hideLoader();
-      if (this.loads.isCurrent(load)) {
-        await this.errorService.showError(error);
-      }
-    } finally {
-      await this.loader.hideLoader();
-    }
+    await this.loads.run({
+      what: 'No se pudieron cargar los cursos',
+      load: () => this.courses.getCoursesFromAPI(this.type, this.code),
+      show: (answer) => {
+        if (Array.isArray(answer)) {
+          this.groups = prepareCourseGroups(answer, this.quantity, this.formatting);
+        }
+      },
+      tell: 'alert',
+    });
   }
 
   /** Asks before enrolling; only "Continuar" enrols. */
@@ -154,7 +140,7 @@ export class InscriptionCoursesPage implements OnInit {
       {
         text: this.t('Continuar'),
         // A screen left meanwhile has nothing to reload.
-        handler: () => void (this.destroyed ? undefined : this.updateData()),
+        handler: () => void (this.loads.isGone ? undefined : this.updateData()),
       },
     ]);
   }

@@ -1,20 +1,14 @@
+import { Provider } from '@angular/core';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { InscriptionsService } from '../inscriptions.service';
 import { FormatService } from '../../foundation/format.service';
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
-import {
-  ToastStandIn,
-  provideToastStandIn,
-  toastStandIn,
-} from '../../foundation/testing/toast-stand-in';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { LangService } from '../../settings/lang.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
 import { MyInscriptionsPageRoutingModule } from './my-inscriptions-routing.module';
@@ -38,13 +32,13 @@ const ANSWER = {
 describe('MyInscriptionsPage', () => {
   let fixture: ComponentFixture<MyInscriptionsPage>;
   let page: MyInscriptionsPage;
+  let standIns: Provider[];
   let loader: LoaderStandIn;
   let toast: ToastStandIn;
   let getInscriptionsFromAPI: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
 
   beforeEach(() => {
-    loader = loaderStandIn();
-    toast = toastStandIn();
+    ({ loader, toast, providers: standIns } = screenStandIns());
     getInscriptionsFromAPI = vi.fn(() => of(ANSWER));
     TestBed.overrideModule(MyInscriptionsPageModule, {
       remove: { imports: [ShellComponentsModule, MyInscriptionsPageRoutingModule] },
@@ -57,8 +51,7 @@ describe('MyInscriptionsPage', () => {
         { provide: LangService, useValue: {} },
         { provide: InscriptionsService, useValue: { getInscriptionsFromAPI } },
         { provide: FormatService, useValue: { formatCurrency: (a: unknown) => `${a} €` } },
-        provideLoaderStandIn(loader),
-        provideToastStandIn(toast),
+        ...standIns,
       ],
     });
     fixture = TestBed.createComponent(MyInscriptionsPage);

@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 
 import type { CalendarCourse } from '../../calendar/calendar-event';
 import { CalendarService } from '../../calendar/calendar.service';
-import { errorText, logFailure } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
-import { LatestLoad } from '../../foundation/latest-load';
-import { LoaderService } from '../../foundation/loader.service';
+import { screenLoad } from '../../foundation/screen-load';
 import { ToastService } from '../../foundation/toast.service';
 import { ReminderService } from '../../reminders/reminder.service';
 import { SettingsService } from '../../settings/settings.service';
@@ -28,7 +26,6 @@ import { InscriptionsService } from '../inscriptions.service';
 })
 export class MyInscriptionsPage {
   private readonly courses = inject(InscriptionsService);
-  private readonly loader = inject(LoaderService);
   private readonly reminders = inject(ReminderService);
   private readonly calendar = inject(CalendarService);
   private readonly settings = inject(SettingsService);
@@ -44,7 +41,7 @@ export class MyInscriptionsPage {
   /** A course is being handed to the calendar; a second tap waits for it. */
   addingToCalendar = false;
   /** Only the answer of the latest load is shown. */
-  private readonly loads = new LatestLoad();
+  private readonly loads = screenLoad();
 
   private readonly formatting = courseFormatting(inject(FnService), inject(FormatService));
 
@@ -66,27 +63,17 @@ export class MyInscriptionsPage {
 
   /** Rebuilds the list from the answer; a failed request leaves the list as it was, and says so. */
   async loadInscriptions(): Promise<void> {
-    const load = this.loads.next();
-    await this.loader.showLoader();
-    try {
-      const answer = await firstValueFrom(this.courses.getInscriptionsFromAPI(), {
-        defaultValue: null,
-      });
-      const inscriptions = prepareInscriptions(answer, this.formatting);
-      if (this.loads.isCurrent(load)) {
+    await this.loads.run({
+      what: 'Error al cargar las inscripciones',
+      load: () => this.courses.getInscriptionsFromAPI(),
+      show: (answer) => {
         void this.reminders.inscriptionsLearned(answer);
-      }
-      if (this.loads.isCurrent(load) && inscriptions !== null) {
-        this.inscriptions = inscriptions;
-      }
-    } catch (error) {
-      logFailure('Error al cargar las inscripciones', error);
-      if (this.loads.isCurrent(load)) {
-        void this.toast.showToast('No se han podido cargar los datos');
-      }
-    } finally {
-      await this.loader.hideLoader();
-    }
+        const inscriptions = prepareInscriptions(answer, this.formatting);
+        if (inscriptions !== null) {
+          this.inscriptions = inscriptions;
+        }
+      },
+    });
   }
 
   /** "Añadir al calendario" of a course: its days as one entry. */
@@ -99,7 +86,7 @@ export class MyInscriptionsPage {
     try {
       await this.calendar.addCourse(course, typeof title === 'string' ? title : '');
     } catch (error) {
-      console.error('No se pudo añadir el curso al calendario', errorText(error));
+      logFailure('No se pudo añadir el curso al calendario', error);
       await this.toast.showToast('CALENDAR_COURSE_NOT_ADDED');
     } finally {
       this.addingToCalendar = false;

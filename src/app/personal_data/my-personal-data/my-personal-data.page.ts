@@ -3,8 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
-import { ErrorService } from '../../foundation/error.service';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { MemberDataSection } from '../../session/user.models';
 import { LangService } from '../../settings/lang.service';
 import {
@@ -63,7 +62,6 @@ export class MyPersonalDataPage {
   readonly contactAddress = APP_ROUTES.contact;
   private readonly personalData = inject(PersonalDataService);
   private readonly lang = inject(LangService);
-  private readonly errorService = inject(ErrorService);
   private readonly nav = inject(NavController);
 
   readonly contentId = 'main-content-my-personal-data';
@@ -78,7 +76,7 @@ export class MyPersonalDataPage {
    */
   openSection: MemberDataSection | null = null;
   /** A flags answer or failure of an earlier visit changes nothing. */
-  private readonly visits = new LatestLoad();
+  private readonly visits = screenLoad();
 
   constructor() {
     inject(ActivatedRoute)
@@ -96,19 +94,21 @@ export class MyPersonalDataPage {
   }
 
   async enter(): Promise<void> {
-    const visit = this.visits.next();
+    this.visits.cancel();
     this.notice = hubNotice(await this.lang.getConfiguredLanguage());
     this.setFlags({ ...NO_SECTIONS });
-    try {
-      const flags = await this.personalData.loadSectionFlags();
-      if (flags && this.visits.isCurrent(visit)) {
-        this.setFlags(flags);
-      }
-    } catch (error) {
-      if (this.visits.isCurrent(visit)) {
-        await this.errorService.showError(error);
-      }
-    }
+    await this.visits.run({
+      what: 'No se pudieron cargar las secciones de Mis datos',
+      // The service shows the loader of its requests.
+      load: () => this.personalData.loadSectionFlags(),
+      show: (flags) => {
+        if (flags) {
+          this.setFlags(flags);
+        }
+      },
+      tell: 'alert',
+      loader: false,
+    });
   }
 
   openEntry(section: MemberDataSection): void {

@@ -9,6 +9,7 @@ import { LangService } from '../../settings/lang.service';
 import { SettingsService } from '../../settings/settings.service';
 import { UserService } from '../user.service';
 import { APP_ROUTES } from '../../foundation/app-routes';
+import { logFailure } from '../../foundation/error-text';
 
 /** The product's data-protection page, linked from the legal paragraph. */
 export const DATA_PROTECTION_PAGE = 'https://www.tarvelo.example/proteccion-de-datos';
@@ -64,14 +65,16 @@ export class LoginPage {
     this.signingIn = true;
     // A failed try's message does not outlive the next try, nor land on home with it.
     await this.toast.dismissShown();
-    await this.loader.showLoader(this.translate.instant('Iniciando sesión...'));
     let outcome;
     try {
-      outcome = await this.user.signIn(this.username, this.password);
-    } catch {
+      outcome = await this.loader.during(
+        () => this.user.signIn(this.username, this.password),
+        String(this.translate.instant('Iniciando sesión...')),
+      );
+    } catch (error) {
+      logFailure('No se ha podido iniciar la sesión', error);
       outcome = 'rejected' as const;
     } finally {
-      await this.loader.hideLoader();
       this.signingIn = false;
     }
     if (outcome === 'signed-in') {

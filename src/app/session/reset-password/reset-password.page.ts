@@ -7,6 +7,7 @@ import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { UserService } from '../user.service';
 import { APP_ROUTES } from '../../foundation/app-routes';
+import { logFailure } from '../../foundation/error-text';
 
 const ERROR_TOAST = { duration: 2000, color: 'danger', position: 'bottom' } as const;
 
@@ -31,15 +32,16 @@ export class ResetPasswordPage {
       return;
     }
     this.sending = true;
-    await this.loader.showLoader();
     let answer: { Trobat?: unknown; Error?: unknown };
     try {
-      answer = await firstValueFrom(this.user.checkResetPasswordEmail(this.email));
-    } catch {
+      answer = await this.loader.during(() =>
+        firstValueFrom(this.user.checkResetPasswordEmail(this.email)),
+      );
+    } catch (error) {
       // Nothing to tell: the member can ask again.
+      logFailure('No se ha podido pedir el cambio de contraseña', error);
       return;
     } finally {
-      await this.loader.hideLoader();
       this.sending = false;
     }
     if (answer?.Trobat && answer.Error) {

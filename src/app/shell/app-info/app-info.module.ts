@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { ShellComponentsModule } from '../shell-components.module';
 import { AppInfoPageRoutingModule } from './app-info-routing.module';
@@ -7,6 +8,6 @@ import { AppInfoPage } from './app-info.page';
 
 @NgModule({
   declarations: [AppInfoPage],
-  imports: [IonicModule, ShellComponentsModule, AppInfoPageRoutingModule],
+  imports: [IonicModule, TranslatePipe, ShellComponentsModule, AppInfoPageRoutingModule],
 })
 export class AppInfoPageModule {}

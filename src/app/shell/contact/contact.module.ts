@@ -9,10 +9,12 @@ import { SocialNetworksModule } from '../../foundation/ui/social-networks/social
 import { ContactPageRoutingModule } from './contact-routing.module';
 import { ContactPage } from './contact.page';
 import { ModalContactComponent } from './modal-contact/modal-contact.component';
+import { ToolbarModule } from '../../foundation/ui/toolbar/toolbar.module';
 
 @NgModule({
   declarations: [ContactPage, ModalContactComponent],
   imports: [
+    ToolbarModule,
     IonicModule,
     FormsModule,
     TranslatePipe,

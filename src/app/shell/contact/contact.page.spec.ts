@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -12,20 +13,13 @@ import {
   timeout,
 } from 'rxjs';
 
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { ApiService } from '../../api/api.service';
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { UserService } from '../../session/user.service';
 import { Settings } from '../../settings/default-settings';
 import { SettingsService } from '../../settings/settings.service';
-import {
-  ToastStandIn,
-  provideToastStandIn,
-  toastStandIn,
-} from '../../foundation/testing/toast-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { emptyContactValues } from './contact-form-rules';
 import { ContactPage } from './contact.page';
 import { PagesService, TarcloudPage } from '../pages.service';
@@ -43,6 +37,7 @@ const TYPED = {
 describe('ContactPage', () => {
   let page: ContactPage;
   let sendContactForm: ReturnType<typeof vi.fn<(form: unknown) => Observable<unknown>>>;
+  let standIns: Provider[];
   let toast: ToastStandIn;
   let loader: LoaderStandIn;
   let signedIn: boolean;
@@ -56,13 +51,12 @@ describe('ContactPage', () => {
   beforeEach(async () => {
     // A centre out of reach is logged; these cases look at the screen.
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    toast = toastStandIn();
+    ({ toast, loader, providers: standIns } = screenStandIns());
     signedIn = false;
     settings$ = new BehaviorSubject<Settings>({
       contactFields: { required: ['name', 'email', 'tel', 'message'] },
     });
     sendContactForm = vi.fn(() => of(true));
-    loader = loaderStandIn();
     getDataPage = vi.fn(async (key: string) =>
       key === 'lopd' ? '<p>Protección de datos</p>' : '<p>Pau Claris 97</p>',
     );
@@ -99,8 +93,7 @@ describe('ContactPage', () => {
           provide: ContactService,
           useValue: { sendContactForm: (...values: string[]) => sendContactForm(values) },
         },
-        provideLoaderStandIn(loader),
-        provideToastStandIn(toast),
+        ...standIns,
         { provide: ModalController, useValue: { create: createModal } },
         { provide: NavController, useValue: {} },
       ],

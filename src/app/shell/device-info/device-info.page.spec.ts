@@ -65,7 +65,7 @@ describe('DeviceInfoPage', () => {
       'Diff',
       'Timestamp',
     ]);
-    expect(value('Available')).toBe('true');
+    expect(value('Available')).toBe('Sí');
     expect(value('Hardware serial number')).toBe('dev-123');
     expect(value('UUID')).toBe('dev-123');
     // Never synchronised: no difference.
@@ -104,7 +104,7 @@ describe('DeviceInfoPage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await page.ionViewWillEnter();
-    expect(value('Available')).toBe('false');
+    expect(value('Available')).toBe('No');
     expect(value('UUID')).toBe('');
     expect(value('Client Time')).toBe('2025-03-07T09:15:02.117Z');
     page.ngOnDestroy();

@@ -41,6 +41,16 @@ function emptyInformation(): DeviceInformation {
   };
 }
 
+/** One row of the screen: its heading's dictionary key and its value. */
+export interface DeviceInfoRow {
+  heading: string;
+  value: string;
+  /** The value is a dictionary key. */
+  translate?: boolean;
+}
+
+const yesOrNo = (value: boolean): string => (value ? 'Sí' : 'No');
+
 /** The phone's identity, and its clock beside the server-corrected one, live. */
 @Component({
   selector: 'app-device-info',
@@ -61,12 +71,16 @@ export class DeviceInfoPage implements OnDestroy {
   /** A reading that finishes after the screen was left starts no clock. */
   private readonly visits = screenLoad();
 
-  /** The twelve rows, labelled in English, in the order of the record. */
-  get rows(): { heading: string; value: string }[] {
+  /**
+   * The twelve rows in the order of the record, their headings looked up in the dictionary; a
+   * yes-or-no value is a dictionary key too ("Sí" or "No"), the others read as the phone gives
+   * them.
+   */
+  get rows(): DeviceInfoRow[] {
     const i = this.info;
     return [
-      { heading: 'Available', value: String(i.available) },
-      { heading: 'Simulator', value: String(i.isVirtual) },
+      { heading: 'Available', value: yesOrNo(i.available), translate: true },
+      { heading: 'Simulator', value: yesOrNo(i.isVirtual), translate: true },
       { heading: 'Device manufacturer', value: i.manufacturer },
       { heading: 'Device Model', value: i.model },
       { heading: 'Device Platform', value: i.platform },

@@ -1,20 +1,14 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import * as L from 'leaflet';
 
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { DebugService } from '../../foundation/debug.service';
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { Settings } from '../../settings/default-settings';
 import { SettingsService } from '../../settings/settings.service';
 import { PagesService, TarcloudPage } from '../pages.service';
-import {
-  ToastStandIn,
-  provideToastStandIn,
-  toastStandIn,
-} from '../../foundation/testing/toast-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { LocalizationPage } from './localization.page';
 import { MapComponent } from './map/map.component';
 
@@ -22,6 +16,7 @@ describe('LocalizationPage', () => {
   let settings: Settings;
   let stored: TarcloudPage | undefined;
   let download: ReturnType<typeof vi.fn>;
+  let standIns: Provider[];
   let toast: ToastStandIn;
   let loader: LoaderStandIn;
 
@@ -33,9 +28,8 @@ describe('LocalizationPage', () => {
           provide: PagesService,
           useValue: { updatePagesFromAPI: download, getTarcloudPage: async () => stored },
         },
-        provideLoaderStandIn(loader),
+        ...standIns,
         { provide: DebugService, useValue: { log: () => undefined } },
-        provideToastStandIn(toast),
       ],
     });
     const page = TestBed.runInInjectionContext(() => new LocalizationPage());
@@ -49,8 +43,7 @@ describe('LocalizationPage', () => {
     settings = { latitude: 41.39, longitude: 2.16, title: 'Centre <b>Demo</b>' };
     stored = { page_key: 'localizacion_app', content: '<p>Pau Claris 97</p>' };
     download = vi.fn(async () => true);
-    toast = toastStandIn();
-    loader = loaderStandIn();
+    ({ toast, loader, providers: standIns } = screenStandIns());
   });
 
   it.each([

@@ -5,10 +5,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { SideMenuModule } from '../side-menu/side-menu.module';
 
 import { LogoutMenuComponent } from './logout-menu.component';
+import { ToolbarModule } from '../../foundation/ui/toolbar/toolbar.module';
 
 @NgModule({
   declarations: [LogoutMenuComponent],
-  imports: [IonicModule, TranslatePipe, SideMenuModule],
+  imports: [ToolbarModule, IonicModule, TranslatePipe, SideMenuModule],
   exports: [LogoutMenuComponent],
 })
 export class LogoutMenuModule {}

@@ -1,23 +1,17 @@
+import { Provider } from '@angular/core';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, ParamMap } from '@angular/router';
 import { TranslatePipe, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
+import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { ApiService } from '../../api/api.service';
 import { DbService } from '../../foundation/db.service';
-import {
-  LoaderStandIn,
-  loaderStandIn,
-  provideLoaderStandIn,
-} from '../../foundation/testing/loader-stand-in';
+import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { TrustedHtmlPipe } from '../../foundation/pipes/trusted-html.pipe';
 import { memoryDb } from '../../foundation/testing/memory-db';
-import {
-  NavigationStandIn,
-  navigationStandIn,
-  provideNavigationStandIn,
-} from '../../foundation/testing/navigation-stand-in';
+import { NavigationStandIn } from '../../foundation/testing/navigation-stand-in';
 import { shownText } from '../../foundation/testing/shown-text';
 import { CentreHtmlComponent } from '../../foundation/ui/centre-html.component';
 import { SectionPage } from './section.page';
@@ -39,6 +33,7 @@ describe('SectionPage', () => {
   let documents: Map<string, object>;
   let getSections: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
   let params: BehaviorSubject<ParamMap>;
+  let standIns: Provider[];
   let loader: LoaderStandIn;
   let nav: NavigationStandIn;
 
@@ -48,8 +43,7 @@ describe('SectionPage', () => {
     documents = new Map();
     params = new BehaviorSubject(convertToParamMap({ id: '1' }));
     getSections = vi.fn(() => of([ROOT, POOL]));
-    loader = loaderStandIn();
-    nav = navigationStandIn();
+    ({ loader, nav, providers: standIns } = screenStandIns());
     TestBed.configureTestingModule({
       declarations: [SectionPage, CentreHtmlComponent],
       imports: [TranslatePipe, TrustedHtmlPipe],
@@ -58,8 +52,7 @@ describe('SectionPage', () => {
         provideTranslateService(),
         { provide: ApiService, useValue: { getSections } },
         { provide: DbService, useValue: memoryDb(documents) },
-        provideLoaderStandIn(loader),
-        provideNavigationStandIn(nav),
+        ...standIns,
         { provide: ActivatedRoute, useValue: { paramMap: params.asObservable() } },
       ],
     });

@@ -7,6 +7,7 @@ import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/lo
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
 import { FitmoraService } from '../fitmora.service';
+import { TrainingPicturesService } from '../training-pictures.service';
 import { Routine } from '../training.models';
 import { settle } from '../../foundation/testing/settle';
 import { FitmoraPage } from './fitmora.page';
@@ -38,6 +39,7 @@ function setUp(c: Case) {
   TestBed.configureTestingModule({
     providers: [
       { provide: FitmoraService, useValue: fitmora },
+      { provide: TrainingPicturesService, useValue: { keepPictures: async () => undefined } },
       provideLoaderStandIn(loader),
       {
         provide: SettingsService,

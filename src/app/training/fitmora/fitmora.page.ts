@@ -14,6 +14,7 @@ import {
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { FORCE_QUESTIONNAIRE } from '../footer-buttons/footer-buttons.component';
 import { FitmoraService } from '../fitmora.service';
+import { TrainingPicturesService } from '../training-pictures.service';
 import { collectionValues } from '../training-data';
 import { CustomerQuestionnaires, FitmoraDocs, FitmoraPrefs, Routine } from '../training.models';
 import { homeRoutineChoice } from './home-routines';
@@ -27,6 +28,7 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 })
 export class FitmoraPage {
   private readonly fitmora = inject(FitmoraService);
+  private readonly pictures = inject(TrainingPicturesService);
   private readonly settings = inject(SettingsService);
   private readonly preferences = inject(PreferencesService);
   private readonly db = inject(DbService);
@@ -55,6 +57,8 @@ export class FitmoraPage {
       load: async () => {
         entry = this.entries.current();
         await this.fitmora.downloadPrimaryData();
+        // The exercise pictures are kept for a session without signal, in the background.
+        void this.pictures.keepPictures();
         // On unless the centre turned it off; a later entry asks nothing more.
         if (
           !this.entries.isCurrent(entry) ||

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { AppReloadService } from '../../foundation/app-reload.service';
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { FitmoraPrefs } from '../training.models';
 import { APP_ROUTES } from '../../foundation/app-routes';
@@ -20,7 +20,7 @@ export async function forgetQuestionnaire(preferences: PreferencesService): Prom
       ),
     );
   } catch (error) {
-    console.error('Error borrando el cuestionario', errorText(error));
+    logFailure('Error borrando el cuestionario', error);
   }
 }
 

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
 import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
@@ -74,7 +74,7 @@ export class QuestionnaireComponent implements OnInit {
       this.imageUser = await this.user.getURLImage();
       this.fullName = (await this.user.getCurrentUser())?.data?.fullName ?? '';
     } catch (error) {
-      console.error('Error leyendo el socio', errorText(error));
+      logFailure('Error leyendo el socio', error);
     }
     try {
       const [answers, question] = await Promise.all([
@@ -85,7 +85,7 @@ export class QuestionnaireComponent implements OnInit {
       this.currentQuestionIndex = parseStoredQuestion(question);
     } catch (error) {
       // Progress that cannot be read starts an empty questionnaire.
-      console.error('Error leyendo el cuestionario guardado', errorText(error));
+      logFailure('Error leyendo el cuestionario guardado', error);
       this.answers = [];
       this.currentQuestionIndex = 1;
     }
@@ -198,7 +198,7 @@ export class QuestionnaireComponent implements OnInit {
       }
       return { outcome: 'allocated', routine: routineId, description: routine.description ?? '' };
     } catch (error) {
-      console.error('Error enviando el cuestionario', errorText(error));
+      logFailure('Error enviando el cuestionario', error);
       return 'failed';
     }
   }
@@ -207,7 +207,7 @@ export class QuestionnaireComponent implements OnInit {
     try {
       await this.preferences.setValue(key, value);
     } catch (error) {
-      console.error('Error guardando el cuestionario', errorText(error));
+      logFailure('Error guardando el cuestionario', error);
     }
   }
 

@@ -7,6 +7,7 @@ import { loaderStandIn, provideLoaderStandIn } from '../../foundation/testing/lo
 import { UserService } from '../../session/user.service';
 import { exerciseVideoUrl } from '../fitmora-media';
 import { FitmoraService } from '../fitmora.service';
+import { TrainingPicturesService } from '../training-pictures.service';
 import { Workout, WorkoutExercise } from '../training.models';
 import { Deferred, deferred } from '../../foundation/testing/settle';
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
@@ -75,6 +76,9 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
     acquire: vi.fn(async (..._args: unknown[]) => undefined),
     release: vi.fn(async (..._args: unknown[]) => undefined),
   };
+  const pictures = {
+    pictureFor: vi.fn(async (id: unknown) => `data:image/jpeg;base64,${String(id)}`),
+  };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -85,6 +89,7 @@ function setUp(url = '/tabs/fitmora/training?idRoutine=3&idWorkout=8') {
       },
       { provide: FitmoraService, useValue: fitmora },
       { provide: TrainingOutboxService, useValue: outbox },
+      { provide: TrainingPicturesService, useValue: pictures },
       { provide: KeepAwakeService, useValue: keepAwake },
       provideLoaderStandIn(loader),
       provideToastStandIn(toast),
@@ -257,6 +262,8 @@ describe('TrainingSessionPage', () => {
     const { page, enter, keepAwake, nav } = setUp();
     await enter();
     expect(keepAwake.acquire).toHaveBeenCalledWith('training-session');
+    // The picture's stored copy, for a session without signal.
+    expect(page.pictureUrl).toBe('data:image/jpeg;base64,801');
     page.showProgress();
     expect(nav.navigateForward).toHaveBeenCalledWith('/tabs/fitmora/diary', {
       queryParams: { segment: 'process' },

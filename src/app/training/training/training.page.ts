@@ -25,6 +25,7 @@ import { embeddableVideoUrl } from '../../foundation/video-embed';
 import { DIARY_SEGMENT_PARAM } from '../diary/diary-segment';
 import { FitmoraService } from '../fitmora.service';
 import { TrainingOutboxService } from '../training-outbox.service';
+import { TrainingPicturesService } from '../training-pictures.service';
 import { ACTION_TRAINING_FINISHED } from '../training.models';
 import { exerciseImageUrl, exerciseVideoUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
@@ -71,6 +72,7 @@ const KEEP_AWAKE_HOLDER = 'training-session';
 export class TrainingSessionPage implements OnDestroy {
   private readonly fitmora = inject(FitmoraService);
   private readonly outbox = inject(TrainingOutboxService);
+  private readonly pictures = inject(TrainingPicturesService);
   private readonly keepAwake = inject(KeepAwakeService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
@@ -297,6 +299,16 @@ export class TrainingSessionPage implements OnDestroy {
     this.embedUrl = link ? (embeddableVideoUrl(link) ?? '') : '';
     this.videoUrl = exerciseVideoUrl(exercise.IdEjercicio);
     this.pictureUrl = exerciseImageUrl(exercise.IdEjercicio);
+    // The stored copy, where there is one, shows without a network.
+    this.pictures
+      .pictureFor(exercise.IdEjercicio)
+      .then((url) => {
+        if (this.shownExercises.isCurrent(shown) && url !== this.pictureUrl) {
+          this.pictureUrl = url;
+          this.media = { ...this.media, pictureFailed: false };
+        }
+      })
+      .catch(() => undefined);
     // The entry's own figures at once; the look-up below brings the cached ones.
     this.shownExercise = shown;
     this.showFigures(figuresOf(exercise));

@@ -7,7 +7,9 @@ import {
   provideNavigationStandIn,
 } from '../../foundation/testing/navigation-stand-in';
 import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toast-stand-in';
+import { exerciseImageUrl } from '../fitmora-media';
 import { FitmoraService } from '../fitmora.service';
+import { TrainingPicturesService } from '../training-pictures.service';
 import { TrainingOutboxService } from '../training-outbox.service';
 import { WorkoutPage } from './workout.page';
 
@@ -36,6 +38,10 @@ function setUp(workout: object | false, action: () => Promise<unknown>) {
     providers: [
       { provide: FitmoraService, useValue: fitmora },
       { provide: TrainingOutboxService, useValue: { record: fitmora.createAction } },
+      {
+        provide: TrainingPicturesService,
+        useValue: { pictureFor: async (id: unknown) => exerciseImageUrl(id as number) },
+      },
       {
         provide: Router,
         useValue: {

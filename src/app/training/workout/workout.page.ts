@@ -13,6 +13,7 @@ import { exerciseImageUrl } from '../fitmora-media';
 import { trainingRouteParams } from '../route-params';
 import { ACTION_TRAINING, WorkoutExercise } from '../training.models';
 import { TrainingOutboxService } from '../training-outbox.service';
+import { TrainingPicturesService } from '../training-pictures.service';
 import { exerciseInfo } from './workout-view';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
@@ -34,6 +35,7 @@ export class WorkoutPage {
   private readonly fitmora = inject(FitmoraService);
   private readonly toast = inject(ToastService);
   private readonly outbox = inject(TrainingOutboxService);
+  private readonly pictures = inject(TrainingPicturesService);
   private readonly nav = inject(NavController);
   private readonly params = trainingRouteParams(() => void this.load());
 
@@ -87,6 +89,18 @@ export class WorkoutPage {
       image: exerciseImageUrl(entry.IdEjercicio),
       ...exerciseInfo(entry),
     }));
+    // The stored copies, where there are some, show without a network.
+    const load = this.loads.current();
+    for (const card of this.cards) {
+      this.pictures
+        .pictureFor(card.entry.IdEjercicio)
+        .then((image) => {
+          if (this.loads.isCurrent(load)) {
+            card.image = image;
+          }
+        })
+        .catch(() => undefined);
+    }
   }
 
   get canTrain(): boolean {

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { toCanvas, type QRCodeErrorCorrectionLevel } from 'qrcode';
 
-import { errorText } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 
 /** A QR code drawn on a canvas; redrawn whenever its value changes. */
 @Component({
@@ -48,8 +48,6 @@ export class QrCodeComponent implements OnChanges {
       errorCorrectionLevel: this.level,
     })
       .then(() => this.drawn.emit())
-      .catch((error: unknown) =>
-        console.error('No se pudo dibujar el código QR', errorText(error)),
-      );
+      .catch((error: unknown) => logFailure('No se pudo dibujar el código QR', error));
   }
 }

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { errorText, logFailure } from '../../foundation/error-text';
+import { logFailure } from '../../foundation/error-text';
 import { LatestLoad } from '../../foundation/latest-load';
 import { isTrue } from '../../foundation/loose-values';
 import { LoaderService } from '../../foundation/loader.service';
@@ -200,7 +200,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
       try {
         payload = await this.card.generateQRCode();
       } catch (error) {
-        console.error('No se pudo generar el código QR', errorText(error));
+        logFailure('No se pudo generar el código QR', error);
       }
     }
     if (!this.draws.isCurrent(draw)) {
@@ -386,7 +386,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
         this.user = { name: data.fullName ?? '', memberId: data.memberId ?? '' };
       }
     } catch (error) {
-      console.error('No se pudo leer el socio', errorText(error));
+      logFailure('No se pudo leer el socio', error);
     }
   }
 
@@ -403,7 +403,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
       this.currentBrightness = current;
       await this.brightness.setBrightness(1);
     } catch (error) {
-      console.error('No se pudo cambiar el brillo de la pantalla', errorText(error));
+      logFailure('No se pudo cambiar el brillo de la pantalla', error);
     }
   }
 
@@ -416,7 +416,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     try {
       await this.brightness.setBrightness(saved);
     } catch (error) {
-      console.error('No se pudo restaurar el brillo de la pantalla', errorText(error));
+      logFailure('No se pudo restaurar el brillo de la pantalla', error);
     }
   }
 }

@@ -3,11 +3,12 @@ import { IonicModule } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { HeaderSimpleComponent } from './header-simple.component';
+import { ToolbarModule } from '../toolbar/toolbar.module';
 
 /** The simple header of the steps of a flow. */
 @NgModule({
   declarations: [HeaderSimpleComponent],
-  imports: [IonicModule, TranslatePipe],
+  imports: [ToolbarModule, IonicModule, TranslatePipe],
   exports: [HeaderSimpleComponent],
 })
 export class HeaderSimpleModule {}

@@ -4,7 +4,8 @@ import { CENTRE_SOCIAL, SERVER_LANGUAGE } from '../../app-context';
 import { provideToastStandIn, toastStandIn } from '../../testing/toast-stand-in';
 import { socialEntries, socialLinks, socialRows } from './social-links';
 import { SocialNetworksComponent } from './social-networks.component';
-import { AppLinksService, SocialProfileService } from './social-profile.service';
+import { AppLinksService } from './app-links.service';
+import { SocialProfileService } from './social-profile.service';
 
 describe('socialLinks', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { CENTRE_SOCIAL } from '../../app-context';
-import { errorText } from '../../error-text';
+import { logFailure } from '../../error-text';
 import { ToastService } from '../../toast.service';
 import { SocialEntry, isSocialNetwork, socialEntries, socialRows } from './social-links';
 import { SocialProfileService } from './social-profile.service';
@@ -34,7 +34,7 @@ export class SocialNetworksComponent implements OnInit {
     try {
       await this.socialProfile.openSocialProfile(network, value);
     } catch (error) {
-      console.error('No se ha podido abrir la red social:', errorText(error));
+      logFailure('No se ha podido abrir la red social', error);
       await this.toast.showToast('Se ha producido un error inesperado.');
     }
   }

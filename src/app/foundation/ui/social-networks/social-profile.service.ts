@@ -1,29 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
 
 import { SERVER_LANGUAGE } from '../../app-context';
+import { AppLinksService } from './app-links.service';
 import { isSocialNetwork, socialLinks } from './social-links';
-
-/** The phone's ways out of the app: another app by its link, or a web page in a new window. */
-@Injectable({ providedIn: 'root' })
-export class AppLinksService {
-  isWeb(): boolean {
-    return Capacitor.getPlatform() === 'web';
-  }
-
-  async canOpen(url: string): Promise<boolean> {
-    return (await AppLauncher.canOpenUrl({ url })).value;
-  }
-
-  async openApp(url: string): Promise<void> {
-    await AppLauncher.openUrl({ url });
-  }
-
-  openWeb(url: string): void {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  }
-}
 
 /** Opens the centre's profile on a social network: in the network's app when there is one. */
 @Injectable({ providedIn: 'root' })

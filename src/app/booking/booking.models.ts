@@ -47,6 +47,10 @@ export interface CurrentBooking {
   liberated?: boolean;
   releasable?: boolean;
   cancelable?: boolean;
+  /** A place on the class's waiting list rather than in the class. */
+  waiting_list?: unknown;
+  /** The member's position on that waiting list, where the centre gives it. */
+  waiting_list_position?: unknown;
   [field: string]: unknown;
 }
 

@@ -20,6 +20,7 @@ import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
 import { CurrentBookingsService } from '../current-bookings.service';
+import { ConnectionService } from '../../foundation/connection.service';
 import { CacheService } from '../cache.service';
 import { ClassAddressService } from '../class-address.service';
 import { ClassPathHistory } from '../class-path-history';
@@ -57,6 +58,7 @@ export class ConfirmPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly currentBookings = inject(CurrentBookingsService);
+  private readonly connection = inject(ConnectionService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly format = inject(FormatService);
   private readonly route = inject(ActivatedRoute);
@@ -164,7 +166,7 @@ export class ConfirmPage implements OnInit {
   bookingOutcome: Promise<void> = Promise.resolve();
 
   async bookClass(): Promise<void> {
-    if (this.bookingInProgress) {
+    if (this.bookingInProgress || this.connection.refuseWhileOutOfReach()) {
       return;
     }
     this.bookingInProgress = true;

@@ -7,6 +7,7 @@ import { AlertButton, AlertController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { ConnectionService } from '../../foundation/connection.service';
 import { DbService } from '../../foundation/db.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
@@ -151,7 +152,10 @@ describe('MyBookingsPage', () => {
       await page.loadDataMyBookings();
       const root = render();
 
-      expect(documents.get('myBookings')).toEqual({ bookings: [SPINNING, YOGA] });
+      expect(documents.get('myBookings')).toEqual({
+        bookings: [SPINNING, YOGA],
+        learnedAt: expect.any(Number),
+      });
       expect(saveRefreshInfo).toHaveBeenCalledWith('MyBookings', 'data_loaded_7');
       expect(cards(root)).toEqual([
         { activity: 'Spinning', date: '07/03/2025', strip: '09:30 -10:15', cancel: true },
@@ -169,7 +173,10 @@ describe('MyBookingsPage', () => {
       await page.loadDataMyBookings();
       const root = render();
 
-      expect(documents.get('myBookings')).toEqual({ bookings: [SPINNING, YOGA] });
+      expect(documents.get('myBookings')).toEqual({
+        bookings: [SPINNING, YOGA],
+        learnedAt: expect.any(Number),
+      });
       expect(cards(root).map((card) => card.activity)).toEqual(['Spinning', 'Yoga']);
       expect(warn).toHaveBeenCalled();
       expect(loader.up).toBe(false);
@@ -181,7 +188,7 @@ describe('MyBookingsPage', () => {
       await page.loadDataMyBookings();
       const root = render();
 
-      expect(documents.get('myBookings')).toEqual({ bookings: [] });
+      expect(documents.get('myBookings')).toEqual({ bookings: [], learnedAt: expect.any(Number) });
       expect(cards(root)).toEqual([]);
       expect(root.querySelector('.empty')?.textContent?.trim()).toBe(
         'No hay reservas disponibles.',
@@ -208,6 +215,53 @@ describe('MyBookingsPage', () => {
       expect(showError).toHaveBeenCalledWith(failure);
       expect(loader.up).toBe(false);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
+    });
+
+    it('out of reach, shows the stored copy with its moment: no alert, no navigation', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      documents.set('myBookings', { bookings: [YOGA], learnedAt: 1234 });
+      getMyBookings.mockReturnValue(throwError(() => ({ status: 0 })));
+      await page.loadDataMyBookings();
+      const root = render();
+
+      expect(cards(root).map((card) => card.activity)).toEqual(['Yoga']);
+      expect(page.offlineSince).toBe(1234);
+      expect(root.querySelector('app-offline-line')).not.toBeNull();
+      expect(showError).not.toHaveBeenCalled();
+      expect(nav.targets('back')).toEqual([]);
+      expect(loader.up).toBe(false);
+
+      getMyBookings.mockReturnValue(of({ bookings: [SPINNING] }));
+      await page.loadDataMyBookings();
+      expect(page.offlineSince).toBeUndefined();
+    });
+
+    it('a waiting-list booking reads "En espera", with its position when the centre gives it', async () => {
+      getMyBookings.mockReturnValue(
+        of({
+          bookings: [
+            { ...SPINNING, waiting_list: true },
+            { ...YOGA, waiting_list: true, waiting_list_position: 2 },
+          ],
+        }),
+      );
+      await page.loadDataMyBookings();
+      const root = render();
+      expect([...root.querySelectorAll('.waiting')].map((e) => e.textContent?.trim())).toEqual([
+        'En espera',
+        'WAITING_LIST_POSITION',
+      ]);
+    });
+  });
+
+  describe('without connection', () => {
+    it('"Cancelar" is refused at once and nothing is sent', async () => {
+      await page.loadDataMyBookings();
+      TestBed.inject(ConnectionService).requestUnreachable();
+      await page.handleDelete(SPINNING);
+      await page.cancelBooking(SPINNING);
+      expect(alerts).toEqual([]);
+      expect(cancelBooking).not.toHaveBeenCalled();
     });
   });
 

@@ -4,6 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ConnectionService } from '../../foundation/connection.service';
 import { logFailure } from '../../foundation/error-text';
 import { screenLoad, tellLoadFailed } from '../../foundation/screen-load';
 import { MemberScopeService, SessionScope } from '../../foundation/member-scope.service';
@@ -42,6 +43,7 @@ const TOAST = { duration: 2000, color: 'light', position: 'bottom' } as const;
 })
 export class ContactPage implements OnInit {
   private readonly settings = inject(SettingsService);
+  private readonly connection = inject(ConnectionService);
   private readonly user = inject(UserService);
   private readonly pages = inject(PagesService);
   private readonly contact = inject(ContactService);
@@ -240,20 +242,27 @@ export class ContactPage implements OnInit {
       );
       return;
     }
+    // Without connection nothing is sent; the member's text stays for later.
+    if (this.connection.refuseWhileOutOfReach()) {
+      return;
+    }
     this.sending = true;
     const { name, surname, email, tel, message } = this.values;
     try {
-      await this.loader.showLoader(String(this.translate.instant('Enviando datos')) + '...');
-      let sent = false;
-      try {
-        const answer = await firstValueFrom(
-          this.contact.sendContactForm(name, surname, email, tel, message),
-        );
-        sent = answer !== null && answer !== undefined && answer !== '' && answer !== false;
-      } catch (error) {
-        logFailure('Error al enviar el formulario de contacto', error);
-      }
-      await this.loader.hideLoader();
+      const sent = await this.loader.during(
+        async () => {
+          try {
+            const answer = await firstValueFrom(
+              this.contact.sendContactForm(name, surname, email, tel, message),
+            );
+            return answer !== null && answer !== undefined && answer !== '' && answer !== false;
+          } catch (error) {
+            logFailure('Error al enviar el formulario de contacto', error);
+            return false;
+          }
+        },
+        String(this.translate.instant('Enviando datos')) + '...',
+      );
       if (sent) {
         // Only a message the centre took empties the form; otherwise the member's text stays.
         this.values = this.prefill

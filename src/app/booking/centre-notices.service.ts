@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, defer, filter } from 'rxjs';
 
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { isRecord } from '../foundation/loose-values';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
@@ -96,7 +96,7 @@ export class CentreNoticesService {
       .getDocument(CENTRE_NOTICES_DOCUMENT)
       .then(storedNotices, (error: unknown) => {
         if ((error as { status?: unknown })?.status !== 404) {
-          console.error('No se pudieron leer los avisos del centro', errorText(error));
+          logFailure('No se pudieron leer los avisos del centro', error);
         }
         return [];
       })
@@ -118,7 +118,7 @@ export class CentreNoticesService {
     try {
       await this.db.updateDocumentSerialised(CENTRE_NOTICES_DOCUMENT, { notices: list });
     } catch (error) {
-      console.error('No se pudieron guardar los avisos del centro', errorText(error));
+      logFailure('No se pudieron guardar los avisos del centro', error);
     }
   }
 }

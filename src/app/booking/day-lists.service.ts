@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { isRecord } from '../foundation/loose-values';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { DirectedActivitiesAnswer } from './booking.models';
@@ -71,9 +71,7 @@ export class DayListsService {
           days: keepDayList(lists, day, { answer, learnedAt: Date.now() }),
         });
       })
-      .catch((error: unknown) =>
-        console.error('No se pudo guardar la lista del día', errorText(error)),
-      );
+      .catch((error: unknown) => logFailure('No se pudo guardar la lista del día', error));
   }
 
   /** The day's last list, if it was seen. */
@@ -86,7 +84,7 @@ export class DayListsService {
       return dayListsOf(await this.db.getDocument(DAY_LISTS_DOCUMENT));
     } catch (error) {
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('No se pudieron leer las listas de los días', errorText(error));
+        logFailure('No se pudieron leer las listas de los días', error);
       }
       return {};
     }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DbService } from '../foundation/db.service';
-import { errorText } from '../foundation/error-text';
+import { logFailure } from '../foundation/error-text';
 import { isRecord } from '../foundation/loose-values';
 import { MemberScopeService } from '../foundation/member-scope.service';
 
@@ -34,7 +34,7 @@ export class StoredInscriptionsService {
         });
       }
     } catch (error) {
-      console.error('No se pudieron guardar las inscripciones', errorText(error));
+      logFailure('No se pudieron guardar las inscripciones', error);
     }
   }
 
@@ -47,7 +47,7 @@ export class StoredInscriptionsService {
         : undefined;
     } catch (error) {
       if ((error as { status?: unknown })?.status !== 404) {
-        console.error('No se pudieron leer las inscripciones guardadas', errorText(error));
+        logFailure('No se pudieron leer las inscripciones guardadas', error);
       }
       return undefined;
     }

@@ -17,6 +17,7 @@ import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toas
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { classAddressStandIn } from '../testing/class-address-stand-in';
 import { ConfirmPage } from './confirm.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 interface ShownAlert {
   header: string;
@@ -58,7 +59,7 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
     providers: [
       { provide: BookingService, useValue: bookingService },
       { provide: CacheService, useValue: { getActivityFromCache: () => activity } },
-      { provide: SettingsService, useValue: { getSettings: () => ({ sendEmail: true }) } },
+      { provide: SettingsService, useValue: settingsStandIn(() => ({ sendEmail: true })) },
       {
         provide: UserService,
         useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' },

@@ -199,7 +199,7 @@ export class ConfirmPage implements OnInit {
       booking,
       activity,
       await this.permissions.validatePermission(Permission.BOOK_WITHOUT_PAYING),
-      this.settings.getSettings()['sendEmail'],
+      this.settings.read().sendEmail,
     );
 
     if (!record.RequirePayment) {

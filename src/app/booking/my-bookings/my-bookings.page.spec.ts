@@ -24,6 +24,7 @@ import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
+import { readAnswer } from '../../api/read-answer';
 
 const SPINNING: CurrentBooking = {
   reference_number: '100001',
@@ -167,7 +168,7 @@ describe('MyBookingsPage', () => {
     it('skips entries that are not bookings (logged) and shows the others, at every refresh', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       getMyBookings.mockReturnValue(
-        of({ bookings: [null, SPINNING, 'reserva', 7, YOGA] as unknown as CurrentBooking[] }),
+        of(readAnswer('getCurrentBookings', { bookings: [null, SPINNING, 'reserva', 7, YOGA] })),
       );
       await page.loadDataMyBookings();
       await page.loadDataMyBookings();

@@ -102,9 +102,9 @@ export class MyBookingsPage {
     offlineSince?: number;
   }> {
     const scope = this.currentBookings.scope();
-    let bookings: unknown;
+    let bookings: CurrentBooking[] | undefined;
     try {
-      bookings = (await firstValueFrom(this.bookingService.getMyBookings()))?.bookings;
+      bookings = (await firstValueFrom(this.bookingService.getMyBookings())).bookings;
     } catch (error) {
       const known = isUnreachable(error) ? await this.currentBookings.current() : undefined;
       if (known?.learnedAt === undefined) {
@@ -115,8 +115,8 @@ export class MyBookingsPage {
     }
     try {
       // An answer without a list never replaces the stored one.
-      if (Array.isArray(bookings)) {
-        await this.processDataBookings(bookingRecords(bookings), scope);
+      if (bookings) {
+        await this.processDataBookings(bookings, scope);
       }
     } catch (error) {
       logFailure('No se pudieron guardar las reservas', error);
@@ -236,8 +236,8 @@ export class MyBookingsPage {
 }
 
 /**
- * The bookings of a list that are booking records: an entry that is not one (null, a text, a
- * number) is skipped, logged, and the others are shown.
+ * The stored bookings that are booking records: an entry that is not one (null, a text, a number)
+ * is skipped, logged, and the others are shown. (The server's answer is checked at the edge.)
  */
 export function bookingRecords(list: readonly unknown[]): CurrentBooking[] {
   const records = list.filter((entry): entry is CurrentBooking => isRecord(entry));

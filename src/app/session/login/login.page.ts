@@ -44,7 +44,7 @@ export class LoginPage {
   signingIn = false;
 
   async ionViewWillEnter(): Promise<void> {
-    const signUpPages = this.settings.getSettings()['urlSociosNuevaAlta'] ?? {};
+    const signUpPages = this.settings.read().urlSociosNuevaAlta;
     this.lang = await this.langService.getConfiguredLanguage();
     this.currentSociosNuevaAltaURL =
       (this.lang === 'es-ES' ? signUpPages.es : signUpPages.cat) ?? '';

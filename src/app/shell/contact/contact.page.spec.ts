@@ -8,6 +8,7 @@ import {
   ReplaySubject,
   Subject,
   firstValueFrom,
+  map,
   of,
   throwError,
   timeout,
@@ -24,6 +25,8 @@ import { emptyContactValues } from './contact-form-rules';
 import { ContactPage } from './contact.page';
 import { PagesService, TarcloudPage } from '../pages.service';
 import { ContactService } from './contact.service';
+import { readSettings } from '../../settings/app-settings';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 const TYPED = {
   name: 'Marta',
@@ -69,8 +72,9 @@ describe('ContactPage', () => {
         {
           provide: SettingsService,
           useValue: {
+            ...settingsStandIn(() => settings$.getValue()),
             settingsApp$: settings$.asObservable(),
-            getSettings: () => settings$.getValue(),
+            read$: settings$.pipe(map(readSettings)),
           },
         },
         {

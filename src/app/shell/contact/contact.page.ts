@@ -88,9 +88,9 @@ export class ContactPage implements OnInit {
 
   ngOnInit(): void {
     // One listener for the screen's life: the required fields follow the settings.
-    this.settings.settingsApp$
+    this.settings.read$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => (this.required = requiredContactFields(settings['contactFields'])));
+      .subscribe((settings) => (this.required = requiredContactFields(settings.contactFields)));
   }
 
   /** The fields that fail now, each with its reason. */
@@ -119,7 +119,7 @@ export class ContactPage implements OnInit {
     void this.loadAddress();
     const signedIn = await this.user.userIsLogged();
     this.showTerms = !signedIn;
-    this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
+    this.required = requiredContactFields(this.settings.read().contactFields);
     if (signedIn) {
       this.fillFromMember(this.scopes.captureSession());
     } else {

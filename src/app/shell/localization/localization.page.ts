@@ -41,18 +41,17 @@ export class LocalizationPage implements OnInit {
   directions = '';
 
   ngOnInit(): void {
-    const settings = this.settings.getSettings();
-    const { latitude, longitude, title } = settings;
-    this.centreName = typeof title === 'string' ? title : '';
+    const { latitude, longitude, title } = this.settings.read();
+    this.centreName = title;
     if (isCoordinate(latitude) && isCoordinate(longitude)) {
       this.latitude = latitude;
       this.longitude = longitude;
-      this.markers = [{ name: this.centreName, latitude, longitude }];
+      this.markers = [{ name: title, latitude, longitude }];
       const device = directionsDevice(
         Capacitor.getPlatform(),
         this.document.defaultView?.navigator.userAgent ?? '',
       );
-      this.directions = directionsAddress(device, latitude, longitude, this.centreName);
+      this.directions = directionsAddress(device, latitude, longitude, title);
     }
   }
 

@@ -104,7 +104,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
    * fail): the map shows the marker on a blank ground until the network is back.
    */
   private addTilesWhenOnline(map: L.Map): void {
-    const tiles = this.settings.getSettings()['mapTilesUrl'];
+    const tiles = this.settings.read().mapTilesUrl;
     const addTiles = () =>
       L.tileLayer(typeof tiles === 'string' && tiles !== '' ? tiles : DEFAULT_TILES_URL, {
         subdomains: 'abc',

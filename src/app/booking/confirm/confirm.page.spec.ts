@@ -225,6 +225,21 @@ describe('ConfirmPage booking under way', () => {
   });
 });
 
+describe('ConfirmPage before the press', () => {
+  it.each([
+    ['a class with its own price', PRICED, false, '8,50 €'],
+    ['a free class', FREE, false, ''],
+    ['a priced class for a member who may book without paying', PRICED, true, ''],
+  ])('%s shows what it costs: "%s"', async (_case, activity, withoutPaying, shown) => {
+    const { page } = setUp(activity);
+    if (withoutPaying) {
+      TestBed.inject(PermissionService).validatePermission = async () => true;
+    }
+    await page.showAmountToPay();
+    expect(page.toPay.replace(/\s/g, ' ')).toBe(shown);
+  });
+});
+
 describe('ConfirmPage validation', () => {
   it('refuses with the reason, the header and the button translated, back to the day', () => {
     const fixture = setUp();

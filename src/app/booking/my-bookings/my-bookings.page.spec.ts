@@ -20,6 +20,7 @@ import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../b
 import { BookingService } from '../booking.service';
 import { settle } from '../../foundation/testing/settle';
 import { NavigationStandIn } from '../../foundation/testing/navigation-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
@@ -62,12 +63,13 @@ describe('MyBookingsPage', () => {
   let cancelBooking: ReturnType<typeof vi.fn<(ref: unknown) => Observable<CancelBookingAnswer>>>;
   let showError: ReturnType<typeof vi.fn>;
   let nav: NavigationStandIn;
+  let toast: ToastStandIn;
   let saveRefreshInfo: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     documents = new Map();
     storeFails = false;
-    ({ loader, nav, providers: standIns } = screenStandIns());
+    ({ loader, nav, toast, providers: standIns } = screenStandIns());
     alerts = [];
     getMyBookings = vi.fn(() => of({ bookings: [SPINNING, YOGA] }));
     cancelBooking = vi.fn(() => of({ result: true }));
@@ -304,6 +306,8 @@ describe('MyBookingsPage', () => {
       expect(getMyBookings).toHaveBeenCalledTimes(2);
       expect(page.bookings).toEqual([YOGA]);
       expect(loader.up).toBe(false);
+      // It says it is done, in a word.
+      expect(toast.shown).toEqual(['Reserva cancelada']);
     });
 
     it.each([
@@ -324,6 +328,7 @@ describe('MyBookingsPage', () => {
       expect(getMyBookings).toHaveBeenCalledTimes(1);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
       expect(loader.up).toBe(false);
+      expect(toast.shown).toEqual([]);
     });
 
     it('tells the member a booking cannot be cancelled and sends nothing', async () => {

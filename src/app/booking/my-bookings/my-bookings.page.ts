@@ -193,7 +193,11 @@ export class MyBookingsPage {
       if (isTrue(result)) {
         this.currentBookings.cancelledInApp(booking.reference_number);
         await this.loadDataMyBookings();
-        await this.offerCalendarRemoval(booking);
+        // The calendar's offer says "Reserva cancelada" itself; otherwise a short toast does.
+        if (!(await this.offerCalendarRemoval(booking))) {
+          await this.loader.hideLoader();
+          await this.toast.showToast('Reserva cancelada');
+        }
       } else {
         await this.loader.hideLoader();
         await this.alerts.showTranslatedAlert(
@@ -208,16 +212,17 @@ export class MyBookingsPage {
     }
   }
 
-  /** A cancelled booking the member had added to their calendar: offer to take it out. */
-  private async offerCalendarRemoval(booking: CurrentBooking): Promise<void> {
+  /** A cancelled booking the member had added to their calendar: offer to take it out (true). */
+  private async offerCalendarRemoval(booking: CurrentBooking): Promise<boolean> {
     if (!(await this.currentBookings.wasAddedToCalendar(booking))) {
-      return;
+      return false;
     }
     await this.loader.hideLoader();
     await this.alerts.showTranslatedAlert('Reserva cancelada', 'CALENDAR_REMOVE_OFFER', [
       { text: 'Cerrar', role: 'cancel' },
       { text: 'Quitar del calendario', handler: () => void this.removeFromCalendar(booking) },
     ]);
+    return true;
   }
 
   private async removeFromCalendar(booking: CurrentBooking): Promise<void> {

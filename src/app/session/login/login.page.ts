@@ -63,6 +63,8 @@ export class LoginPage {
       return;
     }
     this.signingIn = true;
+    // A failed try's message does not outlive the next try, nor land on home with it.
+    await this.toast.dismissShown();
     let outcome;
     try {
       outcome = await this.loader.during(

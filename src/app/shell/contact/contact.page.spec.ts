@@ -230,6 +230,29 @@ describe('ContactPage', () => {
     expect(sendContactForm).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['e-mail', 'email', { email: 'laura@' }, 'CONTACT_EMAIL_WRONG'],
+    ['phone', 'tel', { tel: '12345' }, 'Número de teléfono o móvil incorrecto'],
+    ['name', 'name', { name: '' }, 'CONTACT_FIELD_REQUIRED'],
+  ] as const)(
+    'a wrong %s says so next to it once left, and only it',
+    (_case, field, change, text) => {
+      page.values = { ...TYPED, ...change };
+      expect(page.errorText(field)).toBeUndefined();
+      page.leave(field);
+      expect(page.errorText(field)).toBe(text);
+      expect(page.errorText('message')).toBeUndefined();
+    },
+  );
+
+  it('a refused send tells every wrong field, left or not', async () => {
+    page.values = { ...TYPED, email: 'laura@', message: '' };
+    await page.onSubmitContactForm();
+    expect(page.errorText('email')).toBe('CONTACT_EMAIL_WRONG');
+    expect(page.errorText('message')).toBe('CONTACT_FIELD_REQUIRED');
+    expect(page.errorText('name')).toBeUndefined();
+  });
+
   it('drops the privacy rule for a signed-in member and follows the required fields', async () => {
     signedIn = true;
     await page.ionViewWillEnter();

@@ -61,6 +61,13 @@ describe('LocalizationPage', () => {
     }
   });
 
+  it("leads to directions in the maps app from the settings' position, and none without one", () => {
+    expect(create().directions).toBe('https://www.openstreetmap.org/directions?to=41.39%2C2.16');
+    TestBed.resetTestingModule();
+    settings = { ...settings, latitude: 0 };
+    expect(create().directions).toBe('');
+  });
+
   it.each([
     ['the stored location text', '<p>Pau Claris 97</p>', []],
     [

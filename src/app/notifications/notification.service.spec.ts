@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
@@ -16,6 +16,7 @@ import {
   MESSAGES_TIMEOUT_MS,
   NotificationService,
 } from './notification.service';
+import { readAnswer } from '../api/read-answer';
 
 PouchDB.plugin(memory);
 let dbCounter = 0;
@@ -25,7 +26,10 @@ const msg = (id: number | string, version = '', modification_date = '2024-05-01 
 
 async function setUp(answer: () => Observable<unknown> = () => of([])) {
   const suffix = String(++dbCounter);
-  const getLastMessage = vi.fn((date: unknown) => (void date, answer()));
+  // Answers reach the service as the edge reads them.
+  const getLastMessage = vi.fn((date: unknown) =>
+    (void date, answer()).pipe(map((body) => readAnswer('getLastMessage', body))),
+  );
   const markAsRead = vi.fn(() => of(true));
   TestBed.configureTestingModule({
     providers: [

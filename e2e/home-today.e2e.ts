@@ -86,6 +86,47 @@ test.describe("the member's day on home", () => {
     await expect(notice).toHaveCount(0);
   });
 
+  test('a waiting-list place reads "En espera" with its position, and its place given by the centre is told', async ({
+    page,
+    demoCentre,
+  }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Reservas' }).click();
+    await page.getByRole('button', { name: /^\s*18:00 hrs.*Pilates/ }).click();
+    await page.getByRole('radio', { name: /Bono 10 sesiones Pilates/ }).click();
+    await page.getByRole('button', { name: 'Reservar', exact: true }).click();
+    await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toContainText('Reserva realizada');
+    await alert.getByRole('button', { name: 'Continuar' }).click();
+
+    await page.getByRole('link', { name: 'Mis reservas' }).click();
+    const waiting = page
+      .locator('app-my-bookings ion-card')
+      .filter({ hasText: '04/03/2026' })
+      .filter({ hasText: 'Pilates' });
+    await expect(waiting).toContainText('En espera · posición 1');
+    const reference = await page.evaluate(async () => {
+      const answer = await fetch(
+        `/pc/apiuser/v1/ApiUserBooking.json/CurrentBookings?token=${localStorage.getItem('CapacitorStorage.token')}&language=es`,
+      );
+      const { bookings } = (await answer.json()) as {
+        bookings: { reference_number: string; waiting_list: boolean }[];
+      };
+      return bookings.find((b) => b.waiting_list)?.reference_number ?? '';
+    });
+    await goHome(page);
+    await expect(summary(page)).toContainText('Hoy · 18:00');
+    await expect(summary(page)).toContainText('En espera · posición 1');
+
+    await demoCentre.changeBooking(reference, { action: 'confirm' });
+    await page.reload();
+    await expect(page.locator('app-home .centre-notice')).toHaveText(
+      /Ya tienes plaza en Pilates del miércoles 4 a las 18:00/,
+    );
+    await expect(summary(page)).not.toContainText('En espera');
+  });
+
   test('the bell tells how many messages are unread, to screen readers too', async ({ page }) => {
     await signIn(page);
     const bell = page.locator('app-home').getByRole('button', { name: /^Notificaciones/ });

@@ -19,6 +19,8 @@ import {
   MY_BOOKINGS_DOCUMENT,
   bookingMatching,
 } from './current-bookings.service';
+import { settingsStandIn } from '../settings/testing/settings-stand-in';
+import { readAnswer } from '../api/read-answer';
 
 const YOGA = {
   reference_number: 'R1',
@@ -60,7 +62,7 @@ function setUp(documents: Record<string, object> = {}) {
         useValue: { bookingsLearned: async (list: unknown) => learned.push(list) },
       },
       { provide: CalendarService, useValue: {} },
-      { provide: SettingsService, useValue: { getSettings: () => ({}) } },
+      { provide: SettingsService, useValue: settingsStandIn(() => ({})) },
       { provide: ToastService, useValue: {} },
     ],
   });
@@ -71,7 +73,7 @@ describe('CurrentBookingsService', () => {
   it('stores the list asked again after a booking and hands it to the reminders', async () => {
     const { service, answers, stored, learned } = setUp();
     const refreshed = service.refresh();
-    answers.next({ bookings: [YOGA, null as never] });
+    answers.next(readAnswer('getCurrentBookings', { bookings: [YOGA, null] }));
     expect(await refreshed).toEqual([YOGA]);
     expect(stored).toEqual([{ bookings: [YOGA], learnedAt: expect.any(Number) }]);
     expect(learned).toEqual([[YOGA]]);

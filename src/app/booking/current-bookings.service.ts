@@ -190,13 +190,8 @@ export class CurrentBookingsService {
   async refresh(): Promise<CurrentBooking[] | undefined> {
     const scope = this.scope();
     try {
-      const answer = await firstValueFrom(this.bookingService.getMyBookings());
-      const bookings = answer?.bookings;
-      if (!Array.isArray(bookings)) {
-        return undefined;
-      }
-      const list = bookings.filter((booking): booking is CurrentBooking => isRecord(booking));
-      if (!scope.isCurrent()) {
+      const list = (await firstValueFrom(this.bookingService.getMyBookings())).bookings;
+      if (!list || !scope.isCurrent()) {
         return undefined;
       }
       await this.store(list, scope);
@@ -209,7 +204,7 @@ export class CurrentBookingsService {
 
   /** The centre's name, as its calendar entries carry it. */
   centreName(): string {
-    const title = this.settings.getSettings()['title'];
+    const title = this.settings.read().title;
     return typeof title === 'string' ? title : '';
   }
 

@@ -4,16 +4,19 @@ import { Observable } from 'rxjs';
 import { EnrolmentExtra } from '../api/api.models';
 import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
-import { CourseGroup, EnrolmentAnswer } from './inscriptions.models';
+import { CourseGroup, EnrolmentAnswer, InscriptionsAnswer } from './inscriptions.models';
 
-/** The course requests: the courses open for enrolment, enrolment and the member's inscriptions. */
+/**
+ * The course requests by the names the course screens know them by: the courses open for
+ * enrolment, enrolment and the member's inscriptions, each ApiService's typed answer.
+ */
 @Injectable({ providedIn: 'root' })
 export class InscriptionsService {
   private readonly api = inject(ApiService);
 
   /** type and code may be false: not given. */
-  getCoursesFromAPI(type: ParamScalar, code: ParamScalar): Observable<CourseGroup[]> {
-    return this.api.getCourses<CourseGroup[]>(type, code);
+  getCoursesFromAPI(type: ParamScalar, code: ParamScalar): Observable<CourseGroup[] | null> {
+    return this.api.getCourses(type, code);
   }
 
   /** Without an extra record `Extra[quantity]` goes as the empty text. */
@@ -22,10 +25,10 @@ export class InscriptionsService {
     code: ParamScalar,
     extra?: EnrolmentExtra | null,
   ): Observable<EnrolmentAnswer> {
-    return this.api.enrollInCourse<EnrolmentAnswer>(type, code, extra);
+    return this.api.enrollInCourse(type, code, extra);
   }
 
-  getInscriptionsFromAPI<T = unknown>(): Observable<T> {
-    return this.api.getInscriptions<T>();
+  getInscriptionsFromAPI(): Observable<InscriptionsAnswer> {
+    return this.api.getInscriptions();
   }
 }

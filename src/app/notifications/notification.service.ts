@@ -75,7 +75,7 @@ export class NotificationService {
    */
   async lastMessages(date: string): Promise<MessageRecord[] | undefined> {
     const scope = await this.scopes.capture();
-    let answer: unknown;
+    let answer: MessageRecord[] | null;
     try {
       answer = await firstValueFrom(
         this.api.getLastMessage(date).pipe(timeout({ first: MESSAGES_TIMEOUT_MS })),
@@ -96,8 +96,8 @@ export class NotificationService {
         .setValue(MESSAGES_CHECKED_KEY, String(Date.now()))
         .catch((error: unknown) => logFailure('No se pudo guardar la hora de los mensajes', error));
     }
-    // Records without an id cannot be merged: an answer of only those changes nothing either.
-    const received = Array.isArray(answer) ? (answer as unknown[]).filter(hasId) : [];
+    // Records without an id cannot be merged: the answer's shape has dropped them.
+    const received = answer ?? [];
     if (received.length === 0) {
       return undefined;
     }

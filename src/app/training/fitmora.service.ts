@@ -128,9 +128,7 @@ export class FitmoraService {
     const answer = await firstValueFrom(
       this.api.allocateRoutineCustomer(routine, String(memberId)),
     );
-    return (
-      !!answer && typeof answer === 'object' && (answer as { result?: unknown }).result === true
-    );
+    return answer.result === true;
   }
 
   // ---------------------------------------------------------------- downloads

@@ -17,6 +17,7 @@ import { CacheService } from '../cache.service';
 import { CurrentBookingsService, KnownBookings } from '../current-bookings.service';
 import { DayListsService, StoredDayList } from '../day-lists.service';
 import { BookingPage } from './booking.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 function lesson(fields: Partial<DirectedClass>): DirectedClass {
   return {
@@ -80,7 +81,7 @@ describe('BookingPage', () => {
             getActivityFromCache: () => false,
           },
         },
-        { provide: SettingsService, useValue: { getSettings: () => defaultSettings() } },
+        { provide: SettingsService, useValue: settingsStandIn(() => defaultSettings()) },
         {
           provide: DayListsService,
           useValue: {

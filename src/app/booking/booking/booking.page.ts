@@ -31,7 +31,6 @@ import {
   classCardViews,
   collectDirectedActivities,
   filterShownClasses,
-  settingOn,
 } from '../directed-activities';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
@@ -195,18 +194,18 @@ export class BookingPage {
   processData(day: string, answer: DirectedActivitiesAnswer): void {
     this.data = [];
     this.shownDay = day;
-    const settings = this.settings.getSettings();
-    this.showTrainersReservation = settingOn(settings['showTrainersReservation']);
-    this.showRoomsReservation = settingOn(settings['showRoomsReservation']);
+    const settings = this.settings.read();
+    this.showTrainersReservation = settings.showTrainersReservation;
+    this.showRoomsReservation = settings.showRoomsReservation;
     this.data = buildShownClasses(
       day,
       answer,
       this.filters(),
       {
-        showBookAvailability: settings['showBookAvailability'],
-        reverseCountOccupiedSpaces: settings['reverseCountOccupiedSpaces'],
-        ShowOffScheduleBookings: settings['ShowOffScheduleBookings'],
-        ShowSpaceTypesAfterHours: settings['ShowSpaceTypesAfterHours'],
+        showBookAvailability: settings.showBookAvailability,
+        reverseCountOccupiedSpaces: settings.reverseCountOccupiedSpaces,
+        ShowOffScheduleBookings: settings.ShowOffScheduleBookings,
+        ShowSpaceTypesAfterHours: settings.ShowSpaceTypesAfterHours,
       },
       (code) => this.cache.getActivityFromCache(code),
     );

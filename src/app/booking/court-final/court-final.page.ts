@@ -286,7 +286,7 @@ export class CourtFinalPage {
         mayBookWithoutPaying: await this.permissions.validatePermission(
           Permission.BOOK_WITHOUT_PAYING,
         ),
-        sendEmail: this.settings.getSettings()['sendEmail'],
+        sendEmail: this.settings.read().sendEmail,
       });
       if (!record.RequirePayment) {
         await this.loader.showLoader(this.t('Procesando...'));

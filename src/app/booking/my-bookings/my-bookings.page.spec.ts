@@ -20,9 +20,11 @@ import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../b
 import { BookingService } from '../booking.service';
 import { settle } from '../../foundation/testing/settle';
 import { NavigationStandIn } from '../../foundation/testing/navigation-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
+import { readAnswer } from '../../api/read-answer';
 
 const SPINNING: CurrentBooking = {
   reference_number: '100001',
@@ -61,12 +63,13 @@ describe('MyBookingsPage', () => {
   let cancelBooking: ReturnType<typeof vi.fn<(ref: unknown) => Observable<CancelBookingAnswer>>>;
   let showError: ReturnType<typeof vi.fn>;
   let nav: NavigationStandIn;
+  let toast: ToastStandIn;
   let saveRefreshInfo: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     documents = new Map();
     storeFails = false;
-    ({ loader, nav, providers: standIns } = screenStandIns());
+    ({ loader, nav, toast, providers: standIns } = screenStandIns());
     alerts = [];
     getMyBookings = vi.fn(() => of({ bookings: [SPINNING, YOGA] }));
     cancelBooking = vi.fn(() => of({ result: true }));
@@ -165,7 +168,7 @@ describe('MyBookingsPage', () => {
     it('skips entries that are not bookings (logged) and shows the others, at every refresh', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       getMyBookings.mockReturnValue(
-        of({ bookings: [null, SPINNING, 'reserva', 7, YOGA] as unknown as CurrentBooking[] }),
+        of(readAnswer('getCurrentBookings', { bookings: [null, SPINNING, 'reserva', 7, YOGA] })),
       );
       await page.loadDataMyBookings();
       await page.loadDataMyBookings();
@@ -303,6 +306,8 @@ describe('MyBookingsPage', () => {
       expect(getMyBookings).toHaveBeenCalledTimes(2);
       expect(page.bookings).toEqual([YOGA]);
       expect(loader.up).toBe(false);
+      // It says it is done, in a word.
+      expect(toast.shown).toEqual(['Reserva cancelada']);
     });
 
     it.each([
@@ -323,6 +328,7 @@ describe('MyBookingsPage', () => {
       expect(getMyBookings).toHaveBeenCalledTimes(1);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
       expect(loader.up).toBe(false);
+      expect(toast.shown).toEqual([]);
     });
 
     it('tells the member a booking cannot be cancelled and sends nothing', async () => {

@@ -102,9 +102,9 @@ export class MyBookingsPage {
     offlineSince?: number;
   }> {
     const scope = this.currentBookings.scope();
-    let bookings: unknown;
+    let bookings: CurrentBooking[] | undefined;
     try {
-      bookings = (await firstValueFrom(this.bookingService.getMyBookings()))?.bookings;
+      bookings = (await firstValueFrom(this.bookingService.getMyBookings())).bookings;
     } catch (error) {
       const known = isUnreachable(error) ? await this.currentBookings.current() : undefined;
       if (known?.learnedAt === undefined) {
@@ -115,8 +115,8 @@ export class MyBookingsPage {
     }
     try {
       // An answer without a list never replaces the stored one.
-      if (Array.isArray(bookings)) {
-        await this.processDataBookings(bookingRecords(bookings), scope);
+      if (bookings) {
+        await this.processDataBookings(bookings, scope);
       }
     } catch (error) {
       logFailure('No se pudieron guardar las reservas', error);
@@ -193,7 +193,11 @@ export class MyBookingsPage {
       if (isTrue(result)) {
         this.currentBookings.cancelledInApp(booking.reference_number);
         await this.loadDataMyBookings();
-        await this.offerCalendarRemoval(booking);
+        // The calendar's offer says "Reserva cancelada" itself; otherwise a short toast does.
+        if (!(await this.offerCalendarRemoval(booking))) {
+          await this.loader.hideLoader();
+          await this.toast.showToast('Reserva cancelada');
+        }
       } else {
         await this.loader.hideLoader();
         await this.alerts.showTranslatedAlert(
@@ -208,16 +212,17 @@ export class MyBookingsPage {
     }
   }
 
-  /** A cancelled booking the member had added to their calendar: offer to take it out. */
-  private async offerCalendarRemoval(booking: CurrentBooking): Promise<void> {
+  /** A cancelled booking the member had added to their calendar: offer to take it out (true). */
+  private async offerCalendarRemoval(booking: CurrentBooking): Promise<boolean> {
     if (!(await this.currentBookings.wasAddedToCalendar(booking))) {
-      return;
+      return false;
     }
     await this.loader.hideLoader();
     await this.alerts.showTranslatedAlert('Reserva cancelada', 'CALENDAR_REMOVE_OFFER', [
       { text: 'Cerrar', role: 'cancel' },
       { text: 'Quitar del calendario', handler: () => void this.removeFromCalendar(booking) },
     ]);
+    return true;
   }
 
   private async removeFromCalendar(booking: CurrentBooking): Promise<void> {
@@ -231,8 +236,8 @@ export class MyBookingsPage {
 }
 
 /**
- * The bookings of a list that are booking records: an entry that is not one (null, a text, a
- * number) is skipped, logged, and the others are shown.
+ * The stored bookings that are booking records: an entry that is not one (null, a text, a number)
+ * is skipped, logged, and the others are shown. (The server's answer is checked at the edge.)
  */
 export function bookingRecords(list: readonly unknown[]): CurrentBooking[] {
   const records = list.filter((entry): entry is CurrentBooking => isRecord(entry));

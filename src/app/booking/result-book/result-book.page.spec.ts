@@ -97,7 +97,7 @@ describe('ResultBookPage', () => {
   it.each<[string, UnitsOfTimeAnswer | null, boolean]>([
     ['no units, day chosen first', { units: [] }, true],
     ['no units, day chosen after', { units: [] }, false],
-    ['an answer without units', {}, true],
+    ['an answer without units', {} as UnitsOfTimeAnswer, true],
     ['no answer at all', null, false],
     ['only unusable durations', { units: [{ time: 0 }] }, true],
   ])('a court answered with %s still shows its day, loaded with Minutes "0"', (_, reply, first) => {

@@ -121,7 +121,7 @@ export class MyInscriptionsPage {
       return;
     }
     this.addingToCalendar = true;
-    const title = this.settings.getSettings()['title'];
+    const title = this.settings.read().title;
     try {
       await this.calendar.addCourse(course, typeof title === 'string' ? title : '');
     } catch (error) {

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { FnService } from '../../foundation/fn.service';
 import { PersonalDataService } from '../personal-data.service';
 import {
   Choice,
   FieldView,
   OptionListName,
+  fieldText,
   memberNumber,
   personalRows,
 } from '../personal-data-view';
@@ -23,7 +23,6 @@ export class PersonalDataComponent implements OnInit {
   /** A view gone before its answer came changes nothing. */
   /** The service shows the loader of its requests. */
   private readonly loads = screenLoad();
-  private readonly fn = inject(FnService);
 
   photo = '';
   memberNumber = '';
@@ -51,12 +50,7 @@ export class PersonalDataComponent implements OnInit {
     });
   }
 
-  choicesOf(field: FieldView): Choice[] {
-    return field.options ? this.choices[field.options] : [];
-  }
-
-  /** The stored "DD/MM/YYYY" as the date control takes it. */
-  dateValue(field: FieldView): string | undefined {
-    return field.value ? this.fn.convertDate(field.value, 'DD/MM/YYYY TO YYYY-MM-DD') : undefined;
+  textOf(field: FieldView): string {
+    return fieldText(field, this.choices);
   }
 }

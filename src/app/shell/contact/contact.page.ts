@@ -14,6 +14,8 @@ import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
 import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
 import {
+  CONTACT_ERROR_TEXTS,
+  CONTACT_FIELDS,
   ContactErrors,
   ContactField,
   ContactPrefill,
@@ -67,8 +69,8 @@ export class ContactPage implements OnInit {
   values = emptyContactValues();
   /** The fields the setting `contactFields` makes required. */
   private required: ReadonlySet<ContactField> = requiredContactFields(undefined);
-  /** The phone's fault is told once the member has left the field or tried to send. */
-  telTouched = false;
+  /** A field's fault is told, next to it, once the member has left the field or tried to send. */
+  private readonly touched = new Set<ContactField>();
 
   /** The centre's address (its location page), below the form. */
   address = '';
@@ -86,14 +88,25 @@ export class ContactPage implements OnInit {
 
   ngOnInit(): void {
     // One listener for the screen's life: the required fields follow the settings.
-    this.settings.settingsApp$
+    this.settings.read$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => (this.required = requiredContactFields(settings['contactFields'])));
+      .subscribe((settings) => (this.required = requiredContactFields(settings.contactFields)));
   }
 
   /** The fields that fail now, each with its reason. */
   get errors(): ContactErrors {
     return contactErrors(this.values, this.required, !this.showTerms);
+  }
+
+  /** The member has left the field. */
+  leave(field: ContactField): void {
+    this.touched.add(field);
+  }
+
+  /** The text of the field's fault, once it is to be told; none while the field is right. */
+  errorText(field: ContactField): string | undefined {
+    const error = this.touched.has(field) ? this.errors[field] : undefined;
+    return error && CONTACT_ERROR_TEXTS[error];
   }
 
   get invalid(): boolean {
@@ -106,7 +119,7 @@ export class ContactPage implements OnInit {
     void this.loadAddress();
     const signedIn = await this.user.userIsLogged();
     this.showTerms = !signedIn;
-    this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
+    this.required = requiredContactFields(this.settings.read().contactFields);
     if (signedIn) {
       this.fillFromMember(this.scopes.captureSession());
     } else {
@@ -221,7 +234,7 @@ export class ContactPage implements OnInit {
     }
     const errors = this.errors;
     if (Object.keys(errors).length > 0) {
-      this.telTouched = true;
+      CONTACT_FIELDS.forEach((field) => this.touched.add(field));
       const phoneWrong = errors.tel === 'invalidTelephoneOrMobile';
       await this.toast.showToast(
         phoneWrong ? 'Número de teléfono o móvil incorrecto' : 'Error en el formulario',
@@ -255,7 +268,7 @@ export class ContactPage implements OnInit {
         this.values = this.prefill
           ? withPrefill(emptyContactValues(), this.prefill)
           : emptyContactValues();
-        this.telTouched = false;
+        this.touched.clear();
         await this.toast.showToast('Datos enviados correctamente', TOAST);
       } else {
         await this.toast.showToast('Error al enviar los datos', TOAST);

@@ -87,16 +87,11 @@ export class ConfirmPage implements OnInit {
   ionViewWillEnter(): void {
     // The address names the class: a reload or an opened link confirms that class again.
     const entry = this.entries.next();
-    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
-    if (!selection.loading) {
-      this.showClass(selection.rebuilt);
-      return;
-    }
-    void selection.loading.then(() => {
-      if (this.entries.isCurrent(entry)) {
-        this.showClass(selection.rebuilt);
-      }
-    });
+    this.classAddress.showClassOf(
+      this.route.snapshot.paramMap,
+      () => this.entries.isCurrent(entry),
+      (rebuilt) => this.showClass(rebuilt),
+    );
   }
 
   ionViewWillLeave(): void {

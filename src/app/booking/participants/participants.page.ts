@@ -60,16 +60,11 @@ export class ParticipantsPage implements OnInit {
     // The address names the class (without one, the class last picked): a reload or an opened
     // link lists the same class's participants again.
     const entry = this.entries.next();
-    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
-    if (!selection.loading) {
-      this.showClass();
-      return;
-    }
-    void selection.loading.then(() => {
-      if (this.entries.isCurrent(entry)) {
-        this.showClass();
-      }
-    });
+    this.classAddress.showClassOf(
+      this.route.snapshot.paramMap,
+      () => this.entries.isCurrent(entry),
+      () => this.showClass(),
+    );
   }
 
   ionViewWillLeave(): void {

@@ -14,7 +14,10 @@ export function classAddressStandIn(events: string[] = []): Provider[] {
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
     {
       provide: ClassAddressService,
-      useValue: { selectClassOf: () => ({ rebuilt: false, loading: null }) },
+      useValue: {
+        showClassOf: (_values: unknown, _current: unknown, show: (rebuilt: boolean) => void) =>
+          show(false),
+      },
     },
     {
       provide: ClassPathHistory,

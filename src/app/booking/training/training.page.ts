@@ -79,16 +79,11 @@ export class TrainingPage implements OnInit {
   ionViewWillEnter(): void {
     // The address names the class: a reload or an opened link shows that class again.
     const entry = this.entries.next();
-    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
-    if (!selection.loading) {
-      this.showClass();
-      return;
-    }
-    void selection.loading.then(() => {
-      if (this.entries.isCurrent(entry)) {
-        this.showClass();
-      }
-    });
+    this.classAddress.showClassOf(
+      this.route.snapshot.paramMap,
+      () => this.entries.isCurrent(entry),
+      () => this.showClass(),
+    );
   }
 
   ionViewWillLeave(): void {

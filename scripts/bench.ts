@@ -40,7 +40,7 @@ const ROOT = resolve(__dirname, '..');
 const WWW = join(ROOT, '.bench', 'www');
 
 /** The groups of figures; --only picks some of them. */
-const GROUPS = ['bytes', 'start', 'card', 'day', 'inbox', 'memory'] as const;
+const GROUPS = ['bytes', 'start', 'paint', 'card', 'day', 'inbox', 'taps', 'memory'] as const;
 type Group = (typeof GROUPS)[number];
 
 interface Options {
@@ -100,7 +100,13 @@ function parseArgs(argv: string[]): Options {
 
 function buildApp(baseUrl: string): void {
   console.log(`Building the app against ${baseUrl} into .bench/www ...`);
-  const env = { ...process.env, API_BASE_URL: baseUrl, NO_COLOR: '1' };
+  // Built as `npm run build` builds it: the bundler's small files merged into fewer.
+  const env = {
+    ...process.env,
+    API_BASE_URL: baseUrl,
+    NO_COLOR: '1',
+    NG_BUILD_OPTIMIZE_CHUNKS: '1',
+  };
   execFileSync('node', ['scripts/build-settings.mjs'], { cwd: ROOT, env, stdio: 'inherit' });
   execFileSync('npx', ['ng', 'build', '--configuration', 'production,bench'], {
     cwd: ROOT,
@@ -443,14 +449,12 @@ interface InboxTiming {
 }
 
 /**
- * Taps the bell and waits for the list drawn with the loader gone (a screen opened before shows
- * its earlier list at once, then loads again under the loader); milliseconds.
+ * Taps the bell and waits for the list drawn with the loader gone (a stored list is drawn before
+ * the centre's answer; with nothing stored the first download comes first); milliseconds.
  */
 async function bellToList(page: Page): Promise<number> {
-  const answered = page.waitForResponse(/LastMessagesByDate/, { timeout: 300_000 });
   const started = Date.now();
   await page.getByRole('button', { name: 'Notificaciones' }).first().click();
-  await answered;
   await page.locator('app-notifications ion-card').first().waitFor({ timeout: 300_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 300_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -469,6 +473,7 @@ async function fullInbox(browser: Browser, base: string, messages: number): Prom
   const page = await signedInPage(context);
   await throttle(page, false);
   const firstOpenMs = await bellToList(page);
+  await page.waitForFunction(() => performance.getEntriesByName('messages merge').length > 0);
   const mergeMs = await page.evaluate(
     () => performance.getEntriesByName('messages merge').at(-1)?.duration ?? NaN,
   );
@@ -479,9 +484,216 @@ async function fullInbox(browser: Browser, base: string, messages: number): Prom
   await page.locator('app-notifications app-sub-header').getByRole('button').first().click();
   await page.waitForURL(/\/tabs\/home$/);
   await page.locator('app-notifications ion-card').first().waitFor({ state: 'hidden' });
+  // The later open's update is over before the figures are read.
+  const answered = page.waitForResponse(/LastMessagesByDate/, { timeout: 300_000 });
   const laterOpenMs = await bellToList(page);
+  await answered;
   await context.close();
   return { firstOpenMs, laterOpenMs, mergeMs, elements, rows };
+}
+
+interface PaintTiming {
+  lcpMs: number;
+  tbtMs: number;
+}
+
+/** A long task quiet for this long ends the blocking-time window (as Lighthouse's interactive mark). */
+const QUIET_MS = 5000;
+
+/**
+ * The cold start's largest contentful paint and total blocking time, as Lighthouse defines them
+ * (the last largest paint before any input; the time beyond 50 ms of each long task after the
+ * first paint, until the page has had no long task for 5 seconds), measured in the page under
+ * the cold start's throttling.
+ */
+async function paintTiming(browser: Browser, base: string): Promise<PaintTiming> {
+  const context = await benchContext(browser, base);
+  await context.addInitScript(() => {
+    const found = { lcp: 0, fcp: 0, tasks: [] as [number, number][] };
+    (window as unknown as { paintFigures: typeof found }).paintFigures = found;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        found.lcp = entry.startTime;
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-contentful-paint') {
+          found.fcp = entry.startTime;
+        }
+      }
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        found.tasks.push([entry.startTime, entry.duration]);
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  await throttle(page, true);
+  await page.goto('/');
+  await page.getByLabel('Contraseña:').waitFor();
+  const read = () =>
+    page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            paintFigures: { lcp: number; fcp: number; tasks: [number, number][] };
+          }
+        ).paintFigures,
+    );
+  // Until the page has been quiet for QUIET_MS (at most 30 s in all).
+  for (let waited = 0; waited < 30_000; waited += 500) {
+    const { tasks } = await read();
+    const now = await page.evaluate(() => performance.now());
+    const lastEnd = Math.max(0, ...tasks.map(([start, duration]) => start + duration));
+    if (now - lastEnd >= QUIET_MS) {
+      break;
+    }
+    await page.waitForTimeout(500);
+  }
+  const { lcp, fcp, tasks } = await read();
+  await context.close();
+  const tbtMs = tasks
+    .filter(([start]) => start >= fcp)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  return { lcpMs: lcp, tbtMs };
+}
+
+/** The common taps whose answer the member waits for. */
+const TAPS = [
+  "booking tab → the day's cards",
+  'a day already seen in the day selector → its classes',
+  'a class → its details',
+  'the bell → the list',
+  'a message → its text',
+  'the card tab → the code',
+] as const;
+
+/**
+ * Starts collecting the page's interactions (Event Timing): the longest event of an interaction,
+ * from the input to the next paint after its handlers, is what browsers report as its answer.
+ */
+async function watchInteractions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { interactions: number[] }).interactions = seen;
+    new PerformanceObserver((list) => {
+      // The interaction's id is newer than the type declarations.
+      for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (entry.interactionId) {
+          seen.push(entry.duration);
+        }
+      }
+    }).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    } as PerformanceObserverInit);
+  });
+}
+
+/** Taps, waits until `done` and the next frames, and gives the tap's interaction time in ms. */
+async function tapTiming(page: Page, tap: () => Promise<void>, done: () => Promise<void>) {
+  await page.evaluate(
+    () => ((window as unknown as { interactions: number[] }).interactions.length = 0),
+  );
+  await tap();
+  await done();
+  // Event timings are reported after the frame that follows the interaction.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+  const durations = await page.evaluate(() => [
+    ...(window as unknown as { interactions: number[] }).interactions,
+  ]);
+  // Shorter than the observer's threshold: under 16 ms.
+  return Math.max(16, ...durations);
+}
+
+/**
+ * A signed-in member with a linked card and a few messages makes the common taps under 4× CPU,
+ * each once its screen's code has arrived: the time from each tap to the next frame the browser
+ * paints (interaction to next paint).
+ */
+async function taps(browser: Browser, base: string): Promise<number[]> {
+  await post(`${base}/__demo/reset`);
+  const context = await benchContext(browser, base);
+  const page = await signedInPage(context);
+  // The card linked and the inbox stored first, so each tap meets the screen a member meets.
+  await page.getByRole('tab', { name: 'Tarjeta virtual' }).click();
+  await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
+  await page.getByRole('img', { name: 'Tarjeta virtual' }).waitFor();
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.getByRole('button', { name: 'Notificaciones' }).first().click();
+  await page.locator('app-notifications ion-card').first().waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.locator('app-card-home .card-title').first().waitFor();
+  await throttle(page, false);
+  await watchInteractions(page);
+  const settled = () => page.locator('ion-loading').waitFor({ state: 'detached' });
+  const cards = page.locator('app-booking .class-card');
+  const days = page.locator('app-booking app-day-selector button.day');
+  const figures: number[] = [];
+  figures.push(
+    await tapTiming(
+      page,
+      () => page.getByRole('tab', { name: 'Reservas' }).click(),
+      () => cards.first().waitFor(),
+    ),
+  );
+  await settled();
+  // Another day, then back to the first one: a day already seen.
+  const firstDay = await days.evaluateAll((all) => all.findIndex((d) => d.matches('.selected')));
+  await days.nth(firstDay + 1).click();
+  await settled();
+  await page.waitForTimeout(300);
+  figures.push(
+    await tapTiming(
+      page,
+      () => days.nth(firstDay).click(),
+      async () => {
+        await cards.first().waitFor();
+        await settled();
+      },
+    ),
+  );
+  figures.push(
+    await tapTiming(
+      page,
+      () => page.locator('app-booking .class-card.bookable').first().click(),
+      async () => {
+        await page.waitForURL((url) => !url.pathname.endsWith('/tabs/booking'));
+        await settled();
+      },
+    ),
+  );
+  await page.getByRole('tab', { name: 'Inicio' }).click();
+  await page.locator('app-card-home .card-title').first().waitFor();
+  figures.push(
+    await tapTiming(
+      page,
+      () => page.getByRole('button', { name: 'Notificaciones' }).first().click(),
+      () => page.locator('app-notifications ion-card').first().waitFor(),
+    ),
+  );
+  await settled();
+  figures.push(
+    await tapTiming(
+      page,
+      () => page.locator('app-notifications button.details').first().click(),
+      () => page.locator('app-details ion-card').first().waitFor(),
+    ),
+  );
+  await settled();
+  figures.push(
+    await tapTiming(
+      page,
+      () => page.getByRole('tab', { name: 'Tarjeta virtual' }).click(),
+      () => page.getByRole('img', { name: 'Tarjeta virtual' }).waitFor(),
+    ),
+  );
+  await context.close();
+  return figures;
 }
 
 interface MemoryRounds {
@@ -641,6 +853,28 @@ async function main(): Promise<void> {
         ratio: ratio(median(reload), median(bareCold)),
       });
     }
+    if (wanted('paint')) {
+      // Median of three, as Lighthouse reports are usually read; the two apps alternate.
+      const app: PaintTiming[] = [];
+      const bare: PaintTiming[] = [];
+      for (let i = 0; i < 3; i++) {
+        app.push(await paintTiming(browser, base));
+        bare.push(await paintTiming(browser, bareServer.base));
+      }
+      for (const [name, key, goal] of [
+        ['largest contentful paint', 'lcpMs', '1.1'],
+        ['total blocking time', 'tbtMs', '1.5'],
+      ] as const) {
+        const mine = app.map((r) => r[key]);
+        const theirs = bare.map((r) => r[key]);
+        rows.push({
+          figure: `cold start: ${name}, ms (Lighthouse's definition; 4× CPU, slow network; median of 3; goal ≤ ${goal}×)`,
+          value: summary(mine),
+          bare: summary(theirs),
+          ratio: ratio(median(mine), Math.max(1, median(theirs))),
+        });
+      }
+    }
     if (wanted('card')) {
       const card = await repeat(options.runs, () => virtualCardColdStart(browser, base));
       rows.push({
@@ -700,6 +934,15 @@ async function main(): Promise<void> {
       rows.push({
         figure: `${n} more messages: rows / elements in the notifications screen`,
         value: `${median(inbox.map((r) => r.rows))} / ${median(inbox.map((r) => r.elements))}`,
+      });
+    }
+    if (wanted('taps')) {
+      const runs = await repeat(options.runs, () => taps(browser, base));
+      TAPS.forEach((tap, i) => {
+        rows.push({
+          figure: `tap: ${tap}, interaction to next paint, ms (4× CPU; goal ≤ 200)`,
+          value: summary(runs.map((r) => r[i])),
+        });
       });
     }
     if (wanted('memory')) {

@@ -1,17 +1,20 @@
 // Finishes a production build of the web app, after `ng build`:
 //   node scripts/finish-build.mjs www
-// 1. writes the content security policy into index.html (from the build settings);
+// 1. announces the first screen's code in index.html (scripts/first-screen-preload.mjs, from the
+//    bundler's statistics, which are then removed), and writes the content security policy into
+//    it (from the build settings);
 // 2. lists the files again for the service worker, whose list carries each file's hash and so
 //    must see index.html as it is now;
 // 3. writes the brotli and gzip twins of the text files; not with --native, for the copy that goes
 //    into the phone apps, which read the files from the package and would only grow.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { readBuildSettings } from './build-settings.mjs';
 import { withContentSecurityPolicy } from './content-security.mjs';
+import { withFirstScreenPreloads } from './first-screen-preload.mjs';
 import { themePrimary } from './palette.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -21,7 +24,13 @@ const forNative = process.argv.includes('--native');
 
 const index = join(out, 'index.html');
 const { apiBaseUrl } = readBuildSettings();
-const { html } = withContentSecurityPolicy(readFileSync(index, 'utf8'), apiBaseUrl);
+const stats = join(out, 'stats.json');
+let page = readFileSync(index, 'utf8');
+if (existsSync(stats)) {
+  page = withFirstScreenPreloads(page, out, root);
+  rmSync(stats);
+}
+const { html } = withContentSecurityPolicy(page, apiBaseUrl);
 writeFileSync(index, html);
 
 const manifest = JSON.parse(readFileSync(join(out, 'manifest.webmanifest'), 'utf8'));

@@ -7,7 +7,13 @@ import { E2E_BASE_URL, E2E_WWW } from './addresses';
  * the centre starts serving it. E2E_SKIP_BUILD=1 reuses the last build, for re-running one test.
  */
 if (process.env['E2E_SKIP_BUILD'] !== '1') {
-  const env = { ...process.env, API_BASE_URL: E2E_BASE_URL, NO_COLOR: '1' };
+  // Built as `npm run build` builds it: the bundler's small files merged into fewer.
+  const env = {
+    ...process.env,
+    API_BASE_URL: E2E_BASE_URL,
+    NO_COLOR: '1',
+    NG_BUILD_OPTIMIZE_CHUNKS: '1',
+  };
   execFileSync('node', ['scripts/build-settings.mjs'], { env, stdio: 'inherit' });
   execFileSync('npx', ['ng', 'build', '--configuration', 'production,e2e'], {
     env,

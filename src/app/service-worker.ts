@@ -1,18 +1,44 @@
-import { EnvironmentProviders, isDevMode } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders } from '@angular/core';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
+import { from } from 'rxjs';
 
-import { PRELOAD_AFTER_MS } from './preload-after-start';
+import { FirstScreenGate } from './foundation/first-screen-gate.service';
+
+/** An idle moment is waited for at most this long once the first screen is drawn. */
+const IDLE_WAIT_MS = 2000;
 
 /**
- * The service worker that lets the web app start without a network. It registers a while after
- * start-up, once the other screens' code is on its way, so its downloads never compete with the
- * first screen. Off in development builds and inside the native shells, which carry the app's
- * files themselves.
+ * The service worker that lets the web app start without a network. It registers once the first
+ * screen is drawn, in the next idle moment, so its downloads never compete with the first
+ * screen. Off in development builds and inside the native shells, which carry the app's files
+ * themselves.
  */
 export function provideAppServiceWorker(): EnvironmentProviders {
-  return provideServiceWorker('service-worker.js', {
-    enabled: !isDevMode() && !Capacitor.isNativePlatform(),
-    registrationStrategy: `registerWithDelay:${PRELOAD_AFTER_MS + 2000}`,
+  return makeEnvironmentProviders([
+    provideServiceWorker('service-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const gate = inject(FirstScreenGate);
+        const view = inject(DOCUMENT).defaultView;
+        return {
+          enabled: !isDevMode() && !Capacitor.isNativePlatform(),
+          registrationStrategy: () => from(afterFirstScreen(gate, view)),
+        };
+      },
+    },
+  ]);
+}
+
+async function afterFirstScreen(gate: FirstScreenGate, view: Window | null): Promise<void> {
+  await gate.whenOpen();
+  await new Promise<void>((resolve) => {
+    if (view?.requestIdleCallback) {
+      view.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    } else {
+      resolve();
+    }
   });
 }

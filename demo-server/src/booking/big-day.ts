@@ -1,4 +1,7 @@
 import type { Db } from '../db';
+import { hhmm } from '../dates';
+
+const DAY_MINUTES = 24 * 60;
 
 /**
  * Makes the centre's daily timetable `count` classes long, for measuring a very busy day: the
@@ -23,16 +26,10 @@ export function seedBigDay(db: Db, count: number): number {
       insert.run({
         ...seeded[i % seeded.length],
         id: nextId + i,
-        start_time: hhmm(from),
-        end_time: hhmm(from + 45),
+        start_time: hhmm(from % DAY_MINUTES),
+        end_time: hhmm((from + 45) % DAY_MINUTES),
       });
     }
   })();
   return count;
-}
-
-function hhmm(minutes: number): string {
-  const h = Math.floor(minutes / 60) % 24;
-  const m = minutes % 60;
-  return String(h).padStart(2, '0') + String(m).padStart(2, '0');
 }

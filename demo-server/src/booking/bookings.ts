@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import { momentOf, type ActivityRow } from './classes';
+import { momentOf } from '../dates';
+import { type ActivityRow } from './classes';
 import { SESSIONS_INFINITES } from './codes';
 
 /** The members' bookings as CurrentBookings and CancelBooking see them, and the zones of an activity. */

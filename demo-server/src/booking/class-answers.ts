@@ -1,6 +1,7 @@
 import type { Member } from '../auth';
 import type { Db } from '../db';
-import { activityOfClass, classState, parseDay, servicesOf, type ClassRow } from './classes';
+import { parseDay } from '../dates';
+import { activityOfClass, classState, servicesOf, type ClassRow } from './classes';
 
 /** The class timetable of DirectedActivities as the app reads it, with the people on each class. */
 

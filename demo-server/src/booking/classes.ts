@@ -1,5 +1,6 @@
 import type { Member } from '../auth';
 import type { Db } from '../db';
+import { isTime, momentOf, parseDay } from '../dates';
 import { insertBooking } from './booking-rows';
 import {
   BookingResult,
@@ -56,37 +57,6 @@ export interface MemberService {
   total_sessions: number;
   available_sessions: number;
   can_buy_sessions: boolean;
-}
-
-const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^([01]\d|2[0-3])([0-5]\d)$/;
-
-/** A day "YYYY-MM-DD" that exists in the calendar, or null. */
-export function parseDay(text: string | undefined): { y: number; m: number; d: number } | null {
-  const match = DAY.exec(text ?? '');
-  if (!match) {
-    return null;
-  }
-  const [y, m, d] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(y, m - 1, d);
-  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d
-    ? { y, m, d }
-    : null;
-}
-
-/** The moment (local time of the centre) of a day "YYYY-MM-DD" at "HHMM". */
-export function momentOf(day: string, hhmm: string): number {
-  const parsed = parseDay(day);
-  if (!parsed) {
-    throw new Error(`not a day: ${day}`);
-  }
-  const { y, m, d } = parsed;
-  const t = TIME.exec(hhmm);
-  return new Date(y, m - 1, d, t ? Number(t[1]) : 0, t ? Number(t[2]) : 0).getTime();
-}
-
-export function isTime(text: string | undefined): text is string {
-  return TIME.test(text ?? '');
 }
 
 export function mayBookWithoutPaying(member: Member): boolean {

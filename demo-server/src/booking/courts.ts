@@ -1,8 +1,8 @@
 import type { Member } from '../auth';
 import type { Db } from '../db';
-import { dayFrom } from '../dates';
+import { dayFrom, hhmm, isTime, minutesOf, momentOf, parseDay } from '../dates';
 import { describeBooking, insertBooking } from './booking-rows';
-import { activityOf, isTime, mayBookWithoutPaying, momentOf, parseDay } from './classes';
+import { activityOf, mayBookWithoutPaying } from './classes';
 import { BOOKING_TYPE_CLASS, BookingResult, SlotStatus } from './codes';
 import { ACTIVITY } from './seed';
 
@@ -63,14 +63,6 @@ function heldStart(activity: number, zone: number, day: string, now: number): nu
   }
   const next = (at.getHours() + 1) * 60;
   return next >= OPENING && next <= LAST_START ? next : undefined;
-}
-
-function hhmm(minutes: number): string {
-  return String(Math.floor(minutes / 60)).padStart(2, '0') + String(minutes % 60).padStart(2, '0');
-}
-
-function minutesOf(time: string): number {
-  return Number(time.slice(0, 2)) * 60 + Number(time.slice(2, 4));
 }
 
 function money(amount: number): number {

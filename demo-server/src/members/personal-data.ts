@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { stamp } from '../dates';
 
 /** The personal-data sections and the field set each one answers. */
 export type MemberSection = 'personal' | 'address' | 'company';
@@ -7,11 +8,6 @@ export interface FieldState {
   value: string;
   show: boolean;
   edit: boolean;
-}
-
-function localStamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** One section of the member's data: field name to its state, in the centre's field order. */
@@ -36,7 +32,7 @@ export function memberSection(
 export function saveNickname(db: Db, member: number, nickname: string, now: number): void {
   db.prepare('UPDATE members SET nickname = ?, date_profile_modification = ? WHERE id = ?').run(
     nickname.trim(),
-    localStamp(new Date(now)),
+    stamp(now),
     member,
   );
 }

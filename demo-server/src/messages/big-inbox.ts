@@ -1,4 +1,4 @@
-import { dayFrom } from '../dates';
+import { clockTime, dayFrom } from '../dates';
 import type { Db } from '../db';
 import { DEMO_USERNAME } from '../seed';
 
@@ -23,7 +23,7 @@ export function seedBigInbox(db: Db, today: Date, count: number): number {
     for (let i = 0; i < count; i++) {
       const minutes = i * 10;
       const sentDay = dayFrom(today, -Math.floor(minutes / (24 * 60)) - 1);
-      const sentTime = hhmmss(24 * 60 - 1 - (minutes % (24 * 60)));
+      const sentTime = clockTime(24 * 60 - 1 - (minutes % (24 * 60)));
       const read = i % 5 === 0;
       insert.run(
         BIG_INBOX_FIRST_ID + i,
@@ -39,9 +39,4 @@ export function seedBigInbox(db: Db, today: Date, count: number): number {
     }
   })();
   return count;
-}
-
-function hhmmss(minutes: number): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { stamp } from '../dates';
 
 /** A watermark or read moment as the app sends it: local "YYYY-MM-DD HH:MM:SS". */
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2}:\d{2})$/;
@@ -19,12 +20,6 @@ interface MessageRow {
 export type MessageRecord = Omit<MessageRow, 'show'> & { show: boolean };
 
 export type PushAction = 'add' | 'remove';
-
-function stamp(at: number): string {
-  const d = new Date(at);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 
 /**
  * The member's messages changed after the watermark `date` ("0" or a value of another form: all

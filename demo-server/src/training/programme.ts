@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { stamp } from '../dates';
 
 interface EntryRow {
   id: number;
@@ -18,12 +19,6 @@ interface EntryRow {
 }
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-function stamp(at: number): string {
-  const d = new Date(at);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /*
  * The member's training programme as the centre answers it: ids of routines and trainings as

@@ -68,28 +68,6 @@ export class ClassAddressService {
     return { rebuilt, loading: this.loadDay(wanted).then(() => this.completeNames(wanted, key)) };
   }
 
-  /**
-   * A class screen's entry: `show` runs once the address's class is served (at once when the
-   * cache holds it), told whether the selected booking was rebuilt, unless `stillCurrent` says
-   * the screen has moved on meanwhile.
-   */
-  showClassOf(
-    values: AddressValues,
-    stillCurrent: () => boolean,
-    show: (rebuilt: boolean) => void,
-  ): void {
-    const selection = this.selectClassOf(values);
-    if (!selection.loading) {
-      show(selection.rebuilt);
-      return;
-    }
-    void selection.loading.then(() => {
-      if (stillCurrent()) {
-        show(selection.rebuilt);
-      }
-    });
-  }
-
   /** Fills the caches with the class's day, as the day list does; a failure is only logged. */
   private async loadDay(wanted: SelectedBooking): Promise<void> {
     const scope = await this.scope.capture();

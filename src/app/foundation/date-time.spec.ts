@@ -1,4 +1,12 @@
-import { dayAtTime, displayDay, localDayText, parseLocalDateTime } from './date-time';
+import {
+  dayAtTime,
+  dayMonthText,
+  displayDay,
+  hourMinuteText,
+  localDayText,
+  parseLocalDateTime,
+  wireDayAtTime,
+} from './date-time';
 
 describe('parseLocalDateTime', () => {
   it.each([
@@ -38,5 +46,28 @@ describe('wire days on screen', () => {
     [undefined, [0, 0]],
   ])('starts a class at %j on its local day', (time, [h, mi]) => {
     expect(dayAtTime('2026-03-29', time).getTime()).toBe(new Date(2026, 2, 29, h, mi).getTime());
+  });
+});
+
+describe("a booking's start, checked", () => {
+  it.each<[unknown, unknown, number[] | undefined]>([
+    ['2026-03-29', '0930', [2026, 2, 29, 9, 30]],
+    [' 2026-03-29 ', '09:30', [2026, 2, 29, 9, 30]],
+    // A time that travelled as a number and lost its zero is not guessed at.
+    ['2026-03-29', 930, undefined],
+    ['2026-03-29', '2460', undefined],
+    ['2026-02-30', '0930', undefined],
+    ['29/03/2026', '0930', undefined],
+    [undefined, '0930', undefined],
+  ])('%j at %j', (day, time, expected) => {
+    const start = wireDayAtTime(day, time);
+    expect(start?.getTime()).toBe(
+      expected && new Date(...(expected as [number, number])).getTime(),
+    );
+  });
+
+  it('writes the local time and day as the reminders tell them', () => {
+    const start = new Date(2026, 0, 5, 7, 3);
+    expect([hourMinuteText(start), dayMonthText(start)]).toEqual(['07:03', '05/01']);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * Dates and times as the app reads and writes them: server times ("YYYY-MM-DD HH:MM:SS"), bare
- * days ("YYYY-MM-DD"), times of day, milliseconds and dates. Texts are taken apart here rather than
- * handed to `new Date(text)`, which some phone web views refuse for the blank-separated form.
+ * Dates and times as the app reads and writes them: server times ("YYYY-MM-DD HH:MM:SS"), wire
+ * days ("YYYY-MM-DD") and times ("HHMM"), the screens' "DD/MM/YYYY" and "HH:MM", milliseconds and
+ * dates. The one module for them: texts are taken apart here rather than handed to
+ * `new Date(text)`, which some phone web views refuse for the blank-separated form.
  */
 
 const EPOCH_MS = 0;
@@ -147,4 +148,114 @@ export function dayAtTime(day: string, time: unknown): Date {
   const [year, month, date] = day.split('-').map(Number);
   const hhmm = String(time ?? '').padStart(4, '0');
   return new Date(year, month - 1, date, Number(hhmm.slice(0, 2)), Number(hhmm.slice(2, 4)));
+}
+
+/** The local time of a date as the screens show it, "HH:MM". */
+export function hourMinuteText(date: Date): string {
+  return pad(date.getHours()) + ':' + pad(date.getMinutes());
+}
+
+/** The local day and month of a date, "DD/MM". */
+export function dayMonthText(date: Date): string {
+  return pad(date.getDate()) + '/' + pad(date.getMonth() + 1);
+}
+
+/**
+ * The local moment of a wire day "YYYY-MM-DD" at a time "HHMM" (or "HH:MM"), checked: undefined
+ * for a time of another shape or a day or time that does not exist.
+ */
+export function wireDayAtTime(day: unknown, time: unknown): Date | undefined {
+  const clock = /^(\d{2}):?(\d{2})$/.exec(wireText(time));
+  return clock ? parseLocalDateTime(`${wireText(day)} ${clock[1]}:${clock[2]}:00`) : undefined;
+}
+
+function wireText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
+/**
+ * Converts a date between the wire, screen and ISO forms, by its mode text
+ * ("YYYY-MM-DD TO DD/MM/YYYY", "MS TO YYYY-MM-DD HH:MM:SS", ...); the empty text for a mode it
+ * does not know or a value it cannot read. The text-cutting modes take characters by position.
+ */
+export function convertDate(value: unknown, mode: string): string {
+  const text = typeof value === 'string' ? value : undefined;
+  switch (mode) {
+    case 'DD-MM-YYYY TO DD/MM/YYYY':
+      return text === undefined
+        ? ''
+        : cut(text, 0, 2) + '/' + cut(text, 3, 5) + '/' + cut(text, 6, 10);
+    case 'YYYY-MM-DD TO DD/MM/YYYY':
+      return text === undefined
+        ? ''
+        : cut(text, 8, 10) + '/' + cut(text, 5, 7) + '/' + cut(text, 0, 4);
+    case 'DD/MM/YYYY TO YYYY-MM-DD':
+      return text === undefined
+        ? ''
+        : cut(text, 6, 10) + '-' + cut(text, 3, 5) + '-' + cut(text, 0, 2);
+    case 'YYYY-MM-DD TO DATE':
+      return text === undefined
+        ? ''
+        : localMidnightIso(cut(text, 0, 4), cut(text, 5, 7), cut(text, 8, 10));
+    case 'DD/MM/YYYY TO DATE':
+      return text === undefined
+        ? ''
+        : localMidnightIso(cut(text, 6, 10), cut(text, 3, 5), cut(text, 0, 2));
+    case 'MS TO YYYY-MM-DD HH:MM:SS': {
+      const date = toDate(value);
+      return date ? localDayText(date, '-') + ' ' + localTimeText(date, ':') : '';
+    }
+    case 'DATE TO YYYY-MM-DD': {
+      const date = toDate(value);
+      return date ? localDayText(date, '-') : '';
+    }
+    case 'DATE TO DD/MM/YYYY': {
+      const date = toDate(value);
+      return date ? dayMonthText(date) + '/' + pad(date.getFullYear(), 4) : '';
+    }
+    case 'DATE TO YYYY-MM-DD_HH-MM-SS': {
+      const date = toDate(value);
+      return date ? localDayText(date, '-') + '_' + localTimeText(date, '-') : '';
+    }
+    default:
+      return '';
+  }
+}
+
+/**
+ * Converts a time text: "HHMM TO HH:MM" (a time that travelled as a number has lost its leading
+ * zero: 930 is 09:30), "HH:MM:SS TO HH:MM"; any other mode gives the value unchanged.
+ */
+export function convertHour(value: string, mode: string): string;
+export function convertHour(value: unknown, mode: string): unknown;
+export function convertHour(value: unknown, mode: string): unknown {
+  if (mode === 'HHMM TO HH:MM') {
+    const text =
+      typeof value === 'number'
+        ? String(value).padStart(4, '0')
+        : typeof value === 'string'
+          ? value
+          : '';
+    return cut(text, 0, 2) + ':' + cut(text, 2, 4);
+  }
+  if (mode === 'HH:MM:SS TO HH:MM') {
+    return typeof value === 'string' ? cut(value, 0, 5) : '';
+  }
+  return value;
+}
+
+function cut(text: string, from: number, to: number): string {
+  return text.substring(from, to);
+}
+
+/** The local midnight of the day as ISO UTC text; the empty text when the parts are no date. */
+function localMidnightIso(year: string, month: string, day: string): string {
+  if (!/^\d{4}$/.test(year) || !/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day)) {
+    return '';
+  }
+  const date = new Date(+year, +month - 1, +day);
+  if (date.getMonth() !== +month - 1 || date.getDate() !== +day) {
+    return '';
+  }
+  return date.toISOString();
 }

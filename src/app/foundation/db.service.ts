@@ -94,6 +94,40 @@ export class DbService {
     return (await db.get(id)) as unknown as StoredDocument<T>;
   }
 
+  /**
+   * Several documents read at once (one transaction): each stored one, undefined where there is
+   * none. A failure of the store reaches the caller.
+   */
+  async getDocuments<T extends object = Record<string, unknown>>(
+    ids: readonly string[],
+  ): Promise<(StoredDocument<T> | undefined)[]> {
+    const db = await this.database();
+    const { rows } = await db.allDocs({ keys: [...ids], include_docs: true });
+    return rows.map((row) =>
+      'doc' in row && row.doc ? (row.doc as unknown as StoredDocument<T>) : undefined,
+    );
+  }
+
+  /**
+   * Several documents written whole at once (one read of their revisions, one write), each as
+   * `updateOrInsertDocument` writes one. Fails when any of them could not be written.
+   */
+  async updateOrInsertDocuments(documents: readonly (readonly [string, object])[]): Promise<void> {
+    const db = await this.database();
+    const { rows } = await db.allDocs({ keys: documents.map(([id]) => id) });
+    const written = await db.bulkDocs(
+      documents.map(([id, content], i) => {
+        const row = rows[i];
+        const rev = 'value' in row && !row.value.deleted ? row.value.rev : undefined;
+        return this.documentOf(id, content, rev);
+      }),
+    );
+    const failed = written.find((result) => 'error' in result && result.error);
+    if (failed) {
+      throw failed;
+    }
+  }
+
   /** Removes one top-level field from the stored document and writes it back. */
   async deleteContentDocumentByKey(id: string, field: string): Promise<true> {
     const db = await this.database();

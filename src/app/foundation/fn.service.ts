@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { CURRENT_LANGUAGE } from './app-context';
-import { localDayText, localTimeText, toDate } from './date-time';
+import { convertDate, convertHour, toDate } from './date-time';
 import { DebugService } from './debug.service';
 import { PreferencesService } from './preferences.service';
 
@@ -105,71 +105,16 @@ export class FnService {
 
   // ---------------------------------------------------------------- date and time texts
 
-  /** Converts a date between the wire, screen and ISO forms; the empty text when it cannot. */
+  /** Converts a date between the wire, screen and ISO forms (`convertDate` of the date module). */
   convertDate(value: unknown, mode: string): string {
-    const text = typeof value === 'string' ? value : undefined;
-    switch (mode) {
-      case 'DD-MM-YYYY TO DD/MM/YYYY':
-        return text === undefined
-          ? ''
-          : cut(text, 0, 2) + '/' + cut(text, 3, 5) + '/' + cut(text, 6, 10);
-      case 'YYYY-MM-DD TO DD/MM/YYYY':
-        return text === undefined
-          ? ''
-          : cut(text, 8, 10) + '/' + cut(text, 5, 7) + '/' + cut(text, 0, 4);
-      case 'DD/MM/YYYY TO YYYY-MM-DD':
-        return text === undefined
-          ? ''
-          : cut(text, 6, 10) + '-' + cut(text, 3, 5) + '-' + cut(text, 0, 2);
-      case 'YYYY-MM-DD TO DATE':
-        return text === undefined
-          ? ''
-          : localMidnightIso(cut(text, 0, 4), cut(text, 5, 7), cut(text, 8, 10));
-      case 'DD/MM/YYYY TO DATE':
-        return text === undefined
-          ? ''
-          : localMidnightIso(cut(text, 6, 10), cut(text, 3, 5), cut(text, 0, 2));
-      case 'MS TO YYYY-MM-DD HH:MM:SS': {
-        const date = toDate(value);
-        return date ? localDayText(date, '-') + ' ' + localTimeText(date, ':') : '';
-      }
-      case 'DATE TO YYYY-MM-DD': {
-        const date = toDate(value);
-        return date ? localDayText(date, '-') : '';
-      }
-      case 'DATE TO DD/MM/YYYY': {
-        const date = toDate(value);
-        return date
-          ? pad(date.getDate()) + '/' + pad(date.getMonth() + 1) + '/' + pad(date.getFullYear(), 4)
-          : '';
-      }
-      case 'DATE TO YYYY-MM-DD_HH-MM-SS': {
-        const date = toDate(value);
-        return date ? localDayText(date, '-') + '_' + localTimeText(date, '-') : '';
-      }
-      default:
-        return '';
-    }
+    return convertDate(value, mode);
   }
 
-  /** Converts a time text; any other mode gives the value unchanged. */
+  /** Converts a time text (`convertHour` of the date module); any other mode gives the value. */
   convertHour(value: string, mode: string): string;
   convertHour(value: unknown, mode: string): unknown;
   convertHour(value: unknown, mode: string): unknown {
-    if (mode === 'HHMM TO HH:MM') {
-      // A time that travelled as a number has lost its leading zero (930 is 09:30).
-      const text =
-        typeof value === 'number'
-          ? String(value).padStart(4, '0')
-          : typeof value === 'string'
-            ? value
-            : '';
-      return cut(text, 0, 2) + ':' + cut(text, 2, 4);
-    }
-    if (mode === 'HH:MM:SS TO HH:MM') {
-      return typeof value === 'string' ? cut(value, 0, 5) : '';
-    }
-    return value;
+    return convertHour(value, mode);
   }
 
   // ---------------------------------------------------------------- calendar
@@ -269,26 +214,6 @@ export class FnService {
   }
 }
 
-function cut(text: string, from: number, to: number): string {
-  return text.substring(from, to);
-}
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
 function modulo12(n: number): number {
   return ((Math.trunc(Number(n)) % 12) + 12) % 12;
-}
-
-/** The local midnight of the day as ISO UTC text; the empty text when the parts are no date. */
-function localMidnightIso(year: string, month: string, day: string): string {
-  if (!/^\d{4}$/.test(year) || !/^\d{1,2}$/.test(month) || !/^\d{1,2}$/.test(day)) {
-    return '';
-  }
-  const date = new Date(+year, +month - 1, +day);
-  if (date.getMonth() !== +month - 1 || date.getDate() !== +day) {
-    return '';
-  }
-  return date.toISOString();
 }

@@ -8,6 +8,7 @@ import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { LangService } from '../settings/lang.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { MESSAGES_PAGE_SIZE, messagePageId } from './message-pages';
 import { MessageRecord } from './notification.models';
 import {
   MESSAGES_DOCUMENT,
@@ -39,14 +40,12 @@ async function setUp(answer: () => Observable<unknown> = () => of([])) {
   await preferences.clear();
   await preferences.setToken('member-token');
   const db = TestBed.inject(DbService);
-  const stored = async () =>
-    ((await db.getDocument<{ messages: MessageRecord[] }>(MESSAGES_DOCUMENT)).messages ?? []).map(
-      (m) => m.title,
-    );
+  const service = TestBed.inject(NotificationService);
+  const stored = async () => ((await service.storedMessages()) ?? []).map((m) => m.title);
   const store = (messages: MessageRecord[]) =>
     db.updateOrInsertDocument(MESSAGES_DOCUMENT, { messages });
   return {
-    service: TestBed.inject(NotificationService),
+    service,
     db,
     preferences,
     getLastMessage,
@@ -195,14 +194,37 @@ describe('NotificationService messages', () => {
   });
 
   it('stores the read mark of one message as local day and hyphenated time', async () => {
-    const { service, db, store } = await setUp();
+    const { service, store } = await setUp();
     await store([msg(7), msg(12)]);
     await service.saveReadMark('12', new Date(2024, 4, 3, 9, 5, 7));
-    const { messages } = await db.getDocument<{ messages: MessageRecord[] }>(MESSAGES_DOCUMENT);
+    const messages = (await service.storedMessages()) ?? [];
     expect(messages.map((m) => [m.id, m.read_date, m.read_time])).toEqual([
       [7, undefined, undefined],
       [12, '2024-05-03', '09-05-07'],
     ]);
+  });
+
+  it('a full inbox is kept in pages: an update or a read mark rewrites only the page it touches', async () => {
+    const inbox = Array.from({ length: 3 * MESSAGES_PAGE_SIZE }, (_, i) => msg(i + 1));
+    let answer: MessageRecord[] = inbox;
+    const { service, db } = await setUp(() => of(answer));
+    await service.updateFromAPI();
+    const ids = [0, 1, 2].map(messagePageId);
+    const revisions = async () => (await db.getDocuments(ids)).map((page) => page?._rev);
+    const before = await revisions();
+    expect(before.every(Boolean)).toBe(true);
+
+    answer = [msg(MESSAGES_PAGE_SIZE + 1, "'")];
+    await service.updateFromAPI();
+    const afterUpdate = await revisions();
+    expect(afterUpdate.map((rev, i) => rev !== before[i])).toEqual([false, true, false]);
+
+    await service.saveReadMark(3 * MESSAGES_PAGE_SIZE, new Date(2024, 4, 3, 9, 5, 7));
+    const afterMark = await revisions();
+    expect(afterMark.map((rev, i) => rev !== afterUpdate[i])).toEqual([false, false, true]);
+    const messages = (await service.storedMessages()) ?? [];
+    expect(messages).toHaveLength(inbox.length);
+    expect(messages[MESSAGES_PAGE_SIZE].title).toBe(`m${MESSAGES_PAGE_SIZE + 1}'`);
   });
 
   it('sends the read moment as local "YYYY-MM-DD HH:MM:SS", milliseconds dropped', async () => {

@@ -7,20 +7,24 @@ import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
 import {
-  MessageRecord,
-  MessagesDocument,
-  ReadMark,
-  RegistrationRecord,
-} from './notification.models';
+  MESSAGES_DOCUMENT,
+  MessagePageDocument,
+  mergeIntoPages,
+  messagePageId,
+  pageCount,
+} from './message-pages';
+import { MessageRecord, ReadMark, RegistrationRecord } from './notification.models';
 
-export const MESSAGES_DOCUMENT = 'messages';
+export { MESSAGES_DOCUMENT } from './message-pages';
 /** How long the messages update waits for the server's answer. */
 export const MESSAGES_TIMEOUT_MS = 5000;
 
 /**
- * The member's messages: a local copy in the document "messages", brought up to date with only
- * what the server changed since the newest change held, merged by message id. The server decides
- * every flag of a message; the app never drops one from its copy. Also the other member-message
+ * The member's messages: a local copy in the document store, brought up to date with only what
+ * the server changed since the newest change held, merged by message id. The server decides
+ * every flag of a message; the app never drops one from its copy. The copy is kept in pages
+ * (message-pages.ts: the document "messages", then "messages.1", …), so that an update or a
+ * read mark rewrites the pages it touches, not the whole inbox. Also the other member-message
  * calls: mark as read, delete, and push registration.
  */
 @Injectable({ providedIn: 'root' })
@@ -87,28 +91,65 @@ export class NotificationService {
     return newestChange((await this.storedMessages()) ?? [], this.parseMoment);
   }
 
-  /** The stored messages ([] when there is no copy yet), or undefined when they cannot be read. */
-  private async storedMessages(): Promise<unknown[] | undefined> {
-    let messages: unknown;
+  /**
+   * The stored messages in their stored order ([] when there is no copy yet), or undefined when
+   * they cannot be read. What a screen draws before the update's answer.
+   */
+  async storedMessages(): Promise<MessageRecord[] | undefined> {
     try {
-      messages = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages;
+      return (await this.readPages()).flat();
+    } catch (error) {
+      logFailure('Error al leer los mensajes guardados', error);
+      return undefined;
+    }
+  }
+
+  /** The pages of the copy, in order ([] when there is no copy yet). */
+  private async readPages(): Promise<MessageRecord[][]> {
+    let first: MessagePageDocument;
+    try {
+      first = await this.db.getDocument<MessagePageDocument>(MESSAGES_DOCUMENT);
     } catch (error) {
       // No message stored yet: every message is new.
       if ((error as { status?: unknown })?.status === 404) {
         return [];
       }
-      logFailure('Error al leer la fecha del último mensaje', error);
-      return undefined;
+      throw error;
     }
-    return Array.isArray(messages) ? messages : [];
+    const ids = Array.from({ length: pageCount(first) - 1 }, (_, i) => messagePageId(i + 1));
+    const rest = ids.length > 0 ? await this.db.getDocuments<MessagePageDocument>(ids) : [];
+    return [first, ...rest].map((page) =>
+      Array.isArray(page?.messages) ? page.messages.filter(hasId) : [],
+    );
+  }
+
+  /** Writes the pages that changed; the first page, which counts them, last. */
+  private async writePages(pages: MessageRecord[][], changed: readonly number[]): Promise<void> {
+    const documents = changed.map(
+      (index) =>
+        [
+          messagePageId(index),
+          index === 0 ? { messages: pages[0], pages: pages.length } : { messages: pages[index] },
+        ] as const,
+    );
+    const rest = documents.filter(([id]) => id !== MESSAGES_DOCUMENT);
+    if (rest.length > 0) {
+      await this.db.updateOrInsertDocuments(rest);
+    }
+    const first = documents.find(([id]) => id === MESSAGES_DOCUMENT);
+    if (first) {
+      await this.db.updateOrInsertDocument(...first);
+    }
   }
 
   /** The stored message with that id (compared as text); fails when there is none. */
   async getNotificationFromLocal(id: unknown): Promise<MessageRecord> {
-    const document = await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT);
-    const found = (Array.isArray(document.messages) ? document.messages : []).find((message) =>
-      sameId(message?.id, id),
-    );
+    const pages = await this.readPages();
+    if (pages.length === 0) {
+      // The store's own failure: nothing is stored yet.
+      await this.db.getDocument(MESSAGES_DOCUMENT);
+    }
+    const found = pages.flat().find((message) => sameId(message?.id, id));
     if (!found) {
       throw new Error('Notification not found');
     }
@@ -117,7 +158,8 @@ export class NotificationService {
 
   /**
    * Stores the read mark of one message: `read_date` "YYYY-MM-DD" and `read_time` "HH-MM-SS" of
-   * the moment, local time. Completes when the write has finished; fails when it could not be made.
+   * the moment, local time; only the page that holds it is written. Completes when the write has
+   * finished; fails when it could not be made.
    */
   async saveReadMark(id: unknown, moment: Date): Promise<void> {
     const scope = await this.scopes.capture();
@@ -125,17 +167,15 @@ export class NotificationService {
       .convertDate(moment, 'DATE TO YYYY-MM-DD_HH-MM-SS')
       .split('_');
     await this.db.runExclusive(MESSAGES_DOCUMENT, async () => {
-      const document = await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT);
-      const messages = Array.isArray(document.messages) ? document.messages : [];
-      const updated = messages.map((message) =>
-        sameId(message?.id, id)
-          ? { ...message, read_date: readDate, read_time: readTime }
-          : message,
-      );
-      if (!(await scope.isCurrent())) {
+      const pages = await this.readPages();
+      const index = pages.findIndex((page) => page.some((message) => sameId(message.id, id)));
+      if (index < 0 || !(await scope.isCurrent())) {
         return;
       }
-      await this.db.updateOrInsertDocument(MESSAGES_DOCUMENT, { ...document, messages: updated });
+      pages[index] = pages[index].map((message) =>
+        sameId(message.id, id) ? { ...message, read_date: readDate, read_time: readTime } : message,
+      );
+      await this.writePages(pages, [index]);
     });
   }
 
@@ -163,40 +203,23 @@ export class NotificationService {
 
   /**
    * One entry per id in the stored order, the received version in place of a stored one and new
-   * ids at the end; also when the document is created from this answer, so an answer that
-   * repeats an id keeps its latest version only.
+   * ids at the end; also when the copy is created from this answer, so an answer that repeats an
+   * id keeps its latest version only. Only the pages that changed are written.
    */
   private async mergeMessages(
     received: MessageRecord[],
     scope: MemberScope,
   ): Promise<MessageRecord[] | undefined> {
     const started = performance.now();
-    let document: MessagesDocument | undefined;
-    try {
-      document = await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT);
-    } catch (error) {
-      if ((error as { status?: unknown })?.status !== 404) {
-        throw error;
-      }
-    }
-    const merged = new Map<string, MessageRecord>();
-    for (const message of Array.isArray(document?.messages) ? document.messages : []) {
-      if (hasId(message)) {
-        merged.set(String(message.id), message);
-      }
-    }
-    for (const message of received) {
-      merged.set(String(message.id), message);
-    }
+    const { pages, changed } = mergeIntoPages(await this.readPages(), received);
     // An answer for a member who has signed out since never reaches the next member's store.
     if (!(await scope.isCurrent())) {
       return undefined;
     }
-    const messages = [...merged.values()];
-    await this.db.updateOrInsertDocument(MESSAGES_DOCUMENT, { ...(document ?? {}), messages });
+    await this.writePages(pages, changed);
     // The benchmark reads how long a merge took from the page's timings.
     performance.measure?.('messages merge', { start: started });
-    return messages;
+    return pages.flat();
   }
 }
 

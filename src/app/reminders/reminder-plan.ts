@@ -1,5 +1,11 @@
 import { isRecord } from '../foundation/loose-values';
-import { localDayText, parseLocalDateTime } from '../foundation/date-time';
+import {
+  dayMonthText,
+  hourMinuteText,
+  localDayText,
+  parseLocalDateTime,
+  wireDayAtTime,
+} from '../foundation/date-time';
 import { APP_ROUTES } from '../foundation/app-routes';
 
 /** How long before a booking its reminder rings; "off" schedules none. */
@@ -73,12 +79,6 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
 }
 
-/** "HHMM" (or "HH:MM") as "HH:MM:00", or undefined. */
-function clockText(value: unknown): string | undefined {
-  const match = /^(\d{2}):?(\d{2})$/.exec(text(value));
-  return match ? `${match[1]}:${match[2]}:00` : undefined;
-}
-
 /**
  * A stable notification id for a reference: the plugins want a 32-bit whole number, and the same
  * booking must always get the same one so that scheduling it again replaces it.
@@ -106,8 +106,7 @@ export function bookingSources(bookings: unknown): ReminderSource[] | null {
       return [];
     }
     const reference = text(booking['reference_number']);
-    const time = clockText(booking['from']);
-    const start = time ? parseLocalDateTime(`${text(booking['date'])} ${time}`) : undefined;
+    const start = wireDayAtTime(booking['date'], booking['from']);
     if (!reference || !start) {
       return [];
     }
@@ -174,8 +173,8 @@ function reminderBody(source: ReminderSource, at: number, t: Translate): string 
   if (source.kind === 'course') {
     return t('REMINDER_COURSE_STARTS_TOMORROW');
   }
-  const time = `${String(start.getHours()).padStart(2, '0')}:${String(start.getMinutes()).padStart(2, '0')}`;
-  const day = `${String(start.getDate()).padStart(2, '0')}/${String(start.getMonth() + 1).padStart(2, '0')}`;
+  const time = hourMinuteText(start);
+  const day = dayMonthText(start);
   const when = sameDay(start, ringing)
     ? t('REMINDER_TODAY_AT', { time })
     : sameDay(start, tomorrow)

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FnService } from '../../foundation/fn.service';
+import { localDayText } from '../../foundation/date-time';
 import { screenLoad } from '../../foundation/screen-load';
 import { SettingsService } from '../../settings/settings.service';
 import {
@@ -52,7 +53,7 @@ export class BookingPage {
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Reservar');
 
   /** The day shown, "YYYY-MM-DD"; the day selector replaces it at once with today's local day. */
-  selectedDate = new Date().toISOString().slice(0, 10);
+  selectedDate = localDayText(new Date());
   selectedValueClass: FilterValue = 0;
   selectedValueCoach: FilterValue = 0;
   optionsClasses: FilterOption[] = [];

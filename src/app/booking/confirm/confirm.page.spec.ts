@@ -251,7 +251,7 @@ describe('ConfirmPage validation', () => {
     ['reached on the way, is confirmed as it stands', false, []],
   ])('a class paid with services %s', async (_case, rebuilt, moves) => {
     const fixture = setUp({ price: 0, services: [{ code: 11, description: 'Bono 10' }] });
-    TestBed.inject(ClassAddressService).showClassOf = (_values, _current, show) => show(rebuilt);
+    TestBed.inject(ClassAddressService).selectClassOf = () => ({ rebuilt, loading: null });
     fixture.page.ionViewWillEnter();
     await flush();
     expect(fixture.events.filter((e) => e.startsWith('back'))).toEqual(moves);

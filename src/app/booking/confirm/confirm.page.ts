@@ -22,7 +22,7 @@ import { CurrentBookingsService } from '../current-bookings.service';
 import { CacheService } from '../cache.service';
 import { ClassAddressService } from '../class-address.service';
 import { ClassPathHistory } from '../class-path-history';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { classRoute } from '../class-routes';
 import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
 import { paidWithServices } from '../training/training-view';
@@ -56,7 +56,7 @@ export class ConfirmPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly classAddress = inject(ClassAddressService);
   private readonly classPath = inject(ClassPathHistory);
-  private readonly entries = new LatestLoad();
+  private readonly entries = screenLoad();
 
   selectedBooking: Readonly<SelectedBooking> = {};
   configHeaderSiemple: HeaderSimpleConfig = {
@@ -86,12 +86,21 @@ export class ConfirmPage implements OnInit {
 
   ionViewWillEnter(): void {
     // The address names the class: a reload or an opened link confirms that class again.
-    const entry = this.entries.next();
-    this.classAddress.showClassOf(
-      this.route.snapshot.paramMap,
-      () => this.entries.isCurrent(entry),
-      (rebuilt) => this.showClass(rebuilt),
-    );
+    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
+    const loading = selection.loading;
+    if (!loading) {
+      this.entries.cancel();
+      this.showClass(selection.rebuilt);
+      return;
+    }
+    // The class's day is asked again in the background (its failure is logged there).
+    void this.entries.run({
+      what: 'No se pudo preparar la clase',
+      load: () => loading,
+      show: () => this.showClass(selection.rebuilt),
+      tell: 'nothing',
+      loader: false,
+    });
   }
 
   ionViewWillLeave(): void {

@@ -13,7 +13,7 @@ import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { ClassAddressService } from '../class-address.service';
 import { ClassPathHistory } from '../class-path-history';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { slotKey } from '../directed-activities';
 import { classRoute } from '../class-routes';
 import { APP_ROUTES } from '../../foundation/app-routes';
@@ -41,7 +41,7 @@ export class ParticipantsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly classAddress = inject(ClassAddressService);
   private readonly classPath = inject(ClassPathHistory);
-  private readonly entries = new LatestLoad();
+  private readonly entries = screenLoad();
   private participantsTaken = false;
 
   readonly contentId = 'main-content-participants';
@@ -59,12 +59,21 @@ export class ParticipantsPage implements OnInit {
   ionViewWillEnter(): void {
     // The address names the class (without one, the class last picked): a reload or an opened
     // link lists the same class's participants again.
-    const entry = this.entries.next();
-    this.classAddress.showClassOf(
-      this.route.snapshot.paramMap,
-      () => this.entries.isCurrent(entry),
-      () => this.showClass(),
-    );
+    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
+    const loading = selection.loading;
+    if (!loading) {
+      this.entries.cancel();
+      this.showClass();
+      return;
+    }
+    // The class's day is asked again in the background (its failure is logged there).
+    void this.entries.run({
+      what: 'No se pudo preparar la clase',
+      load: () => loading,
+      show: () => this.showClass(),
+      tell: 'nothing',
+      loader: false,
+    });
   }
 
   ionViewWillLeave(): void {

@@ -14,10 +14,7 @@ export function classAddressStandIn(events: string[] = []): Provider[] {
     { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({}) } } },
     {
       provide: ClassAddressService,
-      useValue: {
-        showClassOf: (_values: unknown, _current: unknown, show: (rebuilt: boolean) => void) =>
-          show(false),
-      },
+      useValue: { selectClassOf: () => ({ rebuilt: false, loading: null }) },
     },
     {
       provide: ClassPathHistory,

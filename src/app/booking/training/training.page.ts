@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { FormatService } from '../../foundation/format.service';
-import { LatestLoad } from '../../foundation/latest-load';
+import { screenLoad } from '../../foundation/screen-load';
 import { SettingsService } from '../../settings/settings.service';
 import {
   SubHeaderConfig,
@@ -48,7 +48,7 @@ export class TrainingPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly classAddress = inject(ClassAddressService);
   private readonly classPath = inject(ClassPathHistory);
-  private readonly entries = new LatestLoad();
+  private readonly entries = screenLoad();
 
   readonly contentId = 'main-content-reservation-training';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Entrenamiento');
@@ -78,12 +78,21 @@ export class TrainingPage implements OnInit {
 
   ionViewWillEnter(): void {
     // The address names the class: a reload or an opened link shows that class again.
-    const entry = this.entries.next();
-    this.classAddress.showClassOf(
-      this.route.snapshot.paramMap,
-      () => this.entries.isCurrent(entry),
-      () => this.showClass(),
-    );
+    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
+    const loading = selection.loading;
+    if (!loading) {
+      this.entries.cancel();
+      this.showClass();
+      return;
+    }
+    // The class's day is asked again in the background (its failure is logged there).
+    void this.entries.run({
+      what: 'No se pudo preparar la clase',
+      load: () => loading,
+      show: () => this.showClass(),
+      tell: 'nothing',
+      loader: false,
+    });
   }
 
   ionViewWillLeave(): void {

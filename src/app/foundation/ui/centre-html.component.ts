@@ -50,7 +50,9 @@ export const SYSTEM_LINKS = new InjectionToken<SystemLinks>('SYSTEM_LINKS', {
     'p:first-child { margin-top: 0; } p:last-child { margin-bottom: 0; }',
     '.failed-media { display: none !important; }',
   ],
-  encapsulation: ViewEncapsulation.ShadowDom,
+  // Isolated: the shadow root holds its own styles only, not a copy of every other component's
+  // (a screen with many centre texts would pay for each copy).
+  encapsulation: ViewEncapsulation.ExperimentalIsolatedShadowDom,
   standalone: false,
 })
 export class CentreHtmlComponent implements OnInit, OnDestroy {

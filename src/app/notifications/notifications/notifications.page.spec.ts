@@ -8,7 +8,6 @@ import { Observable, of, throwError } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
-import { DbService } from '../../foundation/db.service';
 import {
   LoaderStandIn,
   loaderStandIn,
@@ -47,6 +46,7 @@ describe('NotificationsPage', () => {
   let loader: LoaderStandIn;
   let alerts: ShownAlert[];
   let updateFromAPI: ReturnType<typeof vi.fn>;
+  let storedMessages: ReturnType<typeof vi.fn>;
   let deleteNotifications: ReturnType<typeof vi.fn<(ids: unknown[]) => Observable<unknown>>>;
   let reloadAt: ReturnType<typeof vi.fn>;
 
@@ -54,7 +54,9 @@ describe('NotificationsPage', () => {
     stored = [message(1, '2024-05-01'), message(2, '2024-05-03'), message(3, '2024-05-02', false)];
     loader = loaderStandIn();
     alerts = [];
-    updateFromAPI = vi.fn(async () => undefined);
+    // The update gives the copy as it then stands.
+    updateFromAPI = vi.fn(async () => (stored ? structuredClone(stored) : []));
+    storedMessages = vi.fn(async () => (stored ? structuredClone(stored) : []));
     deleteNotifications = vi.fn(() => of(['Deleted successfully']));
     reloadAt = vi.fn();
 
@@ -67,19 +69,9 @@ describe('NotificationsPage', () => {
       providers: [
         provideTranslateService(),
         { provide: LangService, useValue: {} },
-        { provide: NotificationService, useValue: { updateFromAPI, deleteNotifications } },
         {
-          provide: DbService,
-          useFactory: () => {
-            const real = new DbService();
-            vi.spyOn(real, 'getDocument').mockImplementation(async () => {
-              if (!stored) {
-                throw Object.assign(new Error('missing'), { status: 404 });
-              }
-              return { _id: 'messages', _rev: '1', messages: structuredClone(stored) } as never;
-            });
-            return real;
-          },
+          provide: NotificationService,
+          useValue: { updateFromAPI, storedMessages, deleteNotifications },
         },
         provideLoaderStandIn(loader),
         {
@@ -120,10 +112,30 @@ describe('NotificationsPage', () => {
   const titles = (root: HTMLElement) =>
     [...root.querySelectorAll('.notification .title')].map((t) => t.textContent?.trim());
 
-  it('updates first, then lists the shown messages newest first, under the loader', async () => {
-    await page.ionViewWillEnter();
-    expect(updateFromAPI).toHaveBeenCalledTimes(1);
+  it('lists the stored messages newest first at once, without the loader, then as the update gives them', async () => {
+    let release!: (messages: MessageRecord[]) => void;
+    updateFromAPI.mockImplementationOnce(
+      () => new Promise<MessageRecord[]>((resolve) => (release = resolve)),
+    );
+    const entering = page.ionViewWillEnter();
+    await settle();
     expect(titles(await render())).toEqual(['Mensaje 2', 'Mensaje 1']);
+    expect(loader.texts).toEqual([]);
+    page.notifications[1].selected = true;
+
+    release([...(stored ?? []), message(4, '2024-05-04')]);
+    await entering;
+    expect(titles(await render())).toEqual(['Mensaje 4', 'Mensaje 2', 'Mensaje 1']);
+    // What the member selected while the update ran stays selected.
+    expect(page.notifications.map((e) => e.selected)).toEqual([false, false, true]);
+    expect(updateFromAPI).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing stored yet, waits for the first download under the loader', async () => {
+    stored = undefined;
+    updateFromAPI.mockImplementationOnce(async () => [message(5, '2024-05-05')]);
+    await page.ionViewWillEnter();
+    expect(titles(await render())).toEqual(['Mensaje 5']);
     expect(loader.texts).toEqual(['Cargando notificaciones...']);
     expect(loader.up).toBe(false);
   });

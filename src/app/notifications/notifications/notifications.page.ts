@@ -18,8 +18,8 @@ import {
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { NotificationEntry, deletionSucceeded, notificationEntries } from '../notification-list';
-import { MessageRecord, MessagesDocument } from '../notification.models';
-import { MESSAGES_DOCUMENT, NotificationService } from '../notification.service';
+import { MessageRecord } from '../notification.models';
+import { NotificationService } from '../notification.service';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The height of one row of the list, in rem (notifications.page.scss draws rows that high). */
@@ -81,36 +81,53 @@ export class NotificationsPage {
     }
   }
 
-  /** Brings the copy up to date, then lists the messages the server marks as shown. */
+  /**
+   * Lists the stored messages the server marks as shown at once, then brings the copy up to date
+   * and lists them again (what the member selected meanwhile stays selected). Only a member with
+   * nothing stored yet waits for the first download under the `loader` (none on a refresh).
+   */
   async loadData(loader: string | false = false): Promise<void> {
+    let drawn = false;
+    const stored = await this.loads.run({
+      what: 'Error al leer las notificaciones',
+      load: () => this.notificationService.storedMessages(),
+      show: (messages) => {
+        this.show(messages ?? [], false);
+        drawn = (messages ?? []).length > 0;
+      },
+      tell: 'nothing',
+      loader: false,
+    });
+    if (stored === 'ignored') {
+      return;
+    }
     await this.loads.run({
       what: 'Error al leer las notificaciones',
-      load: () => this.storedMessages(),
-      show: (messages) => {
-        this.notifications = notificationEntries(messages, this.db, this.fn);
-        this.selectAll = false;
-      },
+      load: () => this.notificationService.updateFromAPI(),
+      // Undefined: the copy could not be read; what is shown stays.
+      show: (messages) => messages !== undefined && this.show(messages, true),
       // The stored copy stays: a background failure.
       tell: 'nothing',
-      loader,
+      loader: drawn ? false : loader,
     });
   }
 
-  /** The messages as the update gives them; when it cannot, the stored copy. */
-  private async storedMessages(): Promise<MessageRecord[]> {
-    const messages: unknown = await this.notificationService.updateFromAPI();
-    if (messages !== undefined) {
-      return Array.isArray(messages) ? messages : [];
+  /** Rebuilds the list from the messages; `keepSelection` carries the selected entries over. */
+  private show(messages: readonly unknown[], keepSelection: boolean): void {
+    const selected = keepSelection
+      ? new Set(this.notifications.filter((e) => e.selected).map((e) => String(e.id)))
+      : new Set<string>();
+    const entries = notificationEntries(
+      messages.filter((m): m is MessageRecord => typeof m === 'object' && m !== null),
+      this.db,
+      this.fn,
+    );
+    for (const entry of entries) {
+      entry.selected = selected.has(String(entry.id));
     }
-    try {
-      const stored = (await this.db.getDocument<MessagesDocument>(MESSAGES_DOCUMENT)).messages;
-      return Array.isArray(stored) ? stored : [];
-    } catch (error) {
-      // A member who never had a message has no document: the list is empty.
-      if ((error as { status?: unknown })?.status !== 404) {
-        logFailure('Error al leer las notificaciones', error);
-      }
-      return [];
+    this.notifications = entries;
+    if (!keepSelection) {
+      this.selectAll = false;
     }
   }
 

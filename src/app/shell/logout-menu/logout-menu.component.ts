@@ -36,8 +36,8 @@ export class LogoutMenuComponent implements OnInit {
 
   showVideoBackground = true;
   /**
-   * The background video and the side menu come once the first screen is drawn and painted:
-   * on a slow network they would otherwise hold back the form.
+   * The background video, the side menu and its entries come once the first screen is drawn and
+   * painted: on a slow network they would otherwise hold back the form.
    */
   decorated = false;
   deviceType: 'Android' | 'Apple' = Capacitor.getPlatform() === 'android' ? 'Android' : 'Apple';
@@ -52,12 +52,15 @@ export class LogoutMenuComponent implements OnInit {
       .subscribe(
         (settings) => (this.showVideoBackground = settings['showVideoBackgroundLogin'] !== false),
       );
-    void this.loadMenus();
     void this.readSelectedCenter();
     void this.gate
       .whenOpen()
       .then(() => whenDrawn(this.document))
-      .then(() => (this.decorated = true));
+      .then(() => {
+        this.decorated = true;
+        // The side menu's entries are asked for once it exists: the form does not show them.
+        return this.loadMenus();
+      });
   }
 
   onVideoLoaded(): void {

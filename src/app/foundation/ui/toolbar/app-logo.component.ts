@@ -8,7 +8,8 @@ import { Component } from '@angular/core';
     [alt]="'Logo aplicación' | translate"
   />`,
   // A header sets its height with --app-logo-height; the width follows the picture's shape.
-  styles: ':host { display: contents; } img { height: var(--app-logo-height, 34px); width: auto; max-width: 100%; object-fit: contain; }',
+  styles:
+    ':host { display: contents; } img { height: var(--app-logo-height, 34px); width: auto; max-width: 100%; object-fit: contain; }',
   standalone: false,
 })
 export class AppLogoComponent {}

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectAccessible } from './helpers/accessibility';
+import { drawnContrast, faintSvgTexts } from './helpers/contrast';
 import { dayFrom, openDay } from './helpers/booking';
 import { expect, test } from './helpers/fixtures';
 import { expectMemberLanguage } from './helpers/member-language';
@@ -329,6 +330,40 @@ test.describe('dark appearance', () => {
     await choose(page, 'Oscuro');
     await expect(html).toHaveClass(/ion-palette-dark/);
     await expectAccessible(page, 'the settings in the dark appearance');
+  });
+
+  test("the logo and the diary charts' texts read at 4.5 : 1 or better, in light and in dark", async ({
+    page,
+  }) => {
+    const logoContrast = () =>
+      // The wordmark, right of the mark: what must read as text.
+      drawnContrast(page.locator('app-logo img:visible').first(), 0.27);
+    await page.goto('/');
+    await expect(page.getByLabel('Usuario')).toBeVisible();
+    await signIn(page);
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/tabs/home');
+      await expect(page.locator('html')).toHaveClass(
+        scheme === 'dark' ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/,
+      );
+      await expect(page.locator('app-logo img:visible').first()).toHaveJSProperty('complete', true);
+      expect(
+        await logoContrast(),
+        `the logo's name on the toolbar (${scheme})`,
+      ).toBeGreaterThanOrEqual(4.5);
+
+      await page.goto('/tabs/fitmora/diary');
+      await page.locator('app-diary ion-segment-button').filter({ hasText: 'Progreso' }).click();
+      const charts = page.locator('app-progress app-donut-chart, app-progress app-area-chart');
+      await expect(charts.first().locator('svg text').first()).toBeVisible();
+      await page.waitForTimeout(300);
+      const faint: string[] = [];
+      for (let i = 0; i < (await charts.count()); i++) {
+        faint.push(...(await faintSvgTexts(charts.nth(i))));
+      }
+      expect(faint, `the diary's chart texts (${scheme})`).toEqual([]);
+    }
   });
 
   test('the card code stays dark on white', async ({ page }) => {

@@ -134,6 +134,11 @@ test.describe('booking a class', () => {
     await openDay(page, TOMORROW);
     await tapClass(page, 'Entrenamiento Funcional', '13:30');
     await bookFromTraining(page);
+    // Before the press: what it costs, and that the payment page comes next.
+    const confirmation = page.locator('app-confirm');
+    await expect(confirmation.locator('.amount')).toHaveText(/Precio\s*8,50\s€/);
+    await expect(confirmation).toContainText('«Confirmar» abre la página de pago');
+    await expectAccessible(page, 'a paid class before it is confirmed');
     const paymentPage = context.waitForEvent('page');
     await confirmButton(page).click();
     const payment = await paymentPage;

@@ -164,6 +164,28 @@ test.describe('booking a court', () => {
     await expect(booked).toContainText('11:00 -12:00');
     // The listing follows the booking's outcome: a payment would have been asked for by now.
     expect(await bookingRequests(demoCentre, 'BookPayment')).toHaveLength(0);
+
+    // Back on the courts of that day, the one the member now holds says so, in words.
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await page.locator('app-card-home .card', { hasText: 'Todas las reservas' }).click();
+    await page
+      .locator('app-book-list')
+      .getByRole('button', { name: 'RESERVAR UN ESPACIO' })
+      .click();
+    await openSlots(page, 'Pádel', "60'");
+    const again = page.locator('app-result-book');
+    const strip = again.getByRole('button', { name: '11:00 hrs 12:00 hrs' });
+    await expect(strip).toContainText('Tu reserva');
+    await expect(again.getByRole('button', { name: '10:00 hrs 11:00 hrs' })).not.toContainText(
+      'Tu reserva',
+    );
+    await strip.click();
+    await expect(again.getByRole('button', { name: /Pista Pádel 1 11:00 - 12:00/ })).toContainText(
+      'Tu reserva',
+    );
+    await expect(
+      again.getByRole('button', { name: /Pista Pádel 2 11:00 - 12:00/ }),
+    ).not.toContainText('Tu reserva');
   });
 
   test('a priced court asks for the light and is paid on the payment page', async ({

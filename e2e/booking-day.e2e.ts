@@ -56,6 +56,10 @@ test.describe('the day of classes', () => {
     await expect(yoga).toHaveCSS('background-color', 'rgb(222, 234, 255)');
     await expect(cycling).toHaveAccessibleName(/Ciclo Indoor.*Disponible/);
     await expect(yoga).toHaveAccessibleName(/Yoga.*No disponible/);
+    // The member's own class says so in words; the pilates taken by it at the same time does not.
+    await expect(yoga).toContainText('Tu reserva');
+    await expect(classCard(page, 'Pilates', '09:00')).not.toContainText('Tu reserva');
+    await expect(cycling).not.toContainText('Tu reserva');
     await expectAccessible(page, 'the day of classes');
     // The legend draws each state's name in the state's colours.
     const legend = page.locator('app-booking .legend');

@@ -57,6 +57,12 @@ test.describe("the member's calendar", () => {
       alert.getByRole('button', { name: 'Añadir al calendario' }).click(),
     );
     expect(download.suggestedFilename()).toMatch(/^reserva-.+\.ics$/);
+    // The browser saves it without a word: the app says so, and what to do with it.
+    await expect(
+      page.getByText(
+        `Archivo ${download.suggestedFilename()} descargado: ábrelo para añadirlo a tu calendario.`,
+      ),
+    ).toBeVisible();
     const entry = await calendarFields(download);
     // The reference comes from the member's bookings, asked again once the class was booked.
     expect(
@@ -115,6 +121,8 @@ test.describe("the member's calendar", () => {
     await page.getByRole('alertdialog').getByRole('button', { name: 'Continuar' }).click();
     await expect(bookingCard(page, 'Yoga')).toHaveCount(0);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // Done, and said so in a word.
+    await expect(page.locator('ion-toast')).toContainText('Reserva cancelada');
   });
 });
 

@@ -216,6 +216,17 @@ test.describe('contact', () => {
     await expect(screen(page).getByLabel('Teléfono')).toHaveValue('600123456');
     await expectAccessible(page, "a member's contact form");
 
+    // A wrong e-mail says so right below it once the member leaves it, and nothing else does.
+    await screen(page).getByLabel('Email').fill('laura@');
+    await screen(page).getByLabel('Teléfono').focus();
+    const emailField = screen(page).locator('.field', { has: page.getByLabel('Email') });
+    await expect(emailField.getByRole('alert')).toHaveText(
+      'Dirección de correo electrónico incorrecta',
+    );
+    await expect(screen(page).getByRole('alert')).toHaveCount(1);
+    await screen(page).getByLabel('Email').fill('laura.marti@demo.test');
+    await expect(screen(page).getByRole('alert')).toHaveCount(0);
+
     await screen(page).getByLabel('Teléfono').fill('12345');
     await screen(page).getByLabel('Mensaje').fill('Hola');
     await screen(page).getByLabel('Teléfono').press('Enter');
@@ -316,6 +327,11 @@ test.describe('location', () => {
     await expect(screen(page).getByRole('button', { name: 'Centre Esportiu Demo' })).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(tiles).toEqual([]);
+    // With no tile drawn, the member still has the address and the way there.
+    await expect(screen(page).getByRole('link', { name: 'Cómo llegar' })).toHaveAttribute(
+      'href',
+      /^https:\/\/www\.openstreetmap\.org\/directions\?to=/,
+    );
     expect(errors).toEqual([]);
 
     // The network is back: the map fetches its tiles.

@@ -89,10 +89,8 @@ test.describe('my data', () => {
       await openHub(page, 'Les meves dades');
       await sections(page).getByText('Dades personals').click();
       await expect(page.getByText('Número de soci/a: 10234')).toBeVisible();
-      await expect(page.locator('ion-select', { hasText: 'Sexe' })).toContainText('Dona');
-      await expect(page.locator('ion-select', { hasText: 'Estat civil' })).toContainText(
-        'Solter/a',
-      );
+      await expect(field(page, 'Sexe')).toHaveValue('Dona');
+      await expect(field(page, 'Estat civil')).toHaveValue('Solter/a');
 
       await page.getByRole('button', { name: 'Tornar' }).click();
       await sections(page).getByText('Adreça postal').click();
@@ -107,22 +105,38 @@ test.describe('my data', () => {
     await signIn(page);
     await openHub(page);
     await sections(page).getByText('Datos personales').click();
-    await expect(page).toHaveURL(/\/tabs\/my-personal-data$/);
+    await expect(page).toHaveURL(/\/tabs\/my-personal-data\?section=personal$/);
     await expect(page.getByText('Número de socio/a: 10234')).toBeVisible();
     await expect(field(page, 'Nombre(s)')).toHaveValue('Laura');
     await expect(field(page, 'Nombre(s)')).toHaveAttribute('readonly', '');
     await expect(field(page, 'Primer apellido')).toHaveValue('Martí');
     await expect(field(page, 'Teléfono')).toHaveValue('600123456');
     await expect(page.getByText('Segundo apellido')).toHaveCount(0);
-    await expect(page.locator('ion-select', { hasText: 'Sexo' })).toContainText('Mujer');
-    await expect(page.locator('ion-select', { hasText: 'Estado civil' })).toContainText(
-      'Soltero/a',
-    );
-    await expect(page.locator('ion-select', { hasText: 'Profesión' })).toContainText('Ingeniería');
-    await expect(page.getByText('Fecha de nacimiento')).toBeVisible();
-    await expect(page.locator('ion-datetime-button')).toContainText(/\d{4}$/);
+    // Every value reads as text: the options by their names, the birth date as a date, and
+    // nothing looks like a list to open or a date to pick.
+    await expect(field(page, 'Sexo')).toHaveValue('Mujer');
+    await expect(field(page, 'Estado civil')).toHaveValue('Soltero/a');
+    await expect(field(page, 'Profesión')).toHaveValue('Ingeniería');
+    await expect(field(page, 'Fecha de nacimiento')).toHaveValue(/^\d{2}\/\d{2}\/\d{4}$/);
+    await expect(
+      page.locator('app-personal-data ion-select, app-personal-data ion-datetime-button'),
+    ).toHaveCount(0);
+    for (const box of await page.locator('app-personal-data ion-input').all()) {
+      await expect(box).toHaveAttribute('readonly', '');
+    }
     await expect(page.getByText('12345678Z')).toHaveCount(0);
     await expectAccessible(page, 'the personal data');
+
+    // The browser's back returns to the list of "Mis datos", not to the screen before it.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/my-personal-data$/);
+    await expect(sections(page)).toHaveText([
+      'Datos personales',
+      'Dirección Postal',
+      'Datos empresa',
+    ]);
+    await sections(page).getByText('Datos personales').click();
+    await expect(field(page, 'Nombre(s)')).toHaveValue('Laura');
 
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(sections(page)).toHaveText([
@@ -137,7 +151,7 @@ test.describe('my data', () => {
     await expect(field(page, 'Nombre(s)')).toHaveValue('Laura');
     const asked = async (action: string) =>
       (await demoCentre.requests()).filter((r) => r.path.endsWith('/' + action)).length;
-    expect(await asked('PersonalInformation')).toBe(2);
+    expect(await asked('PersonalInformation')).toBe(3);
     expect(await asked('GenderOptions')).toBe(1);
     expect(await asked('CompanyOptions')).toBe(1);
   });

@@ -410,10 +410,15 @@ function profileSvg() {
   );
 }
 
-function logoSvg(withText) {
+/**
+ * The logo with its wordmark; `dark`: the wordmark in light tints, for the dark appearance's
+ * toolbar (the deep teal of the light one would vanish on it).
+ */
+function logoSvg(withText, dark = false) {
   const mark = `<g transform="translate(12 12)">${markBody()}</g>`;
+  const [name, go] = dark ? [C.white, C.tint] : [C.deep, C.primary];
   const text = withText
-    ? `<text x="128" y="79" font-family="${FONT}" font-weight="bold" font-size="50" fill="${C.deep}" letter-spacing="-1">Tarvelo<tspan fill="${C.primary}" dx="12">Go</tspan></text>`
+    ? `<text x="128" y="79" font-family="${FONT}" font-weight="bold" font-size="50" fill="${name}" letter-spacing="-1">Tarvelo<tspan fill="${go}" dx="12">Go</tspan></text>`
     : '';
   return svg(withText ? 480 : 120, 120, mark + text);
 }
@@ -596,6 +601,10 @@ async function main() {
   await write(
     'img/logos/FullLogo_CB_Tarvelo.png',
     sharp(Buffer.from(logoSvg(withText))).png({ compressionLevel: 9 }),
+  );
+  await write(
+    'img/logos/FullLogo_CB_Tarvelo_dark.png',
+    sharp(Buffer.from(logoSvg(withText, true))).png({ compressionLevel: 9 }),
   );
   await write('img/background_app.jpg', jpeg(backgroundSvg(720, 1280, 0), 78));
   await renderVideo();

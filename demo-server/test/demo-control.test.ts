@@ -235,3 +235,48 @@ describe('the centre clock', () => {
     expect(await serverTime(app)).toBe(5_000);
   });
 });
+
+describe('the centre changing a booking on its own', () => {
+  const CURRENT = api('ApiUserBooking', 'CurrentBookings');
+
+  async function bookings(app: ReturnType<typeof demoCentre>, token: string) {
+    return ((await get(app, CURRENT, { token })).json() as { bookings: unknown }).bookings as {
+      reference_number: string;
+      from: string;
+      to: string;
+      waiting_list: boolean;
+    }[];
+  }
+
+  it.each([
+    ['cancel', {}, (list: { reference_number: string }[]) => list.length === 3],
+    [
+      'move',
+      { from: '1100', to: '1200' },
+      (list: { reference_number: string; from: string }[]) =>
+        list.find((b) => b.reference_number === '100001')?.from === '1100',
+    ],
+  ])('%s: the member learns it from CurrentBookings', async (action, extra, holds) => {
+    const app = demoCentre();
+    const token = await signIn(app);
+    expect(await bookings(app, token)).toHaveLength(4);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/__demo/centre-booking',
+      payload: { reference: '100001', action, ...extra },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(holds(await bookings(app, token))).toBe(true);
+  });
+
+  it.each([
+    [{ reference: '999999', action: 'cancel' }, 404],
+    [{ reference: '100001', action: 'drop' }, 400],
+    [{ reference: '100001', action: 'move', from: '11:00', to: '1200' }, 400],
+    [{ action: 'cancel' }, 400],
+  ])('refuses %j with %i', async (payload, status) => {
+    const app = demoCentre();
+    const answer = await app.inject({ method: 'POST', url: '/__demo/centre-booking', payload });
+    expect(answer.statusCode).toBe(status);
+  });
+});

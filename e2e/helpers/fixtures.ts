@@ -27,6 +27,18 @@ export class DemoCentre {
     ).toBe(true);
   }
 
+  /** The centre changes one of the member's bookings on its own (cancels, confirms, moves it). */
+  async changeBooking(
+    reference: string,
+    change:
+      { action: 'cancel' } | { action: 'confirm' } | { action: 'move'; from: string; to: string },
+  ): Promise<void> {
+    const answer = await this.request.post(`${E2E_BASE_URL}/__demo/centre-booking`, {
+      data: { reference, ...change },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+
   async clearRequests(): Promise<void> {
     expect((await this.request.post(`${E2E_BASE_URL}/__demo/requests/clear`)).ok()).toBe(true);
   }

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   NgModule,
   provideBrowserGlobalErrorListeners,
@@ -9,6 +9,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 
+import { reachabilityInterceptor } from './api/reachability.interceptor';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { HOLD_UNTIL_FIRST_SCREEN } from './foundation/first-screen-gate.service';
@@ -31,7 +32,7 @@ function prefersReducedMotion(): boolean {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([reachabilityInterceptor])),
     provideTranslateService({ loader: provideTranslateLoader(DictionaryLoader) }),
     provideAppContext(),
     provideAppServiceWorker(),

@@ -25,6 +25,7 @@ interface BookingRow {
   cancelable: number;
   total_sessions: number | null;
   id: number;
+  class_id: number | null;
 }
 
 const BOOKINGS_OF_MEMBER = `
@@ -35,6 +36,19 @@ const BOOKINGS_OF_MEMBER = `
   LEFT JOIN zones z ON z.code = b.zone
   LEFT JOIN services s ON s.code = b.service
   WHERE b.member = ?`;
+
+/** A waiting-list booking's place on its class's list that day: 1 for the first one waiting. */
+function waitingPosition(db: Db, b: BookingRow): number | undefined {
+  if (b.waiting !== 1 || b.class_id === null) {
+    return undefined;
+  }
+  const ahead = db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM bookings WHERE class_id = ? AND date = ? AND waiting = 1 AND id < ?',
+    )
+    .get(b.class_id, b.date, b.id) as { n: number };
+  return ahead.n + 1;
+}
 
 /** The member's bookings that have not ended, by day and time, in the answer's form. */
 export function currentBookings(db: Db, member: number, now: number) {
@@ -59,7 +73,35 @@ export function currentBookings(db: Db, member: number, now: number) {
       releasable: b.releasable === 1,
       cancelable: b.cancelable === 1 && momentOf(b.date, b.from_time) > now,
       waiting_list: b.waiting === 1,
+      ...(b.waiting === 1 ? { waiting_list_position: waitingPosition(db, b) } : {}),
     }));
+}
+
+/**
+ * The centre changes a booking on its own (the desk, a class called off): cancelled, given a
+ * place from the waiting list, or moved to another start. False when there is no such booking.
+ */
+export type CentreChange =
+  { action: 'cancel' } | { action: 'confirm' } | { action: 'move'; from: string; to: string };
+
+export function changeBookingAtTheCentre(db: Db, reference: string, change: CentreChange): boolean {
+  const b = db.prepare('SELECT id FROM bookings WHERE reference_number = ?').get(reference) as
+    { id: number } | undefined;
+  if (!b) {
+    return false;
+  }
+  if (change.action === 'cancel') {
+    db.prepare('DELETE FROM bookings WHERE id = ?').run(b.id);
+  } else if (change.action === 'confirm') {
+    db.prepare('UPDATE bookings SET waiting = 0 WHERE id = ?').run(b.id);
+  } else {
+    db.prepare('UPDATE bookings SET from_time = ?, to_time = ? WHERE id = ?').run(
+      change.from,
+      change.to,
+      b.id,
+    );
+  }
+  return true;
 }
 
 /**

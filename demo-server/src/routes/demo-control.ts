@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { seedBigDay } from '../booking/big-day';
+import { changeBookingAtTheCentre, type CentreChange } from '../booking/bookings';
 import { seedBigInbox } from '../messages/big-inbox';
 import { DemoClock, parseMoment } from '../clock';
 import type { Db } from '../db';
@@ -42,7 +43,10 @@ export class RequestLog {
  *   {"messages": N} gives the demo member N more messages (the benchmark's full inbox);
  * - POST /__demo/settings: merges a JSON object into the server settings answered by AppSettings;
  * - GET /__demo/requests, POST /__demo/requests/clear: the log of requests received since the last reset;
- * - POST /__demo/big-day {"classes": N}: a daily timetable of N classes (the benchmark's busy day).
+ * - POST /__demo/big-day {"classes": N}: a daily timetable of N classes (the benchmark's busy day);
+ * - POST /__demo/centre-booking {"reference", "action": "cancel" | "confirm" | "move", "from", "to"}:
+ *   the centre changes a member's booking on its own (cancels it, gives a waiting-list entry its
+ *   place, moves it to another start "HHMM").
  */
 export function demoControlRoutes(
   app: FastifyInstance,
@@ -91,6 +95,36 @@ export function demoControlRoutes(
       return reply.code(400).send({ code: 'BAD_REQUEST', message: 'classes: 1 to 2000' });
     }
     return { classes: seedBigDay(db, classes as number) };
+  });
+
+  app.post('/__demo/centre-booking', async (request, reply) => {
+    const body = (request.body ?? {}) as {
+      reference?: unknown;
+      action?: unknown;
+      from?: unknown;
+      to?: unknown;
+    };
+    const hhmm = (value: unknown): value is string =>
+      typeof value === 'string' && /^\d{4}$/.test(value);
+    const reference = typeof body.reference === 'string' ? body.reference : '';
+    const change: CentreChange | undefined =
+      body.action === 'cancel'
+        ? { action: 'cancel' }
+        : body.action === 'confirm'
+          ? { action: 'confirm' }
+          : body.action === 'move' && hhmm(body.from) && hhmm(body.to)
+            ? { action: 'move', from: body.from, to: body.to }
+            : undefined;
+    if (!reference || !change) {
+      return reply.code(400).send({
+        code: 'BAD_REQUEST',
+        message: 'reference, and action cancel, confirm or move (with from and to "HHMM")',
+      });
+    }
+    if (!changeBookingAtTheCentre(db, reference, change)) {
+      return reply.code(404).send({ code: 'NOT_FOUND', message: 'no such booking' });
+    }
+    return { ok: true };
   });
 
   app.get('/__demo/requests', async () => log.list());

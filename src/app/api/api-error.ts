@@ -28,6 +28,18 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * An answer that arrived (HTTP 200) but is not the kind of value its operation answers: a text
+ * where a record was expected, a list in place of a map. Callers handle it as any failed request;
+ * its message names the operation, never the answer.
+ */
+export class UnexpectedAnswerError extends ApiError {
+  constructor(readonly operation: string) {
+    super(new HttpErrorResponse({ status: 200, statusText: 'Unexpected answer' }));
+    this.message = `HTTP 200: respuesta inesperada de ${operation}`;
+  }
+}
+
 export function toApiError(error: unknown): unknown {
   return error instanceof HttpErrorResponse ? new ApiError(error) : error;
 }

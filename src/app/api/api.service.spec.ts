@@ -95,7 +95,8 @@ describe('ApiService', () => {
 
       const answer = { result: 0, extra: [1, 2] };
       request.flush(answer);
-      expect(received).toEqual([answer]);
+      // The first answer waits for the answers' shapes to load; the later ones do not.
+      await vi.waitFor(() => expect(received).toEqual([answer]));
     });
 
     it('sends nothing before a subscription, and one request per subscription with the same parameters', async () => {

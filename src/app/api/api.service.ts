@@ -1,41 +1,40 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, defer, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, from, map, of, switchMap, throwError } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { PreferencesService } from '../foundation/preferences.service';
 import { VersionService } from '../foundation/version.service';
 import { LangService } from '../settings/lang.service';
-import {
-  BookingResultAnswer,
-  ContactForm,
-  EnrolmentExtra,
-  LoginAnswer,
-  ParamMap,
-  PasswordChangeEmailAnswer,
-  PaymentAnswer,
-  PaymentStatusAnswer,
-  PublicProfileAnswer,
-  PublicProfileData,
-  UserInfoAnswer,
-} from './api.models';
+import { ContactForm, EnrolmentExtra, ParamMap, PublicProfileData } from './api.models';
 import { toApiError } from './api-error';
-import { ENDPOINTS, Endpoint } from './endpoints';
+import { AnswerOf, ENDPOINTS, Endpoint, EndpointName } from './endpoints';
 import { ParamScalar, RequestDescriptor, RequestParams, toHttpParams } from './request';
 
 /**
  * The one way to the member API server. Each operation prepares its request at once, so the
  * token and the language are those in force when it is called, and gives a cold answer: every
- * subscription sends one GET with those parameters and delivers the parsed JSON answer, unchanged.
- * An HTTP error, a transport failure or a body that is not JSON arrives as an `ApiError`
- * carrying `status`, the body in `error`, and the server's `code` when the body has one. Nothing is retried, cached, timed out or logged here.
+ * subscription sends one GET with those parameters and delivers the JSON answer parsed with the
+ * operation's shape (`ENDPOINTS`, `answers.ts`), typed: a field of the wrong type has taken its
+ * default and a record of a list that is not such a record has been dropped (one log line).
+ * An HTTP error, a transport failure, a body that is not JSON, or one that is not the operation's
+ * kind of value at all, arrives as an `ApiError` carrying `status`, the body in `error`, and the
+ * server's `code` when the body has one. Nothing is retried, cached or timed out here.
  */
+type AnswerReader = typeof import('./read-answer');
+
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly preferences = inject(PreferencesService);
   private readonly lang = inject(LangService);
   private readonly version = inject(VersionService);
+  /**
+   * The answers' shapes and their reader, asked for with the first request (they load while it
+   * is on its way) and kept: the start of the app does not wait for them.
+   */
+  private reader?: Promise<AnswerReader>;
+  private loadedReader?: AnswerReader;
 
   /**
    * The request to send: the address of the action, the caller's parameters, then `token` (when
@@ -63,149 +62,156 @@ export class ApiService {
   // Configuration and session
 
   /** The server menu; the version is asked for now, the request prepared when subscribed. */
-  getMenuApp<T = unknown[]>(): Observable<T> {
+  getMenuApp(): Observable<AnswerOf<'getMenuApp'>> {
     const version = this.version.getVersionApp();
     version.catch(() => undefined);
     const { controller, action, withToken } = ENDPOINTS.getMenuApp;
+    this.loadReader().catch(() => undefined);
     return defer(async () =>
       this.prepareRequest(controller, action, { version: await version }, withToken),
-    ).pipe(switchMap((request) => this.send<T>(request)));
+    ).pipe(
+      switchMap((request) => this.send(request)),
+      switchMap((body) => this.read('getMenuApp', body)),
+    );
   }
 
-  login(username: string, password: string): Observable<LoginAnswer> {
-    return this.call(ENDPOINTS.login, { username, password });
+  login(username: string, password: string): Observable<AnswerOf<'login'>> {
+    return this.call('login', { username, password });
   }
 
-  revokeToken(): Observable<unknown> {
-    return this.call(ENDPOINTS.revokeToken, {});
+  revokeToken(): Observable<AnswerOf<'revokeToken'>> {
+    return this.call('revokeToken', {});
   }
 
-  userInfo(): Observable<UserInfoAnswer> {
-    return this.call(ENDPOINTS.userInfo, {});
+  userInfo(): Observable<AnswerOf<'userInfo'>> {
+    return this.call('userInfo', {});
   }
 
-  validateToken<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.validateToken, {});
+  validateToken(): Observable<AnswerOf<'validateToken'>> {
+    return this.call('validateToken', {});
   }
 
   /** The answer is the address to open, as text. */
-  getUrlAutoLogin(type: string, forceMainUrl: ParamScalar): Observable<string> {
-    return this.call(ENDPOINTS.getUrlAutoLogin, { type, forceMainUrl });
+  getUrlAutoLogin(
+    type: string,
+    forceMainUrl: ParamScalar,
+  ): Observable<AnswerOf<'getUrlAutoLogin'>> {
+    return this.call('getUrlAutoLogin', { type, forceMainUrl });
   }
 
-  sendPasswordChaneEmail(email: string): Observable<PasswordChangeEmailAnswer> {
-    return this.call(ENDPOINTS.sendPasswordChaneEmail, { email });
+  sendPasswordChaneEmail(email: string): Observable<AnswerOf<'sendPasswordChaneEmail'>> {
+    return this.call('sendPasswordChaneEmail', { email });
   }
 
   // Content
 
-  getPages<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getPages, { Trads: true });
+  getPages(): Observable<AnswerOf<'getPages'>> {
+    return this.call('getPages', { Trads: true });
   }
 
-  getSections<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getSections, {});
+  getSections(): Observable<AnswerOf<'getSections'>> {
+    return this.call('getSections', {});
   }
 
-  sendContactForm(form: ContactForm): Observable<unknown> {
+  sendContactForm(form: ContactForm): Observable<AnswerOf<'sendContactForm'>> {
     const { Name, Surname, Email, Telephone, Message } = form;
-    return this.call(ENDPOINTS.sendContactForm, { Name, Surname, Email, Telephone, Message });
+    return this.call('sendContactForm', { Name, Surname, Email, Telephone, Message });
   }
 
   // Personal information
 
-  getTabsPersonalSettings<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getTabsPersonalSettings, {});
+  getTabsPersonalSettings(): Observable<AnswerOf<'getTabsPersonalSettings'>> {
+    return this.call('getTabsPersonalSettings', {});
   }
 
   /** action: "PersonalInformation", "HomeAddressInformation" or "CompanyAddressInformation". */
-  getMyData<T = unknown>(action: string): Observable<T> {
-    return this.call({ ...ENDPOINTS.getMyData, action }, {});
+  getMyData(action: string): Observable<AnswerOf<'getMyData'>> {
+    return this.call('getMyData', {}, action);
   }
 
-  getPublicProfile(): Observable<PublicProfileAnswer> {
-    return this.call(ENDPOINTS.getPublicProfile, {});
+  getPublicProfile(): Observable<AnswerOf<'getPublicProfile'>> {
+    return this.call('getPublicProfile', {});
   }
 
   /** Only the nickname is sent, whatever else the record holds. */
-  savePublicProfile<T = unknown>(data: PublicProfileData): Observable<T> {
-    return this.call(ENDPOINTS.savePublicProfile, { 'Data[nickname]': data.nickname });
+  savePublicProfile(data: PublicProfileData): Observable<AnswerOf<'savePublicProfile'>> {
+    return this.call('savePublicProfile', { 'Data[nickname]': data.nickname });
   }
 
-  getGenderOptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getGenderOptions, {});
+  getGenderOptions(): Observable<AnswerOf<'getGenderOptions'>> {
+    return this.call('getGenderOptions', {});
   }
 
-  getProfessionOptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getProfessionOptions, {});
+  getProfessionOptions(): Observable<AnswerOf<'getProfessionOptions'>> {
+    return this.call('getProfessionOptions', {});
   }
 
-  getCivilStatusOptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getCivilStatusOptions, {});
+  getCivilStatusOptions(): Observable<AnswerOf<'getCivilStatusOptions'>> {
+    return this.call('getCivilStatusOptions', {});
   }
 
-  getMarketingOptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getMarketingOptions, {});
+  getMarketingOptions(): Observable<AnswerOf<'getMarketingOptions'>> {
+    return this.call('getMarketingOptions', {});
   }
 
-  getChildrenOptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getChildrenOptions, {});
+  getChildrenOptions(): Observable<AnswerOf<'getChildrenOptions'>> {
+    return this.call('getChildrenOptions', {});
   }
 
-  getCompanyOptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getCompanyOptions, {});
+  getCompanyOptions(): Observable<AnswerOf<'getCompanyOptions'>> {
+    return this.call('getCompanyOptions', {});
   }
 
-  getInterestOptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getInterestOptions, {});
+  getInterestOptions(): Observable<AnswerOf<'getInterestOptions'>> {
+    return this.call('getInterestOptions', {});
   }
 
-  getObjectionsOptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getObjectionsOptions, {});
+  getObjectionsOptions(): Observable<AnswerOf<'getObjectionsOptions'>> {
+    return this.call('getObjectionsOptions', {});
   }
 
   // Booking and courses
 
-  listBookableActivities<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.listBookableActivities, {});
+  listBookableActivities(): Observable<AnswerOf<'listBookableActivities'>> {
+    return this.call('listBookableActivities', {});
   }
 
-  getLisZones<T = unknown>(activity: ParamScalar): Observable<T> {
-    return this.call(ENDPOINTS.getLisZones, { Activity: activity });
+  getLisZones(activity: ParamScalar): Observable<AnswerOf<'getLisZones'>> {
+    return this.call('getLisZones', { Activity: activity });
   }
 
-  unitsOfTime<T = unknown>(activity: ParamScalar): Observable<T> {
-    return this.call(ENDPOINTS.unitsOfTime, { Activity: activity });
+  unitsOfTime(activity: ParamScalar): Observable<AnswerOf<'unitsOfTime'>> {
+    return this.call('unitsOfTime', { Activity: activity });
   }
 
-  getDirectedActivities<T = unknown>(date: string): Observable<T> {
-    return this.call(ENDPOINTS.getDirectedActivities, { Date: date });
+  getDirectedActivities(date: string): Observable<AnswerOf<'getDirectedActivities'>> {
+    return this.call('getDirectedActivities', { Date: date });
   }
 
-  validateDirectedActivity<T = unknown>(
+  validateDirectedActivity(
     spaceType: ParamScalar,
     date: string,
     time: ParamScalar,
-  ): Observable<T> {
-    return this.call(ENDPOINTS.validateDirectedActivity, {
+  ): Observable<AnswerOf<'validateDirectedActivity'>> {
+    return this.call('validateDirectedActivity', {
       SpaceType: spaceType,
       Date: date,
       Time: time,
     });
   }
 
-  bookClass<P extends ParamMap<P>>(request: P): Observable<BookingResultAnswer> {
-    return this.call(ENDPOINTS.bookClass, request);
+  bookClass<P extends ParamMap<P>>(request: P): Observable<AnswerOf<'bookClass'>> {
+    return this.call('bookClass', request);
   }
 
   /** Without minutes (absent, empty or 0) the server is told `Minutes` = false. */
-  getTimeTable<T = unknown>(
+  getTimeTable(
     from: string,
     to: string,
     activities: readonly ParamScalar[],
     minutes?: ParamScalar | null,
-  ): Observable<T> {
-    return this.call(ENDPOINTS.getTimeTable, {
+  ): Observable<AnswerOf<'getTimeTable'>> {
+    return this.call('getTimeTable', {
       From: from,
       To: to,
       Activities: activities,
@@ -213,58 +219,58 @@ export class ApiService {
     });
   }
 
-  bookTimeTable<P extends ParamMap<P>>(request: P): Observable<BookingResultAnswer> {
-    return this.call(ENDPOINTS.bookTimeTable, request);
+  bookTimeTable<P extends ParamMap<P>>(request: P): Observable<AnswerOf<'bookTimeTable'>> {
+    return this.call('bookTimeTable', request);
   }
 
-  getCurrentBookings<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getCurrentBookings, {});
+  getCurrentBookings(): Observable<AnswerOf<'getCurrentBookings'>> {
+    return this.call('getCurrentBookings', {});
   }
 
-  cancelBooking(referenceNumber: ParamScalar): Observable<BookingResultAnswer> {
-    return this.call(ENDPOINTS.cancelBooking, { ReferenceNumber: referenceNumber });
+  cancelBooking(referenceNumber: ParamScalar): Observable<AnswerOf<'cancelBooking'>> {
+    return this.call('cancelBooking', { ReferenceNumber: referenceNumber });
   }
 
   /** Either of type and code may be false: not given. */
-  getCourses<T = unknown>(type: ParamScalar, code: ParamScalar): Observable<T> {
-    return this.call(ENDPOINTS.getCourses, { type, code });
+  getCourses(type: ParamScalar, code: ParamScalar): Observable<AnswerOf<'getCourses'>> {
+    return this.call('getCourses', { type, code });
   }
 
   /** Without an extra, or with a quantity of 0, `Extra[quantity]` goes as the empty text. */
-  enrollInCourse<T = unknown>(
+  enrollInCourse(
     type: ParamScalar,
     code: ParamScalar,
     extra?: EnrolmentExtra | null,
-  ): Observable<T> {
-    return this.call(ENDPOINTS.enrollInCourse, {
+  ): Observable<AnswerOf<'enrollInCourse'>> {
+    return this.call('enrollInCourse', {
       Type: type,
       Code: code,
       'Extra[quantity]': extra?.quantity || '',
     });
   }
 
-  getInscriptions<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getInscriptions, {});
+  getInscriptions(): Observable<AnswerOf<'getInscriptions'>> {
+    return this.call('getInscriptions', {});
   }
 
   // Payments
 
-  doPaymentClass<P extends ParamMap<P>>(request: P): Observable<PaymentAnswer> {
-    return this.call(ENDPOINTS.doPaymentClass, request);
+  doPaymentClass<P extends ParamMap<P>>(request: P): Observable<AnswerOf<'doPaymentClass'>> {
+    return this.call('doPaymentClass', request);
   }
 
-  getPaymentStatus(idPayment: ParamScalar): Observable<PaymentStatusAnswer> {
-    return this.call(ENDPOINTS.getPaymentStatus, { idPayment });
+  getPaymentStatus(idPayment: ParamScalar): Observable<AnswerOf<'getPaymentStatus'>> {
+    return this.call('getPaymentStatus', { idPayment });
   }
 
   // Access
 
-  registerDevice<P extends ParamMap<P>>(request: P): Observable<unknown> {
-    return this.call(ENDPOINTS.registerDevice, request);
+  registerDevice<P extends ParamMap<P>>(request: P): Observable<AnswerOf<'registerDevice'>> {
+    return this.call('registerDevice', request);
   }
 
-  accessDoor<P extends ParamMap<P>>(request: P): Observable<unknown> {
-    return this.call(ENDPOINTS.accessDoor, request);
+  accessDoor<P extends ParamMap<P>>(request: P): Observable<AnswerOf<'accessDoor'>> {
+    return this.call('accessDoor', request);
   }
 
   /**
@@ -290,103 +296,140 @@ export class ApiService {
 
   // Messages and push registration
 
-  getLastMessage<T = unknown>(date: ParamScalar): Observable<T> {
-    return this.call(ENDPOINTS.getLastMessage, { date });
+  getLastMessage(date: ParamScalar): Observable<AnswerOf<'getLastMessage'>> {
+    return this.call('getLastMessage', { date });
   }
 
-  markAsRead<T = unknown>(idMessage: ParamScalar, date: string): Observable<T> {
-    return this.call(ENDPOINTS.markAsRead, { IdMessage: idMessage, Date: date });
+  markAsRead(idMessage: ParamScalar, date: string): Observable<AnswerOf<'markAsRead'>> {
+    return this.call('markAsRead', { IdMessage: idMessage, Date: date });
   }
 
-  deleteMessages<T = unknown>(ids: readonly ParamScalar[]): Observable<T> {
-    return this.call(ENDPOINTS.deleteMessages, { 'IdMessages[]': ids });
+  deleteMessages(ids: readonly ParamScalar[]): Observable<AnswerOf<'deleteMessages'>> {
+    return this.call('deleteMessages', { 'IdMessages[]': ids });
   }
 
-  addRegistration<P extends ParamMap<P>>(request: P): Observable<unknown> {
-    return this.call(ENDPOINTS.addRegistration, request);
+  addRegistration<P extends ParamMap<P>>(request: P): Observable<AnswerOf<'addRegistration'>> {
+    return this.call('addRegistration', request);
   }
 
-  removeRegistration<P extends ParamMap<P>>(request: P): Observable<unknown> {
-    return this.call(ENDPOINTS.removeRegistration, request);
+  removeRegistration<P extends ParamMap<P>>(
+    request: P,
+  ): Observable<AnswerOf<'removeRegistration'>> {
+    return this.call('removeRegistration', request);
   }
 
   // Training
 
-  getPersonalData<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getPersonalData, {});
+  getPersonalData(): Observable<AnswerOf<'getPersonalData'>> {
+    return this.call('getPersonalData', {});
   }
 
-  getMyObjective<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getMyObjective, {});
+  getMyObjective(): Observable<AnswerOf<'getMyObjective'>> {
+    return this.call('getMyObjective', {});
   }
 
-  getObjectives<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getObjectives, {});
+  getObjectives(): Observable<AnswerOf<'getObjectives'>> {
+    return this.call('getObjectives', {});
   }
 
   /** The empty text asks for every exercise. */
-  getExercise<T = unknown>(exercise: ParamScalar = ''): Observable<T> {
-    return this.call(ENDPOINTS.getExercise, { Exercise: exercise });
+  getExercise(exercise: ParamScalar = ''): Observable<AnswerOf<'getExercise'>> {
+    return this.call('getExercise', { Exercise: exercise });
   }
 
   /** The empty text asks for every workout. */
-  getWorkout<T = unknown>(workout: ParamScalar = ''): Observable<T> {
-    return this.call(ENDPOINTS.getWorkout, { Workout: workout });
+  getWorkout(workout: ParamScalar = ''): Observable<AnswerOf<'getWorkout'>> {
+    return this.call('getWorkout', { Workout: workout });
   }
 
-  getRoutines<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.getRoutines, {});
+  getRoutines(): Observable<AnswerOf<'getRoutines'>> {
+    return this.call('getRoutines', {});
   }
 
-  getMyActions<T = unknown>(actionType: string): Observable<T> {
-    return this.call(ENDPOINTS.getMyActions, { TipoAccion: actionType });
+  getMyActions(actionType: string): Observable<AnswerOf<'getMyActions'>> {
+    return this.call('getMyActions', { TipoAccion: actionType });
   }
 
-  questionariesCustomers<T = unknown>(): Observable<T> {
-    return this.call(ENDPOINTS.questionariesCustomers, {});
+  questionariesCustomers(): Observable<AnswerOf<'questionariesCustomers'>> {
+    return this.call('questionariesCustomers', {});
   }
 
   /** answers: the answers as JSON text; the server answers "ok" on success. */
-  SaveQuestionnaireCustomer<T = unknown>(answers: string): Observable<T> {
-    return this.call(ENDPOINTS.SaveQuestionnaireCustomer, { Answers: answers });
+  SaveQuestionnaireCustomer(answers: string): Observable<AnswerOf<'SaveQuestionnaireCustomer'>> {
+    return this.call('SaveQuestionnaireCustomer', { Answers: answers });
   }
 
-  allocateRoutineCustomer<T = unknown>(routine: ParamScalar, memberId: ParamScalar): Observable<T> {
-    return this.call(ENDPOINTS.allocateRoutineCustomer, { Routine: routine, MemberId: memberId });
+  allocateRoutineCustomer(
+    routine: ParamScalar,
+    memberId: ParamScalar,
+  ): Observable<AnswerOf<'allocateRoutineCustomer'>> {
+    return this.call('allocateRoutineCustomer', { Routine: routine, MemberId: memberId });
   }
 
-  createAction<T = unknown>(
+  createAction(
     dateTime: string,
     actionType: string,
     value: ParamScalar,
-  ): Observable<T> {
-    return this.call(ENDPOINTS.createAction, {
+  ): Observable<AnswerOf<'createAction'>> {
+    return this.call('createAction', {
       FechaHora: dateTime,
       TipoAccion: actionType,
       Valor: value,
     });
   }
 
-  getProgress<T = unknown>(date: string, type: string): Observable<T> {
-    return this.call(ENDPOINTS.getProgress, { date, type });
+  getProgress(date: string, type: string): Observable<AnswerOf<'getProgress'>> {
+    return this.call('getProgress', { date, type });
   }
 
-  /** Prepares now; sends once per subscription. */
-  private call<T>(endpoint: Endpoint & { action: string }, params: object): Observable<T> {
+  /**
+   * Prepares now; sends once per subscription, and delivers the answer parsed with the
+   * operation's shape. `action` names the action where the catalogue leaves it to the caller.
+   */
+  private call<N extends EndpointName>(
+    name: N,
+    params: object,
+    action?: string,
+  ): Observable<AnswerOf<N>> {
+    const endpoint: Endpoint = ENDPOINTS[name];
     const prepared = this.prepareRequest(
       endpoint.controller,
-      endpoint.action,
+      action ?? endpoint.action ?? '',
       params as RequestParams,
       endpoint.withToken,
     );
     // A failed preparation reaches each subscriber; with no subscriber it is not reported at all.
     prepared.catch(() => undefined);
-    return defer(() => prepared).pipe(switchMap((request) => this.send<T>(request)));
+    this.loadReader().catch(() => undefined);
+    return defer(() => prepared).pipe(
+      switchMap((request) => this.send(request)),
+      switchMap((body) => this.read(name, body)),
+    );
   }
 
-  private send<T>(request: RequestDescriptor): Observable<T> {
+  /** The answer parsed with its operation's shape (at once when the reader is there). */
+  private read<N extends EndpointName>(name: N, body: unknown): Observable<AnswerOf<N>> {
+    const loaded = this.loadedReader;
+    return loaded
+      ? of(body).pipe(map(() => loaded.readAnswer(name, body)))
+      : from(this.loadReader()).pipe(map((reader) => reader.readAnswer(name, body)));
+  }
+
+  private loadReader(): Promise<AnswerReader> {
+    this.reader ??= import('./read-answer').then(
+      (reader) => (this.loadedReader = reader),
+      (error: unknown) => {
+        // The next answer asks again (a chunk that could not be fetched this time).
+        this.reader = undefined;
+        throw error;
+      },
+    );
+    return this.reader;
+  }
+
+  private send(request: RequestDescriptor): Observable<unknown> {
     return this.http
-      .request<T>(request.method, request.url, {
+      .request<unknown>(request.method, request.url, {
         params: toHttpParams(request.params),
         responseType: 'json',
       })

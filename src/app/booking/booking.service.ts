@@ -137,20 +137,20 @@ export class BookingService {
   // Requests
 
   getListBookableActivities(): Observable<BookableActivitiesAnswer> {
-    return this.api.listBookableActivities<BookableActivitiesAnswer>();
+    return this.api.listBookableActivities();
   }
 
   /** date: "YYYY-MM-DD". */
   DirectedActivities(date: string): Observable<DirectedActivitiesAnswer> {
-    return this.api.getDirectedActivities<DirectedActivitiesAnswer>(date);
+    return this.api.getDirectedActivities(date);
   }
 
   ListZones(activity: ParamScalar): Observable<unknown> {
-    return this.api.getLisZones<unknown>(activity);
+    return this.api.getLisZones(activity);
   }
 
   getUnitsOfTime(activity: ParamScalar): Observable<UnitsOfTimeAnswer> {
-    return this.api.unitsOfTime<UnitsOfTimeAnswer>(activity);
+    return this.api.unitsOfTime(activity);
   }
 
   /** from, to: "YYYY-MM-DD"; minutes as text, or false (or nothing) for none. */
@@ -160,7 +160,7 @@ export class BookingService {
     activities: readonly ParamScalar[],
     minutes?: ParamScalar | null,
   ): Observable<TimeTableAnswer> {
-    return this.api.getTimeTable<TimeTableAnswer>(from, to, activities, minutes);
+    return this.api.getTimeTable(from, to, activities, minutes);
   }
 
   /** date: "YYYY-MM-DD"; time: the start, "HHMM". */
@@ -169,7 +169,7 @@ export class BookingService {
     date: string,
     time: ParamScalar,
   ): Observable<ValidationAnswer> {
-    return this.api.validateDirectedActivity<ValidationAnswer>(spaceType, date, time);
+    return this.api.validateDirectedActivity(spaceType, date, time);
   }
 
   /** Only `result` equal to `BOOKING_SUCCESSFUL` means the class was booked. */
@@ -195,15 +195,15 @@ export class BookingService {
   }
 
   /** The answer is not read by the court screens. */
-  bookTimeTable<P extends ParamMap<P>>(params: P): Observable<BookingResultAnswer> {
+  bookTimeTable<P extends ParamMap<P>>(params: P): Observable<unknown> {
     return this.api.bookTimeTable(params);
   }
 
   cancelBooking(referenceNumber: ParamScalar): Observable<CancelBookingAnswer> {
-    return this.api.cancelBooking(referenceNumber) as Observable<CancelBookingAnswer>;
+    return this.api.cancelBooking(referenceNumber);
   }
 
   getMyBookings(): Observable<CurrentBookingsAnswer> {
-    return this.api.getCurrentBookings<CurrentBookingsAnswer>();
+    return this.api.getCurrentBookings();
   }
 }

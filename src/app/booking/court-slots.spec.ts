@@ -1,3 +1,4 @@
+import { readAnswer } from '../api/read-answer';
 import { CourtSlot } from './booking.models';
 import {
   SlotState,
@@ -96,10 +97,10 @@ describe('time strips', () => {
     expect(buildStrips(timetable)).toEqual([]);
   });
 
-  it('skips entries that are not slot records (logged) and shows the rest', () => {
+  it('shows the slots of an answer whose entries that are not slots were dropped (logged)', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const timetable = [null, slot('0900', '1000', 1, 1), 'x', 7, [], slot('0800', '0900', 2, 1)];
-    const strips = buildStrips(timetable as unknown as CourtSlot[]);
+    const strips = buildStrips(readAnswer('getTimeTable', { timetable }).timetable);
     expect(strips.map((s) => s.key)).toEqual(['0800_0900', '0900_1000']);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();

@@ -1,5 +1,4 @@
 import { BookingCodes } from './booking-codes';
-import { isRecord } from '../foundation/loose-values';
 import { CourtSlot, UnitOfTime } from './booking.models';
 
 /** The state of a court slot for this member; only "booking-available" slots can be opened. */
@@ -105,24 +104,12 @@ function stripState(slots: readonly ShownSlot[]): SlotState {
 
 /**
  * The day's slots grouped by time strip: slots by start (as "HHMM" text) then by court, strips in
- * the order of their first slot, that is by start time. No slots give no strips; an entry that is
- * not a slot record (null, a text) is skipped, logged, and the rest is shown.
+ * the order of their first slot, that is by start time. No slots give no strips. (An entry that
+ * is not a slot never gets here: the answer's shape drops it.)
  */
 export function buildStrips(timetable: readonly CourtSlot[] | null | undefined): TimeStrip[] {
-  if (!Array.isArray(timetable) || timetable.length === 0) {
-    return [];
-  }
-  const records = (timetable as readonly unknown[]).filter((slot): slot is CourtSlot =>
-    isRecord(slot),
-  );
-  if (records.length < timetable.length) {
-    console.warn(
-      'Horarios: se omiten entradas que no son una pista',
-      timetable.length - records.length,
-    );
-  }
-  const sorted = records.sort((a, b) => {
-    const byStart = String(a.from ?? '').localeCompare(String(b.from ?? ''));
+  const sorted = [...(timetable ?? [])].sort((a, b) => {
+    const byStart = a.from.localeCompare(b.from);
     return byStart !== 0 ? byStart : compareZones(a.zone, b.zone);
   });
   const strips = new Map<string, TimeStrip>();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, defer, filter, firstValueFrom } from 'rxjs';
 
 import type { CalendarBooking } from '../calendar/calendar-event';
 import { CalendarService } from '../calendar/calendar.service';
@@ -9,11 +9,14 @@ import { logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScopeService, SessionScope } from '../foundation/member-scope.service';
 import { isRecord } from '../foundation/loose-values';
+import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { ReminderService } from '../reminders/reminder.service';
 import { UserService } from '../session/user.service';
 import { SettingsService } from '../settings/settings.service';
 import { CurrentBooking, SelectedBooking } from './booking.models';
 import { BookingService } from './booking.service';
+import { centreChanges } from './booking-changes';
+import { CentreNoticesService } from './centre-notices.service';
 
 /** The document that keeps the member's last list of bookings; the booking summary reads it. */
 export const MY_BOOKINGS_DOCUMENT = 'myBookings';
@@ -29,6 +32,27 @@ export function calendarBooking(booking: CurrentBooking): CalendarBooking {
     date: String(booking.date ?? ''),
     from: String(booking.from ?? ''),
     to: String(booking.to ?? ''),
+  };
+}
+
+/** The member's bookings as last learned. */
+export interface KnownBookings {
+  bookings: CurrentBooking[];
+  /** When the list was learned (milliseconds since the epoch); undefined when never learned. */
+  learnedAt: number | undefined;
+}
+
+const NOTHING_KNOWN: KnownBookings = { bookings: [], learnedAt: undefined };
+
+function knownBookings(content: unknown): KnownBookings {
+  if (!isRecord(content) || !Array.isArray(content['bookings'])) {
+    return NOTHING_KNOWN;
+  }
+  const learnedAt = content['learnedAt'];
+  return {
+    bookings: content['bookings'].filter((booking): booking is CurrentBooking => isRecord(booking)),
+    // A list stored before its moment was kept counts as learned, at an unknown time.
+    learnedAt: typeof learnedAt === 'number' && Number.isFinite(learnedAt) ? learnedAt : 0,
   };
 }
 
@@ -64,6 +88,65 @@ export class CurrentBookingsService {
   private readonly settings = inject(SettingsService);
   private readonly toast = inject(ToastService);
   private readonly scopes = inject(MemberScopeService);
+  private readonly notices = inject(CentreNoticesService);
+
+  private readonly known = new BehaviorSubject<KnownBookings | undefined>(undefined);
+  private reading: Promise<KnownBookings> | undefined;
+  /** Bookings the member cancelled in the app, until a list without them is learned. */
+  private readonly cancelledByMember = new Set<string>();
+
+  /**
+   * The member's bookings as the app last learned them: the stored list at once (read from the
+   * store the first time), then every list learned after it.
+   */
+  readonly bookings$: Observable<KnownBookings> = defer(() => {
+    void this.current();
+    return this.known.pipe(filter((known): known is KnownBookings => known !== undefined));
+  });
+
+  constructor() {
+    inject(SignOutRegistryService).register(() => {
+      this.reading = undefined;
+      this.cancelledByMember.clear();
+      this.known.next(undefined);
+    });
+  }
+
+  /** The bookings as last learned, read from the store when none is held yet. */
+  current(): Promise<KnownBookings> {
+    const held = this.known.getValue();
+    if (held) {
+      return Promise.resolve(held);
+    }
+    const scope = this.scope();
+    this.reading ??= this.db
+      .getDocument(MY_BOOKINGS_DOCUMENT)
+      .then(knownBookings, (error: unknown) => {
+        if ((error as { status?: unknown })?.status !== 404) {
+          logFailure('No se pudieron leer las reservas guardadas', error);
+        }
+        return NOTHING_KNOWN;
+      })
+      .then((read) => {
+        // A read begun before a sign-out never shows that member's bookings to the next one.
+        if (!scope.isCurrent()) {
+          return NOTHING_KNOWN;
+        }
+        if (this.known.getValue() === undefined) {
+          this.known.next(read);
+        }
+        return this.known.getValue() ?? read;
+      });
+    return this.reading;
+  }
+
+  /**
+   * The member has cancelled this booking in the app: a list without it is their doing, not the
+   * centre's.
+   */
+  cancelledInApp(reference: string): void {
+    this.cancelledByMember.add(String(reference));
+  }
 
   /** Where a list is asked for: the sign-in its answer belongs to. */
   scope(): SessionScope {
@@ -78,8 +161,25 @@ export class CurrentBookingsService {
     if (scope && !scope.isCurrent()) {
       return;
     }
+    const before = await this.current();
+    if (scope && !scope.isCurrent()) {
+      return;
+    }
     void this.reminders.bookingsLearned(bookings);
-    await this.db.updateOrInsertDocument(MY_BOOKINGS_DOCUMENT, { bookings });
+    const learnedAt = Date.now();
+    const changes =
+      before.learnedAt === undefined
+        ? []
+        : centreChanges(before.bookings, bookings, this.cancelledByMember, learnedAt);
+    const listed = new Set(bookings.map((booking) => String(booking.reference_number)));
+    for (const reference of [...this.cancelledByMember]) {
+      if (!listed.has(reference)) {
+        this.cancelledByMember.delete(reference);
+      }
+    }
+    this.known.next({ bookings, learnedAt });
+    void this.notices.add(changes);
+    await this.db.updateOrInsertDocument(MY_BOOKINGS_DOCUMENT, { bookings, learnedAt });
     await this.fn.saveRefreshInfo(MY_BOOKINGS_REFRESH, this.user.getDataLoadedKey());
   }
 
@@ -90,13 +190,8 @@ export class CurrentBookingsService {
   async refresh(): Promise<CurrentBooking[] | undefined> {
     const scope = this.scope();
     try {
-      const answer = await firstValueFrom(this.bookingService.getMyBookings());
-      const bookings = answer?.bookings;
-      if (!Array.isArray(bookings)) {
-        return undefined;
-      }
-      const list = bookings.filter((booking): booking is CurrentBooking => isRecord(booking));
-      if (!scope.isCurrent()) {
+      const list = (await firstValueFrom(this.bookingService.getMyBookings())).bookings;
+      if (!list || !scope.isCurrent()) {
         return undefined;
       }
       await this.store(list, scope);
@@ -109,7 +204,7 @@ export class CurrentBookingsService {
 
   /** The centre's name, as its calendar entries carry it. */
   centreName(): string {
-    const title = this.settings.getSettings()['title'];
+    const title = this.settings.read().title;
     return typeof title === 'string' ? title : '';
   }
 

@@ -360,6 +360,8 @@ export interface ClassCardView {
   stateName: string | undefined;
   /** "taken / total" (or "free / total" when the centre counts the other way round). */
   occupancy: string | undefined;
+  /** The member holds this class: its card says "Tu reserva". */
+  own: boolean;
 }
 
 export interface ClassCardViewOptions {
@@ -369,6 +371,8 @@ export interface ClassCardViewOptions {
   hourMinute: (time: unknown) => string;
   /** A dictionary key in the language in force. */
   translate: (key: string) => string;
+  /** Whether the member holds the class (from their stored bookings). */
+  holds?: (item: ShownClass) => boolean;
 }
 
 /**
@@ -408,6 +412,7 @@ export function classCardViews(
       occupancy: settingOn(item.showBookAvailability)
         ? `${taken ?? ''} / ${item.total ?? ''}`
         : undefined,
+      own: options.holds?.(item) ?? false,
     };
   });
 }

@@ -3,13 +3,20 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
 import { PreferencesService } from '../foundation/preferences.service';
+import { ToastService } from '../foundation/toast.service';
 import type { CalendarBooking, CalendarCourse, CalendarFile } from './calendar-event';
 
 /** The bookings the member has added to their calendar, by reference (cleared at sign-out). */
 export const CALENDAR_ENTRIES_KEY = 'calendarEntries';
 
-/** How an entry reaches the member's calendar: a download on the web, the share sheet on a phone. */
-export type CalendarDelivery = (file: CalendarFile) => Promise<void>;
+/**
+ * How an entry reaches the member's calendar: a download on the web ("saved": nothing else shows
+ * it happened), the share sheet on a phone ("shared": the sheet is on screen).
+ */
+export type CalendarDelivery = (file: CalendarFile) => Promise<'saved' | 'shared'>;
+
+/** How long the note of a saved file stays: long enough to read a file name. */
+const SAVED_NOTE_MS = 4000;
 
 export const CALENDAR_DELIVERY = new InjectionToken<CalendarDelivery>('CALENDAR_DELIVERY', {
   providedIn: 'root',
@@ -20,7 +27,7 @@ export const CALENDAR_DELIVERY = new InjectionToken<CalendarDelivery>('CALENDAR_
 });
 
 /** The browser saves the file; opening it offers it to the member's calendar. */
-async function downloadFile(document: Document, file: CalendarFile): Promise<void> {
+async function downloadFile(document: Document, file: CalendarFile): Promise<'saved'> {
   const url = URL.createObjectURL(new Blob([file.text], { type: 'text/calendar;charset=utf-8' }));
   try {
     const link = document.createElement('a');
@@ -34,10 +41,11 @@ async function downloadFile(document: Document, file: CalendarFile): Promise<voi
     // The download has its own copy once it has started.
     setTimeout(() => URL.revokeObjectURL(url), 1000);
   }
+  return 'saved';
 }
 
 /** On a phone the file is written to the app's cache and handed to the system's share sheet. */
-async function shareFile(file: CalendarFile): Promise<void> {
+async function shareFile(file: CalendarFile): Promise<'shared'> {
   const [{ Filesystem, Directory, Encoding }, { Share }] = await Promise.all([
     import('@capacitor/filesystem'),
     import('@capacitor/share'),
@@ -49,6 +57,7 @@ async function shareFile(file: CalendarFile): Promise<void> {
     encoding: Encoding.UTF8,
   });
   await Share.share({ files: [uri] });
+  return 'shared';
 }
 
 /**
@@ -60,23 +69,38 @@ async function shareFile(file: CalendarFile): Promise<void> {
 export class CalendarService {
   private readonly preferences = inject(PreferencesService);
   private readonly deliver = inject(CALENDAR_DELIVERY);
+  private readonly toast = inject(ToastService);
 
   async addBooking(booking: CalendarBooking, centreName: string): Promise<void> {
     const { bookingCalendarFile } = await import('./calendar-event');
-    await this.deliver(bookingCalendarFile(booking, centreName));
+    await this.deliverTold(bookingCalendarFile(booking, centreName), 'CALENDAR_FILE_SAVED');
     await this.remember(booking.reference, true);
   }
 
   /** The cancellation of an added booking's entry, with the same UID. */
   async removeBooking(booking: CalendarBooking, centreName: string): Promise<void> {
     const { bookingCalendarFile } = await import('./calendar-event');
-    await this.deliver(bookingCalendarFile(booking, centreName, true));
+    await this.deliverTold(
+      bookingCalendarFile(booking, centreName, true),
+      'CALENDAR_REMOVAL_FILE_SAVED',
+    );
     await this.remember(booking.reference, false);
   }
 
   async addCourse(course: CalendarCourse, centreName: string): Promise<void> {
     const { courseCalendarFile } = await import('./calendar-event');
-    await this.deliver(courseCalendarFile(course, centreName));
+    await this.deliverTold(courseCalendarFile(course, centreName), 'CALENDAR_FILE_SAVED');
+  }
+
+  /** Delivers the file; a file saved by the browser is told, with its name and what to do. */
+  private async deliverTold(file: CalendarFile, savedNote: string): Promise<void> {
+    if ((await this.deliver(file)) === 'saved') {
+      await this.toast.showToast(
+        savedNote,
+        { duration: SAVED_NOTE_MS },
+        { fileName: file.fileName },
+      );
+    }
   }
 
   async wasAdded(reference: string): Promise<boolean> {

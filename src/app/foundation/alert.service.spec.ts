@@ -12,7 +12,7 @@ function setUp() {
   const controller = {
     create: async (options: Record<string, unknown>) => {
       created.push(options);
-      return { present: async () => undefined };
+      return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
     },
   };
   TestBed.configureTestingModule({

@@ -15,14 +15,31 @@ export interface ToastOptions {
 export class ToastService {
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
+  /** The toasts presented and not yet gone. */
+  private readonly open = new Set<HTMLIonToastElement>();
 
-  async showToast(messageKey: string, options: ToastOptions = {}): Promise<void> {
-    await this.present(String(this.translate.instant(messageKey)), options);
+  /** The text of `messageKey`, its placeholders filled from `params`. */
+  async showToast(
+    messageKey: string,
+    options: ToastOptions = {},
+    params?: Record<string, string>,
+  ): Promise<void> {
+    await this.present(String(this.translate.instant(messageKey, params)), options);
   }
 
   /** A text from the server, shown exactly as it was sent: not looked up, not read as markup. */
   async showServerText(text: string, options: ToastOptions = {}): Promise<void> {
     await this.present(text, options);
+  }
+
+  /**
+   * Closes every toast still on screen: what they said no longer holds (a failed try's message
+   * once the next try has started).
+   */
+  async dismissShown(): Promise<void> {
+    const shown = [...this.open];
+    this.open.clear();
+    await Promise.all(shown.map((toast) => toast.dismiss().catch(() => false)));
   }
 
   /** A toast renders its message as markup: the text is escaped so it shows as written. */
@@ -33,6 +50,8 @@ export class ToastService {
       color: options.color ?? 'light',
       position: options.position ?? 'bottom',
     });
+    this.open.add(toast);
+    void toast.onDidDismiss().then(() => this.open.delete(toast));
     await toast.present();
   }
 }

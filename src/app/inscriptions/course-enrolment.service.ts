@@ -76,21 +76,19 @@ export class CourseEnrolmentService {
   }
 
   private async enrol(type: unknown, code: unknown, quantity: number): Promise<string> {
-    await this.loader.showLoader();
-    let outcome;
-    try {
-      const answer = await firstValueFrom(
-        this.courses.enrollInCourse(scalar(type), scalar(code), { quantity }),
-        { defaultValue: null },
-      );
-      outcome = enrolmentOutcome(answer);
-    } catch (error) {
-      logFailure('Error al inscribirse en el curso', error);
-      outcome = { message: EnrolmentMessage.NO_CONNECTION };
-    } finally {
-      // The payment page opens once the loader has gone; the outcome alert after it too.
-      await this.loader.hideLoader();
-    }
+    // The payment page opens once the loader has gone; the outcome alert after it too.
+    const outcome = await this.loader.during(async () => {
+      try {
+        const answer = await firstValueFrom(
+          this.courses.enrollInCourse(scalar(type), scalar(code), { quantity }),
+          { defaultValue: null },
+        );
+        return enrolmentOutcome(answer);
+      } catch (error) {
+        logFailure('Error al inscribirse en el curso', error);
+        return { message: EnrolmentMessage.NO_CONNECTION };
+      }
+    });
     if ('message' in outcome) {
       return outcome.message;
     }

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { EnrolmentExtra } from '../api/api.models';
 import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
-import { CourseGroup, EnrolmentAnswer } from './inscriptions.models';
+import { CourseGroup, EnrolmentAnswer, InscriptionsAnswer } from './inscriptions.models';
 
 /** The course requests: the courses open for enrolment, enrolment and the member's inscriptions. */
 @Injectable({ providedIn: 'root' })
@@ -12,8 +12,8 @@ export class InscriptionsService {
   private readonly api = inject(ApiService);
 
   /** type and code may be false: not given. */
-  getCoursesFromAPI(type: ParamScalar, code: ParamScalar): Observable<CourseGroup[]> {
-    return this.api.getCourses<CourseGroup[]>(type, code);
+  getCoursesFromAPI(type: ParamScalar, code: ParamScalar): Observable<CourseGroup[] | null> {
+    return this.api.getCourses(type, code);
   }
 
   /** Without an extra record `Extra[quantity]` goes as the empty text. */
@@ -22,10 +22,10 @@ export class InscriptionsService {
     code: ParamScalar,
     extra?: EnrolmentExtra | null,
   ): Observable<EnrolmentAnswer> {
-    return this.api.enrollInCourse<EnrolmentAnswer>(type, code, extra);
+    return this.api.enrollInCourse(type, code, extra);
   }
 
-  getInscriptionsFromAPI<T = unknown>(): Observable<T> {
-    return this.api.getInscriptions<T>();
+  getInscriptionsFromAPI(): Observable<InscriptionsAnswer> {
+    return this.api.getInscriptions();
   }
 }

@@ -1,15 +1,6 @@
-/** A menu entry as the centre's server sends it. */
-export interface ServerMenuEntry {
-  id: number | string;
-  title: string;
-  view: string;
-  parameter?: string;
-  default_icon?: string;
-  type_menu: 'INDEX' | 'LEFT_PANEL' | string;
-  logged: 'S' | 'N' | string;
-  position?: number | string;
-  [field: string]: unknown;
-}
+import type { ServerMenuEntry } from '../api/answers';
+
+export type { ServerMenuEntry };
 
 /** A server entry with the app's target path and picture. */
 export interface MenuEntry extends ServerMenuEntry {

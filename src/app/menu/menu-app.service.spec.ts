@@ -12,6 +12,7 @@ import { SettingsService } from '../settings/settings.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { MenuEntry, ServerMenuEntry, menuEntryTarget } from './menu-app.models';
 import { MENU_DOCUMENT, MenuAppService } from './menu-app.service';
+import { settingsStandIn } from '../settings/testing/settings-stand-in';
 
 PouchDB.plugin(memory);
 
@@ -51,7 +52,7 @@ async function setUp(): Promise<Fixture> {
         useValue: (name: string) => new PouchDB(name + '-menu-' + suffix, { adapter: 'memory' }),
       },
       { provide: ApiService, useValue: { getMenuApp } },
-      { provide: SettingsService, useValue: { getSettings: () => settings } },
+      { provide: SettingsService, useValue: settingsStandIn(() => settings) },
     ],
   });
   const preferences = TestBed.inject(PreferencesService);

@@ -83,12 +83,9 @@ export class MenuAppService {
       return false;
     }
     try {
+      // Anything but a list is no menu (the answer fails): the stored one is not wiped by it.
       const answer = await firstValueFrom(this.api.getMenuApp());
-      // Anything but a list is no menu: the stored one must not be wiped by it.
-      if (!Array.isArray(answer)) {
-        throw new Error('the menu answer is not a list');
-      }
-      await this.saveMenuAppDB(this.processMenuApp(answer as ServerMenuEntry[]));
+      await this.saveMenuAppDB(this.processMenuApp(answer));
     } catch (error) {
       logFailure('No se pudo descargar el menú', error);
       return false;
@@ -147,13 +144,13 @@ export class MenuAppService {
 
   /** An automatic-login address of the centre's web pages ("documents", "deleteAccount"). */
   async getUrlAutoLoginFromAPI(type: string): Promise<string> {
-    const forceMainUrl = this.settings.getSettings()['forceMainUrl'];
+    const forceMainUrl = this.settings.read().forceMainUrl;
     return (await firstValueFrom(this.api.getUrlAutoLogin(type, forceMainUrl))) as string;
   }
 
   private routeOf(entry: ServerMenuEntry): string {
     if (entry.view === 'login') {
-      return defaultPage(this.settings.getSettings()['showSelectCenter']);
+      return defaultPage(this.settings.read().showSelectCenter);
     }
     if (entry.view === 'section') {
       return APP_ROUTES.section + '/' + entry.parameter;

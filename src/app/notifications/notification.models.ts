@@ -1,22 +1,6 @@
-/** A message of the centre, as the server sends it and the store keeps it (fields the app reads). */
-export interface MessageRecord {
-  /** The server's id; 12 and "12" name the same message. */
-  id: number | string;
-  title?: string;
-  /** HTML body. */
-  content?: string;
-  /** "YYYY-MM-DD". */
-  send_date?: string;
-  /** "HH:MM:SS". */
-  send_time?: string;
-  /** "YYYY-MM-DD", or the empty text while unread. */
-  read_date?: string;
-  read_time?: string;
-  /** When the server last changed the record; drives the incremental update. */
-  modification_date?: string;
-  /** Whether the notifications list shows the message. */
-  show?: unknown;
-}
+import type { MessageRecord } from '../api/answers';
+
+export type { MessageRecord };
 
 /** The document "messages". */
 export interface MessagesDocument {

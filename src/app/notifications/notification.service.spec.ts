@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import PouchDB from 'pouchdb-browser';
 import memory from 'pouchdb-adapter-memory';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
@@ -11,10 +11,12 @@ import { SignOutRegistryService } from '../foundation/sign-out-registry.service'
 import { MESSAGES_PAGE_SIZE, messagePageId } from './message-pages';
 import { MessageRecord } from './notification.models';
 import {
+  countUnread,
   MESSAGES_DOCUMENT,
   MESSAGES_TIMEOUT_MS,
   NotificationService,
 } from './notification.service';
+import { readAnswer } from '../api/read-answer';
 
 PouchDB.plugin(memory);
 let dbCounter = 0;
@@ -24,7 +26,10 @@ const msg = (id: number | string, version = '', modification_date = '2024-05-01 
 
 async function setUp(answer: () => Observable<unknown> = () => of([])) {
   const suffix = String(++dbCounter);
-  const getLastMessage = vi.fn((date: unknown) => (void date, answer()));
+  // Answers reach the service as the edge reads them.
+  const getLastMessage = vi.fn((date: unknown) =>
+    (void date, answer()).pipe(map((body) => readAnswer('getLastMessage', body))),
+  );
   const markAsRead = vi.fn(() => of(true));
   TestBed.configureTestingModule({
     providers: [
@@ -231,5 +236,24 @@ describe('NotificationService messages', () => {
     const { service, markAsRead } = await setUp();
     service.markAsRead({ id: 12, read_time: new Date(2024, 0, 2, 3, 4, 5, 678).getTime() });
     expect(markAsRead).toHaveBeenCalledWith(12, '2024-01-02 03:04:05');
+  });
+});
+
+describe('the unread messages on the bell', () => {
+  it.each([
+    ['none stored', [], 0],
+    [
+      'only those listed and not read',
+      [
+        { id: 1, show: true, read_date: '' },
+        { id: 2, show: true, read_date: '2031-05-01' },
+        { id: 3, show: false, read_date: '' },
+        { id: 4, show: 1 },
+        null,
+      ],
+      2,
+    ],
+  ])('%s', (_, messages, count) => {
+    expect(countUnread(messages)).toBe(count);
   });
 });

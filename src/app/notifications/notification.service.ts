@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { Observable, Subject, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { logFailure } from '../foundation/error-text';
+import { isTrue } from '../foundation/loose-values';
 import { FnService } from '../foundation/fn.service';
 import { MemberScope, MemberScopeService } from '../foundation/member-scope.service';
+import { PreferencesService } from '../foundation/preferences.service';
 import {
   MESSAGES_DOCUMENT,
   MessagePageDocument,
@@ -16,6 +18,8 @@ import {
 import { MessageRecord, ReadMark, RegistrationRecord } from './notification.models';
 
 export { MESSAGES_DOCUMENT } from './message-pages';
+/** The preference that keeps when the centre last answered the messages update (epoch ms). */
+export const MESSAGES_CHECKED_KEY = 'messagesCheckedAt';
 /** How long the messages update waits for the server's answer. */
 export const MESSAGES_TIMEOUT_MS = 5000;
 
@@ -33,7 +37,26 @@ export class NotificationService {
   private readonly db = inject(DbService);
   private readonly fn = inject(FnService);
   private readonly scopes = inject(MemberScopeService);
+  private readonly preferences = inject(PreferencesService);
   private readonly parseMoment = (value: unknown): Date => this.db.parseDateOrTime(value);
+  private readonly changes = new Subject<void>();
+
+  /** Told each time the stored messages change (an update merged, a message read). */
+  readonly messagesChanged$: Observable<void> = this.changes.asObservable();
+
+  /**
+   * When the centre last answered the update, so the copy is what it held then; undefined when it
+   * never has for this member.
+   */
+  async lastCheckedAt(): Promise<number | undefined> {
+    const stored = Number(await this.preferences.getValue(MESSAGES_CHECKED_KEY));
+    return Number.isFinite(stored) && stored > 0 ? stored : undefined;
+  }
+
+  /** How many of the stored messages the member is shown and has not read; 0 without a copy. */
+  async unreadCount(): Promise<number> {
+    return countUnread((await this.storedMessages()) ?? []);
+  }
 
   /**
    * Brings the copy up to date; completes when it is, or when the update gave up. Never fails.
@@ -52,7 +75,7 @@ export class NotificationService {
    */
   async lastMessages(date: string): Promise<MessageRecord[] | undefined> {
     const scope = await this.scopes.capture();
-    let answer: unknown;
+    let answer: MessageRecord[] | null;
     try {
       answer = await firstValueFrom(
         this.api.getLastMessage(date).pipe(timeout({ first: MESSAGES_TIMEOUT_MS })),
@@ -68,8 +91,13 @@ export class NotificationService {
       }
       return;
     }
-    // Records without an id cannot be merged: an answer of only those changes nothing either.
-    const received = Array.isArray(answer) ? (answer as unknown[]).filter(hasId) : [];
+    if (await scope.isCurrent()) {
+      void this.preferences
+        .setValue(MESSAGES_CHECKED_KEY, String(Date.now()))
+        .catch((error: unknown) => logFailure('No se pudo guardar la hora de los mensajes', error));
+    }
+    // Records without an id cannot be merged: the answer's shape has dropped them.
+    const received = answer ?? [];
     if (received.length === 0) {
       return undefined;
     }
@@ -177,6 +205,7 @@ export class NotificationService {
       );
       await this.writePages(pages, [index]);
     });
+    this.changes.next();
   }
 
   markAsRead(record: ReadMark): Observable<unknown> {
@@ -219,6 +248,7 @@ export class NotificationService {
     await this.writePages(pages, changed);
     // The benchmark reads how long a merge took from the page's timings.
     performance.measure?.('messages merge', { start: started });
+    this.changes.next();
     return pages.flat();
   }
 }
@@ -249,4 +279,12 @@ function hasId(value: unknown): value is MessageRecord {
 /** Ids are compared as text: 12 and "12" name the same message. */
 export function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+}
+
+/** The messages listed (`show`) and not read yet (no `read_date`). */
+export function countUnread(messages: readonly unknown[]): number {
+  return messages.filter((message) => {
+    const record = message as { show?: unknown; read_date?: unknown } | null;
+    return !!record && isTrue(record.show) && !record.read_date;
+  }).length;
 }

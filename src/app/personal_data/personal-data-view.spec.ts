@@ -3,6 +3,7 @@ import {
   ADDRESS_FIELDS,
   COMPANY_FIELDS,
   choicesOf,
+  fieldText,
   hubEntries,
   memberNumber,
   personalRows,
@@ -122,5 +123,39 @@ describe('fields shown', () => {
     ]);
     expect(memberNumber(personal)).toBe('10234');
     expect(personalRows(entries(['name', 'Laura', false]))).toEqual([]);
+  });
+});
+
+describe('what a read-only field reads', () => {
+  const choices = {
+    gender: [
+      { value: 'M', label: 'Mujer' },
+      { value: 'H', label: 'Hombre' },
+    ],
+  };
+  it.each([
+    [
+      'an option by its name',
+      { key: 'gender', label: 'Sexo', kind: 'select', options: 'gender', value: 'M' },
+      'Mujer',
+    ],
+    [
+      'nothing for a value no option has',
+      { key: 'gender', label: 'Sexo', kind: 'select', options: 'gender', value: 'X' },
+      '',
+    ],
+    [
+      'nothing for a list not loaded',
+      { key: 'profession', label: 'Profesión', kind: 'select', options: 'profession', value: '3' },
+      '',
+    ],
+    [
+      'the birth date as stored',
+      { key: 'birth_date', label: 'Fecha de nacimiento', kind: 'date', value: '07/03/1990' },
+      '07/03/1990',
+    ],
+    ['a text as it is', { key: 'name', label: 'Nombre(s)', kind: 'text', value: 'Laura' }, 'Laura'],
+  ] as const)('%s', (_case, field, text) => {
+    expect(fieldText({ ...field }, choices)).toBe(text);
   });
 });

@@ -140,6 +140,21 @@ function valueText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/**
+ * What a read-only field reads: an option's name (nothing when no choice has the value), the
+ * birth date as the centre stores it ("DD/MM/YYYY"), any other value as it is.
+ */
+export function fieldText(
+  field: FieldView,
+  choices: Partial<Record<OptionListName, Choice[]>>,
+): string {
+  if (field.kind === 'select') {
+    const list = field.options ? (choices[field.options] ?? []) : [];
+    return list.find((choice) => choice.value === field.value)?.label ?? '';
+  }
+  return field.value;
+}
+
 /** The fields of the layout that the centre shows (`show` yes), in the layout's order. */
 export function shownFields(fields: MemberDataEntry[], layout: FieldLayout[]): FieldView[] {
   const byKey = new Map(fields.map((field) => [field.key, field]));

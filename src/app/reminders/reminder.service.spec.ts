@@ -324,3 +324,35 @@ describe('ReminderService: permission, language, sign-out and taps', () => {
     expect(phone.plugin.addListener).not.toHaveBeenCalled();
   });
 });
+
+describe('ReminderService: telling a change at once', () => {
+  const NOTICE = { id: 77, title: 'Cambios en tus reservas', body: 'El centro ha cancelado…' };
+
+  it.each([
+    ['reminders on and allowed: told', { lead: '1h' }, [`schedule ${NOTICE.title} ${NOTICE.body}`]],
+    ['reminders off: not told, nothing asked', { lead: 'off', permission: 'prompt' }, []],
+  ])('%s', async (_, options, calls) => {
+    const { service, phone } = await setUp(options);
+    await service.tellNow([NOTICE]);
+    expect(phone.calls).toEqual(calls);
+    if (options.lead === 'off') {
+      expect(phone.plugin.requestPermissions).not.toHaveBeenCalled();
+    }
+  });
+
+  it('the permission asked the first time; a refusal turns reminders off, as for a reminder', async () => {
+    const { service, phone, stored, toasts } = await setUp({ permission: 'prompt' });
+    await service.tellNow([NOTICE]);
+    expect(phone.plugin.requestPermissions).toHaveBeenCalledTimes(1);
+    expect(stored.get(REMINDER_LEAD_KEY)).toBe('off');
+    expect(toasts).toEqual(['REMINDERS_PERMISSION_REFUSED']);
+    expect(phone.calls).toEqual([]);
+  });
+
+  it('a notice told is no reminder: reconciling the bookings leaves it alone', async () => {
+    const { service, phone } = await setUp();
+    await service.tellNow([NOTICE]);
+    await service.bookingsLearned([]);
+    expect(phone.calls).toEqual([`schedule ${NOTICE.title} ${NOTICE.body}`]);
+  });
+});

@@ -124,6 +124,34 @@ export class ReminderService {
     return this.reconcile();
   }
 
+  /**
+   * Tells the member something at once with a notification (a change the centre made to their
+   * bookings), under the reminders' rule: never while reminders are off, and the permission asked
+   * the first time, a refusal turning them off. Each id is told at most once by the phone.
+   */
+  tellNow(notices: readonly { id: number; title: string; body: string }[]): Promise<void> {
+    if (notices.length === 0) {
+      return Promise.resolve();
+    }
+    return this.enqueue(async () => {
+      if ((await this.getLead()) === 'off') {
+        return;
+      }
+      if (!(await this.mayNotify())) {
+        await this.refused();
+        return;
+      }
+      await this.plugin.schedule({
+        notifications: notices.map(({ id, title, body }) => ({
+          id,
+          title,
+          body,
+          extra: { notice: true },
+        })),
+      });
+    });
+  }
+
   /** Makes the phone's reminders equal to what is known; failures are logged, never thrown. */
   reconcile(): Promise<void> {
     return this.enqueue(() => this.applyPlan());
@@ -148,11 +176,7 @@ export class ReminderService {
     );
     const changes = reminderChanges(planned, pending);
     if (changes.schedule.length > 0 && !(await this.mayNotify())) {
-      await this.preferences.setValue(REMINDER_LEAD_KEY, 'off');
-      await this.cancelAll();
-      void this.injector
-        .get(ToastService)
-        .showToast('REMINDERS_PERMISSION_REFUSED', { duration: 4000 });
+      await this.refused();
       return;
     }
     if (changes.cancel.length > 0) {
@@ -169,6 +193,15 @@ export class ReminderService {
         })),
       });
     }
+  }
+
+  /** The permission was refused: reminders are turned off, and the member told so. */
+  private async refused(): Promise<void> {
+    await this.preferences.setValue(REMINDER_LEAD_KEY, 'off');
+    await this.cancelAll();
+    void this.injector
+      .get(ToastService)
+      .showToast('REMINDERS_PERMISSION_REFUSED', { duration: 4000 });
   }
 
   /** Asks for the permission the first time a reminder is to be scheduled, never before. */

@@ -1,35 +1,22 @@
-/** The member record as the server sends it in `UserInfoExtended`; stored unchanged. */
-export interface MemberRecord {
-  fullName?: string;
-  memberId?: number | string;
-  permissions?: (string | number)[] | Record<string, string | number>;
-  type?: string;
-  imgUrl?: string;
-  nextGenerationDate?: string;
-  [field: string]: unknown;
-}
+import type {
+  MemberRecord,
+  LoginAnswer,
+  UserInfoAnswer,
+  MemberDataField,
+  PasswordChangeEmailAnswer,
+} from '../api/answers';
+
+export type {
+  MemberRecord,
+  LoginAnswer,
+  UserInfoAnswer,
+  MemberDataField,
+  PasswordChangeEmailAnswer,
+};
 
 /** What is stored under "auth_" + centre: the record under `data`, other fields kept. */
 export interface MemberWrapper {
   data?: MemberRecord;
-  [field: string]: unknown;
-}
-
-export interface LoginAnswer {
-  result?: number | string;
-  token?: string;
-}
-
-export interface UserInfoAnswer {
-  result?: number | string;
-  data?: MemberRecord;
-}
-
-/** A personal-data field as the server sends it. */
-export interface MemberDataField {
-  value?: unknown;
-  show?: boolean;
-  edit?: boolean;
   [field: string]: unknown;
 }
 

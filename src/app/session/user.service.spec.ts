@@ -12,6 +12,7 @@ import { LangService } from '../settings/lang.service';
 import { SettingsService } from '../settings/settings.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from './user.service';
+import { settingsStandIn } from '../settings/testing/settings-stand-in';
 
 PouchDB.plugin(memory);
 
@@ -83,7 +84,7 @@ async function setUp(): Promise<Fixture> {
       {
         provide: SettingsService,
         useValue: {
-          getSettings: () => settings,
+          ...settingsStandIn(() => settings),
           loadSettings: vi.fn(async () => void calls.push('loadSettings')),
         },
       },

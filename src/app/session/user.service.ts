@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { AnswerOf } from '../api/endpoints';
 import { StoredDownloadService } from '../foundation/stored-download.service';
 import { DbService } from '../foundation/db.service';
 import { logFailure } from '../foundation/error-text';
@@ -19,6 +20,7 @@ import {
   MemberDataField,
   MemberDataSection,
   MemberWrapper,
+  PasswordChangeEmailAnswer,
   PublicProfile,
   SignInOutcome,
   UserInfoAnswer,
@@ -46,8 +48,10 @@ export class UserService {
   /** The sign-out under way, if any: a second tap gets the same one. */
   private signingOut: Promise<void> | undefined;
 
+  // The member's requests by the names the screens know them by; each delivers its typed answer.
+
   login(username: string, password: string): Observable<LoginAnswer> {
-    return this.api.login(username, password) as Observable<LoginAnswer>;
+    return this.api.login(username, password);
   }
 
   /**
@@ -121,7 +125,7 @@ export class UserService {
   }
 
   getPageDefault(): string {
-    return defaultPage(this.settings.getSettings()['showSelectCenter']);
+    return defaultPage(this.settings.read().showSelectCenter);
   }
 
   getAuthKey(center?: number): string {
@@ -170,22 +174,19 @@ export class UserService {
   }
 
   userInfo(): Observable<UserInfoAnswer> {
-    return this.api.userInfo() as Observable<UserInfoAnswer>;
+    return this.api.userInfo();
   }
 
   validateTokenUser(): Observable<unknown> {
     return this.api.validateToken();
   }
 
-  checkNewDataTabsPersonalInformation(): Observable<unknown> {
+  checkNewDataTabsPersonalInformation(): Observable<AnswerOf<'getTabsPersonalSettings'>> {
     return this.api.getTabsPersonalSettings();
   }
 
-  checkResetPasswordEmail(email: string): Observable<{ Trobat?: unknown; Error?: unknown }> {
-    return this.api.sendPasswordChaneEmail(email) as Observable<{
-      Trobat?: unknown;
-      Error?: unknown;
-    }>;
+  checkResetPasswordEmail(email: string): Observable<PasswordChangeEmailAnswer> {
+    return this.api.sendPasswordChaneEmail(email);
   }
 
   /**
@@ -194,10 +195,7 @@ export class UserService {
    */
   async personalInformation(): Promise<Record<string, unknown> | undefined> {
     try {
-      const answer = await firstValueFrom(this.api.getMyData('PersonalInformation'));
-      return answer && typeof answer === 'object' && !Array.isArray(answer)
-        ? (answer as Record<string, unknown>)
-        : undefined;
+      return (await firstValueFrom(this.api.getMyData('PersonalInformation'))) ?? undefined;
     } catch (error) {
       logFailure('Error al obtener los datos personales', error);
       return undefined;
@@ -240,18 +238,16 @@ export class UserService {
 
   async getPublicProfile(): Promise<PublicProfile> {
     try {
-      const answer = (await firstValueFrom(this.api.getPublicProfile())) as Record<
-        string,
-        { value?: unknown }
-      >;
-      const fields = ['nickname', 'date_profile_modification', 'memberId'] as const;
-      if (!answer || fields.some((field) => !answer[field] || typeof answer[field] !== 'object')) {
+      const { nickname, date_profile_modification, memberId } = await firstValueFrom(
+        this.api.getPublicProfile(),
+      );
+      if (!nickname || !date_profile_modification || !memberId) {
         throw new Error('the public profile lacks a field');
       }
       return {
-        nickname: answer['nickname'].value,
-        date_profile_modification: answer['date_profile_modification'].value,
-        memberId: answer['memberId'].value,
+        nickname: nickname.value,
+        date_profile_modification: date_profile_modification.value,
+        memberId: memberId.value,
       };
     } catch (error) {
       logFailure('Error al obtener el perfil público', error);

@@ -7,6 +7,7 @@ import { FormatService } from '../foundation/format.service';
 import { provideAppContext } from './app-context';
 import { LangService } from './lang.service';
 import { SettingsService } from './settings.service';
+import { settingsStandIn } from './testing/settings-stand-in';
 
 describe('provideAppContext', () => {
   it('gives the foundation the language in force and the currency of the settings now', () => {
@@ -16,7 +17,7 @@ describe('provideAppContext', () => {
       providers: [
         provideAppContext(),
         { provide: LangService, useValue: { currentLanguage$: language$.asObservable() } },
-        { provide: SettingsService, useValue: { getSettings: () => settings } },
+        { provide: SettingsService, useValue: settingsStandIn(() => settings) },
       ],
     });
     const fn = TestBed.inject(FnService);
@@ -42,7 +43,7 @@ describe('provideAppContext', () => {
             getLanguageFromLanguageCode: (code: string) => (code === 'ca-ES' ? 'cat' : ''),
           },
         },
-        { provide: SettingsService, useValue: { getSettings: () => settings } },
+        { provide: SettingsService, useValue: settingsStandIn(() => settings) },
       ],
     });
     const social = TestBed.inject(CENTRE_SOCIAL);

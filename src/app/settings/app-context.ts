@@ -17,14 +17,14 @@ export function provideAppContext(): Provider[] {
       provide: CURRENT_CURRENCY,
       useFactory: () => {
         const settings = inject(SettingsService);
-        return () => settings.getSettings()['currency'];
+        return () => settings.read().currency;
       },
     },
     {
       provide: CENTRE_SOCIAL,
       useFactory: () => {
         const settings = inject(SettingsService);
-        return () => settings.getSettings()['social'];
+        return () => settings.read().social;
       },
     },
     {

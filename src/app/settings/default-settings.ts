@@ -1,13 +1,21 @@
 import { APP_ROUTES } from '../foundation/app-routes';
 /**
  * The settings map: built-in defaults, overlaid by assets/config/config.json, overlaid by the
- * server settings. Values are loose on purpose: the file and the server may carry any key.
+ * server settings. Values are loose on purpose: the file and the server may carry any key. The
+ * screens read it through `readSettings` (app-settings.ts), never by key.
  */
-export type Settings = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Settings = Record<string, unknown>;
 
 export interface LanguageOption {
   title: string;
   iso: string;
+}
+
+/** An entry of the booking menu. */
+export interface BookingMenuOption {
+  title: string;
+  url: string;
+  urlImg: string;
 }
 
 export interface ToolbarOption {
@@ -32,7 +40,7 @@ const FORM_FIELDS_REQUIRED = FORM_FIELDS_VISIBLE.filter(
 );
 
 /** A fresh copy of the built-in defaults (callers may change what they get). */
-export function defaultSettings(): Settings {
+export function defaultSettings() {
   return {
     // Keys read by the screens.
     title: 'TarveloCloud App',
@@ -60,8 +68,8 @@ export function defaultSettings(): Settings {
       app_store: false,
       play_store: false,
     },
-    latitude: false,
-    longitude: false,
+    latitude: false as number | false,
+    longitude: false as number | false,
     // Map tiles of the location screen: an address template with subdomain, zoom, x and y.
     mapTilesUrl: 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png',
     contactFields: { required: ['name', 'surname', 'email', 'tel', 'message'] },
@@ -85,7 +93,7 @@ export function defaultSettings(): Settings {
         url: APP_ROUTES.filterCourts,
         urlImg: '../../../assets/img/spaces/booking_space.jpg',
       },
-    ],
+    ] satisfies BookingMenuOption[],
     checkInitialQuestionnaire: true,
     loginPanelLogged: {
       showTitle: true,
@@ -100,7 +108,7 @@ export function defaultSettings(): Settings {
     showVideoBackgroundLogin: true,
     urlSociosNuevaAlta: { es: '', cat: '', en: '' },
     showSelectCenter: false,
-    forceMainUrl: false,
+    forceMainUrl: false as boolean | string | number,
     showToolbarVarno: false,
     optionsToolbarVarno: [
       { page: 'home', icon: 'home' },

@@ -5,7 +5,6 @@ import { BehaviorSubject, Observable, Subscription } from 'rxjs';
 
 import { logFailure } from '../foundation/error-text';
 import { PreferencesService } from '../foundation/preferences.service';
-import { LanguageOption } from './default-settings';
 import { SettingsService } from './settings.service';
 
 export const DEFAULT_LANGUAGE = 'ca-ES';
@@ -81,8 +80,8 @@ export class LangService {
     if (code) {
       this.applyToTranslations(code);
     }
-    this.offeredLanguagesSubscription ??= this.settings.settingsApp$.subscribe((settings) => {
-      const codes = offeredLanguages(settings['languages']).map((language) => language.iso);
+    this.offeredLanguagesSubscription ??= this.settings.read$.subscribe((settings) => {
+      const codes = settings.languages.map((language) => language.iso);
       this.translate.addLangs(codes);
     });
   }
@@ -126,9 +125,7 @@ export class LangService {
   }
 
   private isOffered(code: string): boolean {
-    return offeredLanguages(this.settings.getSettings()['languages']).some(
-      (language) => language.iso === code,
-    );
+    return this.settings.read().languages.some((language) => language.iso === code);
   }
 
   private applyToTranslations(code: string): void {
@@ -147,8 +144,4 @@ export class LangService {
       return '';
     }
   }
-}
-
-function offeredLanguages(value: unknown): LanguageOption[] {
-  return Array.isArray(value) ? value.filter((entry) => typeof entry?.iso === 'string') : [];
 }

@@ -5,7 +5,12 @@ import { TestBed } from '@angular/core/testing';
 import { API_BASE_URL } from '../../environments/build-settings';
 import { DbService } from '../foundation/db.service';
 import configFile from '../../assets/config/config.json';
+import { readSettings } from './app-settings';
+import { Settings } from './default-settings';
 import { CONFIG_FILE_PATH, SettingsService } from './settings.service';
+
+/** A nested map of the loose settings, as the file or the server left it. */
+const nested = (settings: Settings, key: string) => settings[key] as Record<string, unknown>;
 
 const SETTINGS_URL = API_BASE_URL + '/pc/apiuser/v1/ApiUserConfigs.json/AppSettings';
 
@@ -76,10 +81,13 @@ describe('SettingsService', () => {
       const settings = service.getSettings();
       expect(settings['title']).toBe('Tarvelo Go');
       expect(settings['loginPanelLogged']).toEqual({ showDeleteAccountButton: true });
-      expect(settings['languages'].map((l: { iso: string }) => l.iso)).toEqual(['es-ES', 'ca-ES']);
-      expect(Object.keys(settings['urlSociosNuevaAlta'])).toEqual(['es', 'cat']);
+      expect((settings['languages'] as { iso: string }[]).map((l) => l.iso)).toEqual([
+        'es-ES',
+        'ca-ES',
+      ]);
+      expect(Object.keys(settings['urlSociosNuevaAlta'] as object)).toEqual(['es', 'cat']);
       expect(settings['currency']).toBe('EUR');
-      expect(typeof settings['card'].renderCardFunction).toBe('function');
+      expect(typeof nested(settings, 'card')['renderCardFunction']).toBe('function');
     });
 
     it('that is not valid JSON leaves the settings as they were', async () => {
@@ -143,7 +151,7 @@ describe('SettingsService', () => {
       // No map, old or new, answers the key through its prototype.
       expect(({} as Record<string, unknown>)['showSelectCenter']).toBeUndefined();
       expect(Object.getPrototypeOf(settings)).toBe(Object.prototype);
-      expect(settings['loginPanelLogged']['showSelectCenter']).toBeUndefined();
+      expect(nested(settings, 'loginPanelLogged')['showSelectCenter']).toBeUndefined();
       expect(settings['showSelectCenter']).toBe(before['showSelectCenter']);
       expect({ ...settings, currency: before['currency'] }).toEqual(before);
       expect(settings['currency']).toBe('USD');
@@ -155,8 +163,8 @@ describe('SettingsService', () => {
       const before = service.getSettings();
       service.updateSettingsApi({ 'loginPanelLogged.showTitle': false });
       expect(seen).toHaveLength(2);
-      expect(before['loginPanelLogged'].showTitle).toBe(true);
-      expect(service.getSettings()['loginPanelLogged'].showTitle).toBe(false);
+      expect(nested(before, 'loginPanelLogged')['showTitle']).toBe(true);
+      expect(nested(service.getSettings(), 'loginPanelLogged')['showTitle']).toBe(false);
     });
 
     it('are stored whole and applied once downloaded', async () => {
@@ -168,7 +176,9 @@ describe('SettingsService', () => {
         settings: { 'loginPanelLogged.showDocumentsAccountButton': true, currency: 'USD' },
       });
       expect(service.getSettings()['currency']).toBe('USD');
-      expect(service.getSettings()['loginPanelLogged'].showDocumentsAccountButton).toBe(true);
+      expect(nested(service.getSettings(), 'loginPanelLogged')['showDocumentsAccountButton']).toBe(
+        true,
+      );
     });
 
     it('apply as soon as they arrive, while the store is not open yet', async () => {
@@ -212,5 +222,63 @@ describe('SettingsService', () => {
         'disk full',
       );
     });
+  });
+});
+
+describe('the settings as the screens read them', () => {
+  it.each<[string, Settings, Partial<ReturnType<typeof readSettings>>]>([
+    ['nothing: the built-in defaults', {}, { title: 'TarveloCloud App', sendEmail: true }],
+    [
+      'a switch as the server writes it',
+      { sendEmail: '0', showToolbarVarno: 1 },
+      { sendEmail: false, showToolbarVarno: true },
+    ],
+    [
+      'a switch of another kind: its default',
+      { showRoomsReservation: 'yes' },
+      { showRoomsReservation: true },
+    ],
+    [
+      'a nested map replaced whole: the flags it lacks are off',
+      { loginPanelLogged: { showDeleteAccountButton: true } },
+      { loginPanelLogged: { showDeleteAccountButton: true, showDocumentsAccountButton: false } },
+    ],
+    [
+      'a coordinate that is not a number',
+      { latitude: '41.4', longitude: 2.1 },
+      { latitude: false, longitude: 2.1 },
+    ],
+    [
+      'languages with an entry that is not a language',
+      { languages: [{ title: 'Català', iso: 'ca-ES' }, { iso: 7 }, null] },
+      { languages: [{ title: 'Català', iso: 'ca-ES' }] },
+    ],
+    [
+      'a booking menu entry without an address',
+      { menuBookings: [{ title: 'x' }, { url: '/tabs/booking', title: 3 }] },
+      { menuBookings: [{ title: '3', url: '/tabs/booking', urlImg: '' }] },
+    ],
+    ['a title as a number', { title: 42 }, { title: '42' }],
+    ['a list where a map is read', { contactFields: ['name'] }, { contactFields: {} }],
+  ])('%s', (_, map, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(readSettings(map)).toMatchObject(expected);
+    vi.restoreAllMocks();
+  });
+
+  it('publishes the typed settings with every change of the map', () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DbService, useValue: {} },
+      ],
+    });
+    const service = TestBed.inject(SettingsService);
+    const seen: boolean[] = [];
+    service.read$.subscribe((settings) => seen.push(settings.showSelectCenter));
+    service.updateSettingsApi({ showSelectCenter: 'true' });
+    expect(seen).toEqual([false, true]);
+    expect(service.read().showSelectCenter).toBe(true);
   });
 });

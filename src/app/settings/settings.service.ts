@@ -1,10 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, firstValueFrom, map } from 'rxjs';
 
 import { API_BASE_URL } from '../../environments/build-settings';
 import { DbService } from '../foundation/db.service';
 import { logFailure } from '../foundation/error-text';
+import { AppSettings, readSettings } from './app-settings';
 import { Settings, defaultSettings } from './default-settings';
 
 export const CONFIG_FILE_PATH = 'assets/config/config.json';
@@ -27,9 +28,18 @@ export class SettingsService {
   /** The current settings map, then every later one. */
   readonly settingsApp$: Observable<Settings> = this.settings.asObservable();
 
+  /** The settings map itself, as loose as the file and the server wrote it. */
   getSettings(): Settings {
     return this.settings.getValue();
   }
+
+  /** The settings the screens read, typed, as they are now: for readers that take them once. */
+  read(): AppSettings {
+    return readSettings(this.getSettings());
+  }
+
+  /** The settings the screens read, typed: the current ones at once, then every change. */
+  readonly read$: Observable<AppSettings> = this.settingsApp$.pipe(map(readSettings));
 
   /** Top-level keys of the file replace the current entries whole. */
   async loadSettingsFromFile(path: string): Promise<void> {
@@ -140,7 +150,7 @@ export class SettingsService {
               ? [...current]
               : { ...current }
             : {};
-        node = node[segment];
+        node = node[segment] as Settings;
       }
       node[last] = value;
     }

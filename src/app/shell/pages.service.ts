@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { PageRecord } from '../api/answers';
 import { ApiService } from '../api/api.service';
 import { DbService } from '../foundation/db.service';
 import { StoredDownloadService } from '../foundation/stored-download.service';
@@ -65,15 +66,9 @@ export class PagesService {
 }
 
 /** The pages of a Pages answer (a map of page records), in the map's order, three fields renamed. */
-function pagesOf(answer: unknown): TarcloudPage[] {
-  if (!answer || typeof answer !== 'object') {
-    return [];
-  }
+function pagesOf(answer: Record<string, PageRecord> | null): TarcloudPage[] {
   const pages: TarcloudPage[] = [];
-  for (const record of Object.values(answer)) {
-    if (!record || typeof record !== 'object' || Array.isArray(record)) {
-      continue;
-    }
+  for (const record of Object.values(answer ?? {})) {
     const page: Record<string, unknown> = {};
     for (const [field, value] of Object.entries(record)) {
       page[Object.hasOwn(PAGE_FIELDS, field) ? PAGE_FIELDS[field] : field] = value;

@@ -11,6 +11,7 @@ import { SignOutRegistryService } from '../foundation/sign-out-registry.service'
 import { UserService } from '../session/user.service';
 import { FitmoraService } from './fitmora.service';
 import { WorkoutExercise } from './training.models';
+import { readAnswer } from '../api/read-answer';
 
 PouchDB.plugin(memory);
 
@@ -280,7 +281,9 @@ describe('FitmoraService', () => {
       ['ok', false],
       [null, false],
     ])('an allocation answered %j gives %s', async (answer, expected) => {
-      const f = setUp({ allocateRoutineCustomer: () => of(answer) });
+      const f = setUp({
+        allocateRoutineCustomer: () => of(readAnswer('allocateRoutineCustomer', answer)),
+      });
       expect(await f.service.allocateRoutineCustomer(12)).toBe(expected);
       expect(f.api['allocateRoutineCustomer']).toHaveBeenCalledWith(12, '10234');
     });

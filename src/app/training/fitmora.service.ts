@@ -128,9 +128,7 @@ export class FitmoraService {
     const answer = await firstValueFrom(
       this.api.allocateRoutineCustomer(routine, String(memberId)),
     );
-    return (
-      !!answer && typeof answer === 'object' && (answer as { result?: unknown }).result === true
-    );
+    return answer.result === true;
   }
 
   // ---------------------------------------------------------------- downloads
@@ -159,7 +157,9 @@ export class FitmoraService {
     return this.download(this.api.getRoutines(), FitmoraDocs.routines, 'routines');
   }
 
-  updateActionsFromAPI(actionType: string): Promise<boolean> {
+  /** What waits in the outbox goes first, so that the answer counts it. */
+  async updateActionsFromAPI(actionType: string): Promise<boolean> {
+    await this.outbox.flush();
     return this.download(
       this.api.getMyActions(actionType),
       FitmoraDocs.actionsPrefix + actionType,
@@ -272,7 +272,9 @@ export class FitmoraService {
     return firstValueFrom(this.api.createAction(now, actionType, value));
   }
 
-  updateProgressFromAPI(date: string, type = 'day'): Promise<unknown> {
+  /** What waits in the outbox goes first, so that the figures count it. */
+  async updateProgressFromAPI(date: string, type = 'day'): Promise<unknown> {
+    await this.outbox.flush();
     return firstValueFrom(this.api.getProgress(date, type));
   }
 

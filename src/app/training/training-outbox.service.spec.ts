@@ -2,8 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, defer, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { DbService } from '../foundation/db.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { memoryDb } from '../foundation/testing/memory-db';
 import {
   APP_RESUMED,
   OUTBOX_RETRY_MS,
@@ -37,6 +39,7 @@ function fakeCentre() {
 }
 
 let resumed: (() => void)[] = [];
+let documents = new Map<string, object>();
 
 function startApp(centre: ReturnType<typeof fakeCentre>): TrainingOutboxService {
   TestBed.resetTestingModule();
@@ -44,6 +47,13 @@ function startApp(centre: ReturnType<typeof fakeCentre>): TrainingOutboxService 
   TestBed.configureTestingModule({
     providers: [
       { provide: ApiService, useValue: centre },
+      {
+        provide: DbService,
+        useValue: {
+          ...memoryDb(documents),
+          runExclusive: (_: string, work: () => unknown) => work(),
+        },
+      },
       { provide: APP_RESUMED, useValue: (listener: () => void) => resumed.push(listener) },
     ],
   });
@@ -60,6 +70,7 @@ describe('TrainingOutboxService', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     centre = fakeCentre();
+    documents = new Map();
     outbox = startApp(centre);
     await TestBed.inject(PreferencesService).clear();
     await TestBed.inject(PreferencesService).setToken('T-1');
@@ -102,6 +113,12 @@ describe('TrainingOutboxService', () => {
       'TrainingFinished 41 2026-03-04 08:07:00',
     ]);
     expect(await outbox.waiting()).toEqual([]);
+    // The stored list counts the finish until the next download brings the centre's own.
+    expect(documents.get('fitmora_actions_TrainingFinished')).toEqual({
+      actions: [
+        { Fecha_hora: '2026-03-04 08:07:00', Tipo_accion: 'TrainingFinished', Valor: '41' },
+      ],
+    });
   });
 
   it('puts a new action behind those that wait, so the centre never receives them out of order', async () => {

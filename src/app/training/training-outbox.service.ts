@@ -5,11 +5,13 @@ import { Capacitor } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { DbService } from '../foundation/db.service';
 import { isUnreachable, logFailure } from '../foundation/error-text';
 import { FnService } from '../foundation/fn.service';
 import { MemberScopeService } from '../foundation/member-scope.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { SignOutRegistryService } from '../foundation/sign-out-registry.service';
+import { FitmoraDocs } from './training.models';
 
 /** The preference that keeps the training actions waiting to reach the centre. */
 export const TRAINING_OUTBOX_KEY = 'fitmoraOutbox';
@@ -90,6 +92,7 @@ export class TrainingOutboxService {
   private readonly api = inject(ApiService);
   private readonly fn = inject(FnService);
   private readonly preferences = inject(PreferencesService);
+  private readonly db = inject(DbService);
   private readonly memberScope = inject(MemberScopeService);
   private readonly document = inject(DOCUMENT);
   private readonly onResume = inject(APP_RESUMED);
@@ -132,7 +135,11 @@ export class TrainingOutboxService {
         return (await this.read()).some((a) => a.id === action.id) ? 'waiting' : 'sent';
       }
       try {
-        return isEmptyAnswer(await this.send(action)) ? 'refused' : 'sent';
+        if (isEmptyAnswer(await this.send(action))) {
+          return 'refused';
+        }
+        await this.rememberSent(action, scope);
+        return 'sent';
       } catch (error) {
         if (!isUnreachable(error)) {
           logFailure('El centro no aceptó la acción de entrenamiento', error);
@@ -184,6 +191,43 @@ export class TrainingOutboxService {
       }
       waiting = (await this.read()).filter((a) => a.id !== first.id);
       await this.write(waiting);
+      await this.rememberSent(first, scope);
+    }
+  }
+
+  /**
+   * Adds an action the centre took to the stored list of its type, so that the lists read from
+   * the store (today's finished trainings) count it before the next download brings the centre's
+   * own list. A failure is only logged: the next download mends it.
+   */
+  private async rememberSent(
+    action: WaitingAction,
+    scope: { isCurrent(): Promise<boolean> },
+  ): Promise<void> {
+    const id = FitmoraDocs.actionsPrefix + action.TipoAccion;
+    try {
+      await this.db.runExclusive(id, async () => {
+        let stored: unknown[] = [];
+        try {
+          const doc = await this.db.getDocument<{ actions?: unknown }>(id);
+          stored = Array.isArray(doc.actions) ? doc.actions : [];
+        } catch (error) {
+          if ((error as { status?: unknown } | null)?.status !== 404) {
+            throw error;
+          }
+        }
+        if (!(await scope.isCurrent())) {
+          return;
+        }
+        await this.db.updateOrInsertDocument(id, {
+          actions: [
+            ...stored,
+            { Fecha_hora: action.FechaHora, Tipo_accion: action.TipoAccion, Valor: action.Valor },
+          ],
+        });
+      });
+    } catch (error) {
+      logFailure('No se pudo guardar la acción de entrenamiento enviada', error);
     }
   }
 

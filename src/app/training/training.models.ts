@@ -1,3 +1,23 @@
+import type {
+  RoutineTraining,
+  Routine,
+  WorkoutExercise,
+  Workout,
+  TrainingAction,
+  CustomerQuestionnaire,
+  CustomerQuestionnaires,
+} from '../api/answers';
+
+export type {
+  RoutineTraining,
+  Routine,
+  WorkoutExercise,
+  Workout,
+  TrainingAction,
+  CustomerQuestionnaire,
+  CustomerQuestionnaires,
+};
+
 /** The training records as the centre's server sends them; wire names kept exactly. */
 
 /** An id as the server sends it: a number or its digits as text. */
@@ -25,72 +45,6 @@ export type AnswerEntry = Record<string, string>;
 
 /** The ticks in the order they were made; the latest tick of a question counts. */
 export type AnswersList = AnswerEntry[];
-
-/** A training of a routine, listed by day. */
-export interface RoutineTraining {
-  id_training: WireId;
-  /** L, M, X, J, V, S, D for Monday to Sunday; Z for no fixed day. */
-  day: string;
-  title: string;
-  [field: string]: unknown;
-}
-
-export interface Routine {
-  id_routine: WireId;
-  fitmora_code: string;
-  description: string;
-  trainings?: WireCollection<RoutineTraining>;
-  [field: string]: unknown;
-}
-
-/** One exercise as planned inside one workout. */
-export interface WorkoutExercise {
-  IdEjercicio?: WireId | null;
-  IdEntrenoEjercicio?: WireId;
-  Codigo_fitmora?: string;
-  Nombre?: string;
-  /** HTML of the centre. */
-  Descripcion?: string;
-  Duracion_total?: number | string;
-  Num_repeticiones?: number | string;
-  Tipo_trabajo?: string;
-  Descanso_series?: number | string;
-  Duracion_serie?: number | string;
-  weightWorkoutExercise?: number | string;
-  observationsWorkoutExercise?: string;
-  VideoUrl?: string | null;
-  [field: string]: unknown;
-}
-
-export interface Workout {
-  Id: WireId;
-  Nombre: string;
-  Exercises?: WorkoutExercise[];
-  [field: string]: unknown;
-}
-
-export interface TrainingAction {
-  /** "YYYY-MM-DD HH:MM:SS", local time, as the app sent it. */
-  Fecha_hora: string;
-  Tipo_accion: string;
-  /** The workout id as text. */
-  Valor: string;
-  /** Recorded on the phone and still waiting to reach the centre (never on the wire). */
-  waiting?: boolean;
-  [field: string]: unknown;
-}
-
-export interface CustomerQuestionnaire {
-  customer: WireId;
-  /** The id of the routine allocated after this questionnaire. */
-  result: WireId;
-  [field: string]: unknown;
-}
-
-export interface CustomerQuestionnaires {
-  questionnaires?: CustomerQuestionnaire[];
-  [field: string]: unknown;
-}
 
 /** The exercise catalogue: exercise id to exercise data, handed out whole. */
 export type ExerciseCatalogue = Record<string, unknown>;

@@ -54,7 +54,7 @@ export class BookListPage {
 
   async ionViewWillEnter(): Promise<void> {
     await this.loader.during(() => {
-      this.entries = bookingMenuEntries(this.settings.getSettings()['menuBookings']);
+      this.entries = bookingMenuEntries(this.settings.read().menuBookings);
     });
   }
 

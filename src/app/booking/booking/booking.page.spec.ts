@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
@@ -14,7 +14,10 @@ import { defaultSettings } from '../../settings/default-settings';
 import { DirectedActivitiesAnswer, DirectedClass, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
+import { CurrentBookingsService, KnownBookings } from '../current-bookings.service';
+import { DayListsService, StoredDayList } from '../day-lists.service';
 import { BookingPage } from './booking.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 function lesson(fields: Partial<DirectedClass>): DirectedClass {
   return {
@@ -44,11 +47,15 @@ describe('BookingPage', () => {
   let loader: LoaderStandIn;
   let toast: ToastStandIn;
   let page: BookingPage;
+  let storedDays: Record<string, StoredDayList>;
+  let ownBookings: BehaviorSubject<KnownBookings>;
 
   beforeEach(() => {
     answers = new Map();
     selected = [];
     ({ nav, loader, toast, providers: standIns } = screenStandIns());
+    storedDays = {};
+    ownBookings = new BehaviorSubject<KnownBookings>({ bookings: [], learnedAt: undefined });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -74,7 +81,16 @@ describe('BookingPage', () => {
             getActivityFromCache: () => false,
           },
         },
-        { provide: SettingsService, useValue: { getSettings: () => defaultSettings() } },
+        { provide: SettingsService, useValue: settingsStandIn(() => defaultSettings()) },
+        {
+          provide: DayListsService,
+          useValue: {
+            keep: async (day: string, answer: DirectedActivitiesAnswer) =>
+              (storedDays[day] = { answer, learnedAt: 1 }),
+            stored: async (day: string) => storedDays[day],
+          },
+        },
+        { provide: CurrentBookingsService, useValue: { bookings$: ownBookings } },
         ...standIns,
       ],
     });
@@ -118,19 +134,35 @@ describe('BookingPage', () => {
       page.handleDateSelected('2030-05-07');
       expect(loader.up).toBe(true);
       answers.get('2030-05-07')?.error(offline);
+      // Out of reach, the day's stored copy is looked for first: there is none.
+      await settle();
 
       expect(loader.up).toBe(false);
       expect(page.filteredData()).toEqual([]);
       expect(page.cards).toEqual([]);
-      await settle();
       expect(toast.shown).toEqual(['No se han podido cargar los datos']);
     });
 
+    it('out of reach, a day seen before shows its last list with its moment, and no toast', async () => {
+      storedDays['2030-05-07'] = { answer: later, learnedAt: 1234 };
+      page.handleDateSelected('2030-05-07');
+      answers.get('2030-05-07')?.error(offline);
+      await settle();
+      expect(page.filteredData().map((c) => c.class_name)).toEqual(['Pilates']);
+      expect(page.offlineSince).toBe(1234);
+      expect(toast.shown).toEqual([]);
+
+      page.getInfoDirectedActivities();
+      answers.get('2030-05-07')?.next(earlier);
+      expect(page.offlineSince).toBeUndefined();
+    });
     it('a failed refresh of the day shown keeps its classes and tells the member', async () => {
       page.handleDateSelected('2030-05-06');
       answers.get('2030-05-06')?.next(earlier);
       answers.get('2030-05-06')?.complete();
 
+      // The day's copy could not be kept: the classes shown stay, and the member is told.
+      delete storedDays['2030-05-06'];
       page.getInfoDirectedActivities();
       answers.get('2030-05-06')?.error(offline);
 
@@ -139,6 +171,22 @@ describe('BookingPage', () => {
       ]);
       await settle();
       expect(toast.shown).toEqual(['No se han podido cargar los datos']);
+    });
+
+    it('the classes the member holds say "Tu reserva", now and as their bookings change', () => {
+      page.handleDateSelected('2030-05-06');
+      answers
+        .get('2030-05-06')
+        ?.next(answerOf(lesson({}), lesson({ space_type: 102, class_name: 'Pilates' })));
+      expect(page.cards.map((card) => card.own)).toEqual([false, false]);
+      ownBookings.next({
+        bookings: [{ reference_number: 'R', date: '2030-05-06', from: '0900', activity: 102 }],
+        learnedAt: 1,
+      });
+      expect(page.cards.map((card) => [card.className, card.own])).toEqual([
+        ['Yoga', false],
+        ['Pilates', true],
+      ]);
     });
 
     it('a failure of an earlier day, overtaken by a later one, tells nothing', async () => {

@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, catchError, from, map, throwError } from 'rxjs';
 
+import { ConnectionService } from '../../foundation/connection.service';
+import { isUnreachable, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { localDayText } from '../../foundation/date-time';
 import { screenLoad } from '../../foundation/screen-load';
@@ -10,11 +14,14 @@ import {
   SubHeaderConfig,
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
-import { DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
+import { CurrentBooking, DirectedActivitiesAnswer, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
 import { ClassPathHistory } from '../class-path-history';
 import { classRoute } from '../class-routes';
+import { CurrentBookingsService } from '../current-bookings.service';
+import { DayListsService } from '../day-lists.service';
+import { ownClassBooking } from '../own-bookings';
 import {
   ClassCardView,
   FilterOption,
@@ -24,7 +31,6 @@ import {
   classCardViews,
   collectDirectedActivities,
   filterShownClasses,
-  settingOn,
 } from '../directed-activities';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
@@ -48,6 +54,8 @@ export class BookingPage {
   private readonly classPath = inject(ClassPathHistory);
   private readonly translate = inject(TranslateService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly dayLists = inject(DayListsService);
+  private readonly connection = inject(ConnectionService);
 
   readonly contentId = 'main-content-Booking';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Reservar');
@@ -75,6 +83,20 @@ export class BookingPage {
   private shownDay: string | undefined;
   /** The screen has been shown before (the day selector loads the first day itself). */
   private shownBefore = false;
+  /** The member's bookings as last learned: their classes are marked "Tu reserva". */
+  private ownBookings: readonly CurrentBooking[] = [];
+  /** When the list shown was learned, while it is the day's stored copy shown without connection. */
+  offlineSince: number | undefined;
+  private backOnline?: Subscription;
+
+  constructor() {
+    inject(CurrentBookingsService)
+      .bookings$.pipe(takeUntilDestroyed())
+      .subscribe(({ bookings }) => {
+        this.ownBookings = bookings;
+        this.refreshCards();
+      });
+  }
 
   /**
    * Coming back to the screen (after a booking, a cancellation) loads the day again, so the
@@ -85,6 +107,14 @@ export class BookingPage {
       this.getInfoDirectedActivities();
     }
     this.shownBefore = true;
+    this.backOnline ??= this.connection.backOnline$.subscribe(() =>
+      this.getInfoDirectedActivities(),
+    );
+  }
+
+  ionViewWillLeave(): void {
+    this.backOnline?.unsubscribe();
+    this.backOnline = undefined;
   }
 
   handleDateSelected(day: string): void {
@@ -105,10 +135,14 @@ export class BookingPage {
     const day = this.selectedDate;
     void this.loads.run({
       what: 'No se pudieron cargar las clases del día',
-      load: () => this.bookingService.DirectedActivities(day),
-      show: (answer) => {
+      load: () => this.dayList(day),
+      show: ({ answer, learnedAt }) => {
+        this.offlineSince = learnedAt;
         this.dataToCache(answer);
         this.processData(day, answer);
+        if (learnedAt === undefined) {
+          void this.dayLists.keep(day, answer);
+        }
       },
       // A failed load keeps the classes of that same day (a refresh loses nothing), never those
       // of another day under this one; the member is told the day could not be loaded.
@@ -116,10 +150,36 @@ export class BookingPage {
         if (this.shownDay !== day) {
           this.data = [];
           this.shownDay = undefined;
+          this.offlineSince = undefined;
           this.refreshCards();
         }
       },
     });
+  }
+
+  /**
+   * The day's classes as the centre answers them; with the centre out of reach, the day's last
+   * list if it was seen, with the moment it was learned.
+   */
+  private dayList(
+    day: string,
+  ): Observable<{ answer: DirectedActivitiesAnswer; learnedAt?: number }> {
+    return this.bookingService.DirectedActivities(day).pipe(
+      map((answer) => ({ answer })),
+      catchError((error: unknown) =>
+        isUnreachable(error)
+          ? from(
+              this.dayLists.stored(day).then((stored) => {
+                if (!stored) {
+                  throw error;
+                }
+                logFailure('No se pudieron cargar las clases del día', error);
+                return stored;
+              }),
+            )
+          : throwError(() => error),
+      ),
+    );
   }
 
   dataToCache(answer: DirectedActivitiesAnswer): void {
@@ -134,18 +194,18 @@ export class BookingPage {
   processData(day: string, answer: DirectedActivitiesAnswer): void {
     this.data = [];
     this.shownDay = day;
-    const settings = this.settings.getSettings();
-    this.showTrainersReservation = settingOn(settings['showTrainersReservation']);
-    this.showRoomsReservation = settingOn(settings['showRoomsReservation']);
+    const settings = this.settings.read();
+    this.showTrainersReservation = settings.showTrainersReservation;
+    this.showRoomsReservation = settings.showRoomsReservation;
     this.data = buildShownClasses(
       day,
       answer,
       this.filters(),
       {
-        showBookAvailability: settings['showBookAvailability'],
-        reverseCountOccupiedSpaces: settings['reverseCountOccupiedSpaces'],
-        ShowOffScheduleBookings: settings['ShowOffScheduleBookings'],
-        ShowSpaceTypesAfterHours: settings['ShowSpaceTypesAfterHours'],
+        showBookAvailability: settings.showBookAvailability,
+        reverseCountOccupiedSpaces: settings.reverseCountOccupiedSpaces,
+        ShowOffScheduleBookings: settings.ShowOffScheduleBookings,
+        ShowSpaceTypesAfterHours: settings.ShowSpaceTypesAfterHours,
       },
       (code) => this.cache.getActivityFromCache(code),
     );
@@ -222,12 +282,23 @@ export class BookingPage {
           ? ''
           : String(this.fn.convertHour(time, 'HHMM TO HH:MM')),
       translate: (key) => this.translated(key),
+      holds: (item) =>
+        this.shownDay !== undefined &&
+        ownClassBooking(this.ownBookings, {
+          day: this.shownDay,
+          start: item.start_time,
+          activity: item.space_type,
+        }) !== undefined,
     });
     this.changes.markForCheck();
   }
 
-  private cardLabels(): { instructor: string; room: string } {
-    return { instructor: this.translated('Instructor'), room: this.translated('Fitness Room') };
+  private cardLabels(): { instructor: string; room: string; own: string } {
+    return {
+      instructor: this.translated('Instructor'),
+      room: this.translated('Fitness Room'),
+      own: this.translated('Tu reserva'),
+    };
   }
 
   private translated(key: string): string {

@@ -1,5 +1,9 @@
 import { BookingServiceOption, SelectedBooking } from '../booking.models';
-import { ClassBookingActivity, classBookingRequest } from './class-booking-request';
+import {
+  ClassBookingActivity,
+  classBookingAmount,
+  classBookingRequest,
+} from './class-booking-request';
 
 const PASS_WITH_SESSIONS: BookingServiceOption = {
   code: 11,
@@ -166,5 +170,22 @@ describe('classBookingRequest', () => {
     expect(
       classBookingRequest({ ...CLASS, ...choice }, activity, bookWithoutPaying, true),
     ).toMatchObject(expected);
+  });
+});
+
+describe('classBookingAmount', () => {
+  it.each([
+    ['a bought pass', { buyServices: 12 }, withServices, 25],
+    ['a pass whose sessions are used', { useServices: 11 }, withServices, 0],
+    ['a class with its own price', {}, { price: '8,50', services: [] }, 8.5],
+    [
+      'a bought pass for a class with its own price',
+      { buyServices: 12 },
+      { ...withServices, price: 8.5 },
+      33.5,
+    ],
+    ['a pass without a price', { buyServices: 14 }, withServices, 0],
+  ])('%s costs %s', (_case, choice, activity, amount) => {
+    expect(classBookingAmount({ ...CLASS, ...choice }, activity)).toBe(amount);
   });
 });

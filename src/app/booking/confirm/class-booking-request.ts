@@ -98,3 +98,19 @@ export function classBookingRequest(
     RequirePayment: requirePayment,
   };
 }
+
+/**
+ * What the payment page charges for the booking: the price of the service bought with it (a
+ * service used costs nothing now) and the class's own price, as the class's answer gives them.
+ */
+export function classBookingAmount(
+  booking: SelectedBooking,
+  activity: ClassBookingActivity,
+): number {
+  const services = Array.isArray(activity.services) ? activity.services : [];
+  const bought =
+    !isChosen(booking.useServices) && isChosen(booking.buyServices)
+      ? services.find((service) => String(service.code) === String(booking.buyServices))
+      : undefined;
+  return Math.max(amountOf(bought?.price), 0) + Math.max(amountOf(activity.price), 0);
+}

@@ -17,6 +17,7 @@ import { provideToastStandIn, toastStandIn } from '../../foundation/testing/toas
 import { provideTranslateStandIn } from '../../foundation/testing/translate-stand-in';
 import { classAddressStandIn } from '../testing/class-address-stand-in';
 import { ConfirmPage } from './confirm.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 interface ShownAlert {
   header: string;
@@ -58,7 +59,7 @@ function setUp(activity: object = FREE, booking: SelectedBooking = YOGA) {
     providers: [
       { provide: BookingService, useValue: bookingService },
       { provide: CacheService, useValue: { getActivityFromCache: () => activity } },
-      { provide: SettingsService, useValue: { getSettings: () => ({ sendEmail: true }) } },
+      { provide: SettingsService, useValue: settingsStandIn(() => ({ sendEmail: true })) },
       {
         provide: UserService,
         useValue: { userIsLogged: async () => true, getPageDefault: () => '/login' },
@@ -221,6 +222,21 @@ describe('ConfirmPage booking under way', () => {
     expect(requests(events)).toEqual([]);
     expect(alerts).toEqual([]);
     expect(page.bookingInProgress).toBe(false);
+  });
+});
+
+describe('ConfirmPage before the press', () => {
+  it.each([
+    ['a class with its own price', PRICED, false, '8,50 €'],
+    ['a free class', FREE, false, ''],
+    ['a priced class for a member who may book without paying', PRICED, true, ''],
+  ])('%s shows what it costs: "%s"', async (_case, activity, withoutPaying, shown) => {
+    const { page } = setUp(activity);
+    if (withoutPaying) {
+      TestBed.inject(PermissionService).validatePermission = async () => true;
+    }
+    await page.showAmountToPay();
+    expect(page.toPay.replace(/\s/g, ' ')).toBe(shown);
   });
 });
 

@@ -8,6 +8,7 @@ import { firstValueFrom } from 'rxjs';
 import { AlertService } from '../../foundation/alert.service';
 import { logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
+import { FormatService } from '../../foundation/format.service';
 import { LoaderService } from '../../foundation/loader.service';
 import { ToastService } from '../../foundation/toast.service';
 import { Permission, PermissionService } from '../../session/permission.service';
@@ -19,12 +20,17 @@ import { SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { ClassValidationService } from '../class-validation.service';
 import { CurrentBookingsService } from '../current-bookings.service';
+import { ConnectionService } from '../../foundation/connection.service';
 import { CacheService } from '../cache.service';
 import { ClassAddressService } from '../class-address.service';
 import { ClassPathHistory } from '../class-path-history';
 import { screenLoad } from '../../foundation/screen-load';
 import { classRoute } from '../class-routes';
-import { ClassBookingRecord, classBookingRequest } from './class-booking-request';
+import {
+  ClassBookingRecord,
+  classBookingAmount,
+  classBookingRequest,
+} from './class-booking-request';
 import { paidWithServices } from '../training/training-view';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
@@ -52,7 +58,9 @@ export class ConfirmPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
   private readonly currentBookings = inject(CurrentBookingsService);
+  private readonly connection = inject(ConnectionService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly format = inject(FormatService);
   private readonly route = inject(ActivatedRoute);
   private readonly classAddress = inject(ClassAddressService);
   private readonly classPath = inject(ClassPathHistory);
@@ -71,6 +79,11 @@ export class ConfirmPage implements OnInit {
    * further presses do nothing, so a member who presses twice does not book or pay twice.
    */
   bookingInProgress = false;
+  /**
+   * The amount a paid booking costs, as money, shown before "Confirmar" opens the payment page;
+   * empty when the booking is not paid here.
+   */
+  toPay = '';
 
   ngOnInit(): void {
     this.bookingService.reservation$
@@ -118,6 +131,27 @@ export class ConfirmPage implements OnInit {
       return;
     }
     this.validateBoking();
+    void this.showAmountToPay();
+  }
+
+  /** Says, before the press, what a paid booking costs and that the payment page will open. */
+  async showAmountToPay(): Promise<void> {
+    const booking = this.selectedBooking;
+    const activity =
+      booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
+    if (!activity) {
+      this.toPay = '';
+      return;
+    }
+    const paid = classBookingRequest(
+      booking,
+      activity,
+      await this.permissions.validatePermission(Permission.BOOK_WITHOUT_PAYING),
+      true,
+    ).RequirePayment;
+    if (this.selectedBooking === booking) {
+      this.toPay = paid ? this.format.formatCurrency(classBookingAmount(booking, activity)) : '';
+    }
   }
 
   /** Asks the server again whether the member may book the class; its refusal is translated. */
@@ -132,7 +166,7 @@ export class ConfirmPage implements OnInit {
   bookingOutcome: Promise<void> = Promise.resolve();
 
   async bookClass(): Promise<void> {
-    if (this.bookingInProgress) {
+    if (this.bookingInProgress || this.connection.refuseWhileOutOfReach()) {
       return;
     }
     this.bookingInProgress = true;
@@ -165,7 +199,7 @@ export class ConfirmPage implements OnInit {
       booking,
       activity,
       await this.permissions.validatePermission(Permission.BOOK_WITHOUT_PAYING),
-      this.settings.getSettings()['sendEmail'],
+      this.settings.read().sendEmail,
     );
 
     if (!record.RequirePayment) {

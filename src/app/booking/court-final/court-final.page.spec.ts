@@ -16,6 +16,7 @@ import { BookingCodes } from '../booking-codes';
 import { CourtSlot } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CourtFinalPage } from './court-final.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 const TENNIS: CourtSlot = {
   date: '2031-05-19',
@@ -89,7 +90,7 @@ function setUp(
           },
         },
       },
-      { provide: SettingsService, useValue: { getSettings: () => ({ sendEmail: true }) } },
+      { provide: SettingsService, useValue: settingsStandIn(() => ({ sendEmail: true })) },
       { provide: UserService, useValue: { userIsLogged: async () => true } },
       { provide: PermissionService, useValue: { validatePermission: async () => withoutPaying } },
       {

@@ -22,6 +22,7 @@ import { BookingCodes } from '../booking-codes';
 import { BookableActivity, CourtSlot } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CurrentBookingsService } from '../current-bookings.service';
+import { ConnectionService } from '../../foundation/connection.service';
 import { clockTime } from '../court-slots';
 import {
   CompanionOption,
@@ -61,6 +62,7 @@ export class CourtFinalPage {
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly currentBookings = inject(CurrentBookingsService);
+  private readonly connection = inject(ConnectionService);
 
   readonly contentId = 'main-content-court-final';
   readonly subHeader: SubHeaderConfig = subHeaderConfig('', 'Reservar');
@@ -263,7 +265,12 @@ export class CourtFinalPage {
 
   async bookingCourt(): Promise<void> {
     const slot = this.slot;
-    if (this.bookingInProgress || !slot || !this.canBook) {
+    if (
+      this.bookingInProgress ||
+      !slot ||
+      !this.canBook ||
+      this.connection.refuseWhileOutOfReach()
+    ) {
       return;
     }
     this.bookingInProgress = true;
@@ -279,7 +286,7 @@ export class CourtFinalPage {
         mayBookWithoutPaying: await this.permissions.validatePermission(
           Permission.BOOK_WITHOUT_PAYING,
         ),
-        sendEmail: this.settings.getSettings()['sendEmail'],
+        sendEmail: this.settings.read().sendEmail,
       });
       if (!record.RequirePayment) {
         await this.loader.showLoader(this.t('Procesando...'));

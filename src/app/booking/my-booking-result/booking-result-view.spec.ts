@@ -40,10 +40,18 @@ describe('booking result view', () => {
       duration: 90,
       price: '8,50 €',
       released: false,
+      waiting: undefined,
       notes: '',
       videos: [],
       hasParticipants: false,
     });
+  });
+
+  it('a waiting-list booking reads as such, with its position when the centre gives it', () => {
+    const view = (fields: object) =>
+      bookingResultView({ ...BOOKING, ...fields } as CurrentBooking, false, money).waiting;
+    expect(view({ waiting_list: true })).toEqual({ position: undefined });
+    expect(view({ waiting_list: true, waiting_list_position: 4 })).toEqual({ position: 4 });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { isTrue } from '../../foundation/loose-values';
 import { ActivityCacheEntry, ClassVideo, CurrentBooking } from '../booking.models';
 import { clockTime } from '../court-slots';
 import { slotKey } from '../directed-activities';
+import { WaitingPlace, waitingPlace } from '../own-bookings';
 
 const DAY_MINUTES = 24 * 60;
 
@@ -18,6 +19,8 @@ export interface BookingResultView {
   duration: number;
   price: string;
   released: boolean;
+  /** A place on the waiting list, not in the class. */
+  waiting: WaitingPlace | undefined;
   notes: string;
   videos: ClassVideo[];
   hasParticipants: boolean;
@@ -74,6 +77,7 @@ export function bookingResultView(
     duration: durationMinutes(start, end),
     price: typeof price === 'number' || typeof price === 'string' ? formatCurrency(price) : '',
     released: isTrue(booking.liberated),
+    waiting: waitingPlace(booking),
     notes: typeof notes === 'string' ? notes : '',
     videos: Array.isArray(videos) ? videos : [],
     hasParticipants: participants !== undefined && participants !== null,

@@ -7,6 +7,7 @@ import { AlertButton, AlertController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { ConnectionService } from '../../foundation/connection.service';
 import { DbService } from '../../foundation/db.service';
 import { ErrorService } from '../../foundation/error.service';
 import { FnService } from '../../foundation/fn.service';
@@ -19,9 +20,11 @@ import { CancelBookingAnswer, CurrentBooking, CurrentBookingsAnswer } from '../b
 import { BookingService } from '../booking.service';
 import { settle } from '../../foundation/testing/settle';
 import { NavigationStandIn } from '../../foundation/testing/navigation-stand-in';
+import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { MyBookingsPageRoutingModule } from './my-bookings-routing.module';
 import { MyBookingsPageModule } from './my-bookings.module';
 import { MyBookingsPage } from './my-bookings.page';
+import { readAnswer } from '../../api/read-answer';
 
 const SPINNING: CurrentBooking = {
   reference_number: '100001',
@@ -60,12 +63,13 @@ describe('MyBookingsPage', () => {
   let cancelBooking: ReturnType<typeof vi.fn<(ref: unknown) => Observable<CancelBookingAnswer>>>;
   let showError: ReturnType<typeof vi.fn>;
   let nav: NavigationStandIn;
+  let toast: ToastStandIn;
   let saveRefreshInfo: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     documents = new Map();
     storeFails = false;
-    ({ loader, nav, providers: standIns } = screenStandIns());
+    ({ loader, nav, toast, providers: standIns } = screenStandIns());
     alerts = [];
     getMyBookings = vi.fn(() => of({ bookings: [SPINNING, YOGA] }));
     cancelBooking = vi.fn(() => of({ result: true }));
@@ -149,7 +153,10 @@ describe('MyBookingsPage', () => {
       await page.loadDataMyBookings();
       const root = render();
 
-      expect(documents.get('myBookings')).toEqual({ bookings: [SPINNING, YOGA] });
+      expect(documents.get('myBookings')).toEqual({
+        bookings: [SPINNING, YOGA],
+        learnedAt: expect.any(Number),
+      });
       expect(saveRefreshInfo).toHaveBeenCalledWith('MyBookings', 'data_loaded_7');
       expect(cards(root)).toEqual([
         { activity: 'Spinning', date: '07/03/2025', strip: '09:30 -10:15', cancel: true },
@@ -161,13 +168,16 @@ describe('MyBookingsPage', () => {
     it('skips entries that are not bookings (logged) and shows the others, at every refresh', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       getMyBookings.mockReturnValue(
-        of({ bookings: [null, SPINNING, 'reserva', 7, YOGA] as unknown as CurrentBooking[] }),
+        of(readAnswer('getCurrentBookings', { bookings: [null, SPINNING, 'reserva', 7, YOGA] })),
       );
       await page.loadDataMyBookings();
       await page.loadDataMyBookings();
       const root = render();
 
-      expect(documents.get('myBookings')).toEqual({ bookings: [SPINNING, YOGA] });
+      expect(documents.get('myBookings')).toEqual({
+        bookings: [SPINNING, YOGA],
+        learnedAt: expect.any(Number),
+      });
       expect(cards(root).map((card) => card.activity)).toEqual(['Spinning', 'Yoga']);
       expect(warn).toHaveBeenCalled();
       expect(loader.up).toBe(false);
@@ -179,7 +189,7 @@ describe('MyBookingsPage', () => {
       await page.loadDataMyBookings();
       const root = render();
 
-      expect(documents.get('myBookings')).toEqual({ bookings: [] });
+      expect(documents.get('myBookings')).toEqual({ bookings: [], learnedAt: expect.any(Number) });
       expect(cards(root)).toEqual([]);
       expect(root.querySelector('.empty')?.textContent?.trim()).toBe(
         'No hay reservas disponibles.',
@@ -206,6 +216,53 @@ describe('MyBookingsPage', () => {
       expect(showError).toHaveBeenCalledWith(failure);
       expect(loader.up).toBe(false);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
+    });
+
+    it('out of reach, shows the stored copy with its moment: no alert, no navigation', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      documents.set('myBookings', { bookings: [YOGA], learnedAt: 1234 });
+      getMyBookings.mockReturnValue(throwError(() => ({ status: 0 })));
+      await page.loadDataMyBookings();
+      const root = render();
+
+      expect(cards(root).map((card) => card.activity)).toEqual(['Yoga']);
+      expect(page.offlineSince).toBe(1234);
+      expect(root.querySelector('app-offline-line')).not.toBeNull();
+      expect(showError).not.toHaveBeenCalled();
+      expect(nav.targets('back')).toEqual([]);
+      expect(loader.up).toBe(false);
+
+      getMyBookings.mockReturnValue(of({ bookings: [SPINNING] }));
+      await page.loadDataMyBookings();
+      expect(page.offlineSince).toBeUndefined();
+    });
+
+    it('a waiting-list booking reads "En espera", with its position when the centre gives it', async () => {
+      getMyBookings.mockReturnValue(
+        of({
+          bookings: [
+            { ...SPINNING, waiting_list: true },
+            { ...YOGA, waiting_list: true, waiting_list_position: 2 },
+          ],
+        }),
+      );
+      await page.loadDataMyBookings();
+      const root = render();
+      expect([...root.querySelectorAll('.waiting')].map((e) => e.textContent?.trim())).toEqual([
+        'En espera',
+        'WAITING_LIST_POSITION',
+      ]);
+    });
+  });
+
+  describe('without connection', () => {
+    it('"Cancelar" is refused at once and nothing is sent', async () => {
+      await page.loadDataMyBookings();
+      TestBed.inject(ConnectionService).requestUnreachable();
+      await page.handleDelete(SPINNING);
+      await page.cancelBooking(SPINNING);
+      expect(alerts).toEqual([]);
+      expect(cancelBooking).not.toHaveBeenCalled();
     });
   });
 
@@ -249,6 +306,8 @@ describe('MyBookingsPage', () => {
       expect(getMyBookings).toHaveBeenCalledTimes(2);
       expect(page.bookings).toEqual([YOGA]);
       expect(loader.up).toBe(false);
+      // It says it is done, in a word.
+      expect(toast.shown).toEqual(['Reserva cancelada']);
     });
 
     it.each([
@@ -269,6 +328,7 @@ describe('MyBookingsPage', () => {
       expect(getMyBookings).toHaveBeenCalledTimes(1);
       expect(page.bookings).toEqual([SPINNING, YOGA]);
       expect(loader.up).toBe(false);
+      expect(toast.shown).toEqual([]);
     });
 
     it('tells the member a booking cannot be cancelled and sends nothing', async () => {

@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
 import { DbService } from '../../foundation/db.service';
-import { logFailure } from '../../foundation/error-text';
+import { ConnectionService } from '../../foundation/connection.service';
+import { isUnreachable, logFailure } from '../../foundation/error-text';
 import { screenLoad } from '../../foundation/screen-load';
 import { LoaderService } from '../../foundation/loader.service';
 import { SessionScope } from '../../foundation/member-scope.service';
@@ -17,6 +18,7 @@ import {
 import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CurrentBookingsService, MY_BOOKINGS_DOCUMENT } from '../current-bookings.service';
+import { WaitingPlace, waitingPlace } from '../own-bookings';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
 /** The member's current bookings, each with the way to cancel it and to open its summary. */
@@ -34,18 +36,33 @@ export class MyBookingsPage {
   private readonly loader = inject(LoaderService);
   private readonly alerts = inject(AlertService);
   private readonly nav = inject(NavController);
+  private readonly connection = inject(ConnectionService);
 
   readonly contentId = 'main-content-my-reservations';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.booking, 'Mis reservas');
 
   bookings: CurrentBooking[] = [];
+  /** When the list shown was learned, while it is the stored copy shown without connection. */
+  offlineSince: number | undefined;
   private readonly loads = screenLoad();
+  private backOnline?: Subscription;
 
   /** A cancellation has been sent and its answer (and the reload after it) is awaited. */
   private cancelling = false;
 
   ionViewWillEnter(): void {
     void this.loadDataMyBookings();
+    this.backOnline ??= this.connection.backOnline$.subscribe(() => void this.loadDataMyBookings());
+  }
+
+  ionViewWillLeave(): void {
+    this.backOnline?.unsubscribe();
+    this.backOnline = undefined;
+  }
+
+  /** A waiting-list booking reads as such, with the member's position when the centre gives it. */
+  waiting(booking: CurrentBooking): WaitingPlace | undefined {
+    return waitingPlace(booking);
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -58,41 +75,60 @@ export class MyBookingsPage {
 
   /**
    * Downloads the member's bookings, stores them and shows the stored list. A failed download
-   * goes back to the booking screen with the alert of the failure.
+   * goes back to the booking screen with the alert of the failure; a centre out of reach is no
+   * failure of the centre's: the list as last learned is shown, with its time.
    */
   async loadDataMyBookings(): Promise<void> {
     await this.loads.run({
       what: 'No se pudieron cargar las reservas',
       load: () => this.downloadBookings(),
-      show: (stored) => {
+      show: ({ stored, offlineSince }) => {
         if (stored) {
           this.bookings = stored;
         }
+        this.offlineSince = offlineSince;
       },
       failed: () => void this.nav.navigateBack('tabs/booking'),
       tell: 'alert',
     });
   }
 
-  /** The stored list after the download has been stored; undefined when none can be read. */
-  private async downloadBookings(): Promise<CurrentBooking[] | undefined> {
+  /**
+   * The stored list after the download has been stored (undefined when none can be read); out of
+   * reach, the list as last learned and when it was.
+   */
+  private async downloadBookings(): Promise<{
+    stored: CurrentBooking[] | undefined;
+    offlineSince?: number;
+  }> {
     const scope = this.currentBookings.scope();
-    const answer = await firstValueFrom(this.bookingService.getMyBookings());
-    const bookings: unknown = answer?.bookings;
+    let bookings: CurrentBooking[] | undefined;
+    try {
+      bookings = (await firstValueFrom(this.bookingService.getMyBookings())).bookings;
+    } catch (error) {
+      const known = isUnreachable(error) ? await this.currentBookings.current() : undefined;
+      if (known?.learnedAt === undefined) {
+        throw error;
+      }
+      logFailure('No se pudieron cargar las reservas', error);
+      return { stored: known.bookings, offlineSince: known.learnedAt };
+    }
     try {
       // An answer without a list never replaces the stored one.
-      if (Array.isArray(bookings)) {
-        await this.processDataBookings(bookingRecords(bookings), scope);
+      if (bookings) {
+        await this.processDataBookings(bookings, scope);
       }
     } catch (error) {
       logFailure('No se pudieron guardar las reservas', error);
     }
     try {
       const stored = await this.db.getDocument<{ bookings?: unknown }>(MY_BOOKINGS_DOCUMENT);
-      return Array.isArray(stored.bookings) ? bookingRecords(stored.bookings) : undefined;
+      return {
+        stored: Array.isArray(stored.bookings) ? bookingRecords(stored.bookings) : undefined,
+      };
     } catch (error) {
       logFailure('No se pudieron leer las reservas guardadas', error);
-      return undefined;
+      return { stored: undefined };
     }
   }
 
@@ -113,6 +149,9 @@ export class MyBookingsPage {
   async handleDelete(booking: CurrentBooking, event?: Event): Promise<void> {
     event?.stopPropagation();
     if (booking.cancelable === true) {
+      if (this.connection.refuseWhileOutOfReach()) {
+        return;
+      }
       await this.alerts.showTranslatedAlert(
         'Cancelar reserva',
         '¿Estás seguro de que deseas cancelar esta reserva?',
@@ -137,7 +176,7 @@ export class MyBookingsPage {
 
   /** Sends the cancellation once; a second request is not sent while one is under way. */
   async cancelBooking(booking: CurrentBooking): Promise<void> {
-    if (this.cancelling) {
+    if (this.cancelling || this.connection.refuseWhileOutOfReach()) {
       return;
     }
     this.cancelling = true;
@@ -152,8 +191,13 @@ export class MyBookingsPage {
         result = false;
       }
       if (isTrue(result)) {
+        this.currentBookings.cancelledInApp(booking.reference_number);
         await this.loadDataMyBookings();
-        await this.offerCalendarRemoval(booking);
+        // The calendar's offer says "Reserva cancelada" itself; otherwise a short toast does.
+        if (!(await this.offerCalendarRemoval(booking))) {
+          await this.loader.hideLoader();
+          await this.toast.showToast('Reserva cancelada');
+        }
       } else {
         await this.loader.hideLoader();
         await this.alerts.showTranslatedAlert(
@@ -168,16 +212,17 @@ export class MyBookingsPage {
     }
   }
 
-  /** A cancelled booking the member had added to their calendar: offer to take it out. */
-  private async offerCalendarRemoval(booking: CurrentBooking): Promise<void> {
+  /** A cancelled booking the member had added to their calendar: offer to take it out (true). */
+  private async offerCalendarRemoval(booking: CurrentBooking): Promise<boolean> {
     if (!(await this.currentBookings.wasAddedToCalendar(booking))) {
-      return;
+      return false;
     }
     await this.loader.hideLoader();
     await this.alerts.showTranslatedAlert('Reserva cancelada', 'CALENDAR_REMOVE_OFFER', [
       { text: 'Cerrar', role: 'cancel' },
       { text: 'Quitar del calendario', handler: () => void this.removeFromCalendar(booking) },
     ]);
+    return true;
   }
 
   private async removeFromCalendar(booking: CurrentBooking): Promise<void> {
@@ -191,8 +236,8 @@ export class MyBookingsPage {
 }
 
 /**
- * The bookings of a list that are booking records: an entry that is not one (null, a text, a
- * number) is skipped, logged, and the others are shown.
+ * The stored bookings that are booking records: an entry that is not one (null, a text, a number)
+ * is skipped, logged, and the others are shown. (The server's answer is checked at the edge.)
  */
 export function bookingRecords(list: readonly unknown[]): CurrentBooking[] {
   const records = list.filter((entry): entry is CurrentBooking => isRecord(entry));

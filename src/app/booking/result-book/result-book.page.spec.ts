@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { FormatService } from '../../foundation/format.service';
@@ -10,6 +10,7 @@ import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { CourtSlot, TimeTableAnswer, UnitsOfTimeAnswer } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { CurrentBookingsService, KnownBookings } from '../current-bookings.service';
 import { ResultBookPage } from './result-book.page';
 import { settle } from '../../foundation/testing/settle';
 
@@ -29,8 +30,10 @@ describe('ResultBookPage', () => {
   let toast: ToastStandIn;
   let navigations: { commands: unknown; extras: unknown }[];
   let page: ResultBookPage;
+  let ownBookings: BehaviorSubject<KnownBookings>;
 
   beforeEach(() => {
+    ownBookings = new BehaviorSubject<KnownBookings>({ bookings: [], learnedAt: undefined });
     tables = new Map();
     asked = [];
     ({ loader, toast, providers: standIns } = screenStandIns());
@@ -52,6 +55,7 @@ describe('ResultBookPage', () => {
           },
         },
         ...standIns,
+        { provide: CurrentBookingsService, useValue: { bookings$: ownBookings } },
         { provide: FormatService, useValue: { formatCurrency: (n: unknown) => `${n} €` } },
         {
           provide: ActivatedRoute,
@@ -93,7 +97,7 @@ describe('ResultBookPage', () => {
   it.each<[string, UnitsOfTimeAnswer | null, boolean]>([
     ['no units, day chosen first', { units: [] }, true],
     ['no units, day chosen after', { units: [] }, false],
-    ['an answer without units', {}, true],
+    ['an answer without units', {} as UnitsOfTimeAnswer, true],
     ['no answer at all', null, false],
     ['only unusable durations', { units: [{ time: 0 }] }, true],
   ])('a court answered with %s still shows its day, loaded with Minutes "0"', (_, reply, first) => {
@@ -130,6 +134,38 @@ describe('ResultBookPage', () => {
     }
     expect(page.strips.map((s) => s.from)).toEqual(['18:00']);
     expect(loader.up).toBe(false);
+  });
+
+  it('the court the member holds says "Tu reserva", on its row and its strip', () => {
+    ownBookings.next({
+      bookings: [
+        {
+          reference_number: 'R',
+          activity: 202,
+          date: '2031-05-19',
+          from: '1000',
+          main_zone_description: 'Tenis 2',
+        },
+      ],
+      learnedAt: 1,
+    });
+    page.handleDateSelected('2031-05-19');
+    page.ionViewWillEnter();
+    units.next({ units: [{ time: 60 }] });
+    answer(
+      '2031-05-19 60',
+      { ...slot('0900', 21), zone_description: 'Tenis 1' },
+      { ...slot('1000', 21), zone_description: 'Tenis 1' },
+      { ...slot('1000', 22), zone_description: 'Tenis 2' },
+    );
+    expect(page.strips.map((strip) => [strip.from, page.ownStrip(strip)])).toEqual([
+      ['09:00', false],
+      ['10:00', true],
+    ]);
+    expect(page.strips[1].element_list.map((s) => [s.zone_description, page.ownSlot(s)])).toEqual([
+      ['Tenis 1', false],
+      ['Tenis 2', true],
+    ]);
   });
 
   it('a failed load hides the loader, shows no slots and tells the member', async () => {

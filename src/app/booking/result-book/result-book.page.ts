@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
@@ -8,7 +9,10 @@ import {
   SubHeaderConfig,
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
+import { CurrentBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
+import { CurrentBookingsService } from '../current-bookings.service';
+import { ownCourtBooking } from '../own-bookings';
 import {
   ShownSlot,
   ShownUnit,
@@ -64,6 +68,31 @@ export class ResultBookPage {
   /** "YYYY-MM-DD"; the day selector sets it as soon as it is shown. */
   selectedDate = '';
   strips: TimeStrip[] = [];
+  /** The member's bookings as last learned: the courts they hold are marked "Tu reserva". */
+  private ownBookings: readonly CurrentBooking[] = [];
+
+  constructor() {
+    inject(CurrentBookingsService)
+      .bookings$.pipe(takeUntilDestroyed())
+      .subscribe(({ bookings }) => (this.ownBookings = bookings));
+  }
+
+  /** The member holds this court at this time. */
+  ownSlot(slot: ShownSlot): boolean {
+    return (
+      ownCourtBooking(this.ownBookings, {
+        day: this.selectedDate,
+        start: slot.from,
+        activity: slot.activity_code ?? this.id,
+        court: slot.zone_description,
+      }) !== undefined
+    );
+  }
+
+  /** One of the strip's courts is the member's. */
+  ownStrip(strip: TimeStrip): boolean {
+    return strip.element_list.some((slot) => this.ownSlot(slot));
+  }
   /** The strip and the slot opened, by key. */
   openStrip: string | undefined;
   openSlot: string | undefined;

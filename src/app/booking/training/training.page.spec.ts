@@ -19,6 +19,7 @@ import {
 import { ClassDetailPageRoutingModule } from './training-routing.module';
 import { ClassDetailPageModule } from './training.module';
 import { TrainingPage } from './training.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 import { classAddressStandIn } from '../testing/class-address-stand-in';
 
 interface ShownAlert {
@@ -76,7 +77,7 @@ function setUp(
       provideTranslateService(),
       {
         provide: SettingsService,
-        useValue: { getSettings: () => ({ buySessionsEvenHavingAvailable: true }) },
+        useValue: settingsStandIn(() => ({ buySessionsEvenHavingAvailable: true })),
       },
       {
         provide: FormatService,

@@ -120,8 +120,8 @@ export class TrainingPage implements OnInit {
   }
 
   processView(): void {
-    const settings = this.settings.getSettings();
-    this.showButtonParticipants = settings['showButtonParticipants'] === true;
+    const settings = this.settings.read();
+    this.showButtonParticipants = settings.showButtonParticipants;
     const booking = this.selectedBooking;
     const activity =
       booking.codeActivity !== undefined && this.cache.getActivityFromCache(booking.codeActivity);
@@ -132,7 +132,7 @@ export class TrainingPage implements OnInit {
     const { disableButton, ...view } = trainingView(
       activity,
       slotKey(booking.date, booking.startTime, booking.endTime),
-      settings['buySessionsEvenHavingAvailable'],
+      settings.buySessionsEvenHavingAvailable,
     );
     this.paramsView = view;
     this.servicesSessions = servicesWithSessions(view.services);

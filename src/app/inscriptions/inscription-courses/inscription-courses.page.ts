@@ -6,6 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { InscriptionsService } from '../inscriptions.service';
 import { AlertService } from '../../foundation/alert.service';
+import { ConnectionService } from '../../foundation/connection.service';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { screenLoad } from '../../foundation/screen-load';
@@ -34,6 +35,7 @@ const ALERT_HEADER = 'Courses';
 })
 export class InscriptionCoursesPage implements OnInit {
   private readonly courses = inject(InscriptionsService);
+  private readonly connection = inject(ConnectionService);
   private readonly enrolment = inject(CourseEnrolmentService);
   private readonly route = inject(ActivatedRoute);
   private readonly alerts = inject(AlertService);
@@ -110,7 +112,7 @@ export class InscriptionCoursesPage implements OnInit {
     type: unknown,
     quantity: number,
   ): Promise<void> {
-    if (this.asking || this.enrolment.isEnrolling()) {
+    if (this.asking || this.enrolment.isEnrolling() || this.connection.refuseWhileOutOfReach()) {
       return;
     }
     this.asking = true;
@@ -132,6 +134,9 @@ export class InscriptionCoursesPage implements OnInit {
   }
 
   async makeInscription(type: unknown, code: unknown, quantity: number): Promise<void> {
+    if (this.connection.refuseWhileOutOfReach()) {
+      return;
+    }
     const message = await this.enrolment.makeInscription(type, code, quantity);
     if (message === null) {
       return;

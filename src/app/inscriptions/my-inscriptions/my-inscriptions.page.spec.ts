@@ -6,6 +6,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { screenStandIns } from '../../foundation/testing/screen-stand-ins';
 import { InscriptionsService } from '../inscriptions.service';
+import { StoredInscriptions, StoredInscriptionsService } from '../stored-inscriptions.service';
 import { FormatService } from '../../foundation/format.service';
 import { LoaderStandIn } from '../../foundation/testing/loader-stand-in';
 import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
@@ -36,10 +37,12 @@ describe('MyInscriptionsPage', () => {
   let loader: LoaderStandIn;
   let toast: ToastStandIn;
   let getInscriptionsFromAPI: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
+  let kept: StoredInscriptions | undefined;
 
   beforeEach(() => {
     ({ loader, toast, providers: standIns } = screenStandIns());
     getInscriptionsFromAPI = vi.fn(() => of(ANSWER));
+    kept = undefined;
     TestBed.overrideModule(MyInscriptionsPageModule, {
       remove: { imports: [ShellComponentsModule, MyInscriptionsPageRoutingModule] },
       add: { schemas: [NO_ERRORS_SCHEMA] },
@@ -50,6 +53,13 @@ describe('MyInscriptionsPage', () => {
         provideTranslateService(),
         { provide: LangService, useValue: {} },
         { provide: InscriptionsService, useValue: { getInscriptionsFromAPI } },
+        {
+          provide: StoredInscriptionsService,
+          useValue: {
+            keep: async (answer: unknown) => void (kept = { answer, learnedAt: 1234 }),
+            stored: async () => kept,
+          },
+        },
         { provide: FormatService, useValue: { formatCurrency: (a: unknown) => `${a} €` } },
         ...standIns,
       ],
@@ -113,6 +123,23 @@ describe('MyInscriptionsPage', () => {
       expect(toast.shown).toEqual(toasts);
     },
   );
+
+  it.each([
+    ['out of reach, with a copy kept: the copy, with its time, and no toast', true, 2, []],
+    ['out of reach, with no copy: the toast', false, 0, ['No se han podido cargar los datos']],
+  ])('%s', async (_name, seenBefore, listed, toasts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (seenBefore) {
+      await page.loadInscriptions();
+      page.inscriptions = [];
+    }
+    getInscriptionsFromAPI.mockImplementation(() => throwError(() => ({ status: 0 })));
+    await page.loadInscriptions();
+    expect(page.inscriptions).toHaveLength(listed);
+    expect(page.offlineSince).toBe(seenBefore ? 1234 : undefined);
+    expect(toast.shown).toEqual(toasts);
+    expect(loader.up).toBe(false);
+  });
 
   it('says there is none when the list is empty', async () => {
     getInscriptionsFromAPI.mockReturnValue(of({ inscriptions: [] }));

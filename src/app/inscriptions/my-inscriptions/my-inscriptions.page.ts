@@ -1,8 +1,10 @@
 import { Component, inject } from '@angular/core';
+import { Observable, Subscription, catchError, from, map, throwError } from 'rxjs';
 
 import type { CalendarCourse } from '../../calendar/calendar-event';
 import { CalendarService } from '../../calendar/calendar.service';
-import { logFailure } from '../../foundation/error-text';
+import { ConnectionService } from '../../foundation/connection.service';
+import { isUnreachable, logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
 import { FormatService } from '../../foundation/format.service';
 import { screenLoad } from '../../foundation/screen-load';
@@ -16,6 +18,7 @@ import {
 import { InscriptionView, courseFormatting, prepareInscriptions } from '../inscription-view';
 import { APP_ROUTES } from '../../foundation/app-routes';
 import { InscriptionsService } from '../inscriptions.service';
+import { StoredInscriptionsService } from '../stored-inscriptions.service';
 
 /** The member's current inscriptions with their paid state, dates and price. */
 @Component({
@@ -30,6 +33,8 @@ export class MyInscriptionsPage {
   private readonly calendar = inject(CalendarService);
   private readonly settings = inject(SettingsService);
   private readonly toast = inject(ToastService);
+  private readonly stored = inject(StoredInscriptionsService);
+  private readonly connection = inject(ConnectionService);
 
   readonly contentId = 'main-content-my-inscriptions';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(
@@ -38,6 +43,9 @@ export class MyInscriptionsPage {
   );
 
   inscriptions: InscriptionView[] = [];
+  /** When the list shown was learned, while it is the stored copy shown without connection. */
+  offlineSince: number | undefined;
+  private backOnline?: Subscription;
   /** A course is being handed to the calendar; a second tap waits for it. */
   addingToCalendar = false;
   /** Only the answer of the latest load is shown. */
@@ -47,10 +55,13 @@ export class MyInscriptionsPage {
 
   ionViewWillEnter(): void {
     void this.loadInscriptions();
+    this.backOnline ??= this.connection.backOnline$.subscribe(() => void this.loadInscriptions());
   }
 
   ionViewWillLeave(): void {
     this.loads.cancel();
+    this.backOnline?.unsubscribe();
+    this.backOnline = undefined;
   }
 
   async handleRefresh(event: Event): Promise<void> {
@@ -61,19 +72,47 @@ export class MyInscriptionsPage {
     }
   }
 
-  /** Rebuilds the list from the answer; a failed request leaves the list as it was, and says so. */
+  /**
+   * Rebuilds the list from the answer; a failed request leaves the list as it was, and says so.
+   * Out of reach, the courses as last learned are shown, with their time.
+   */
   async loadInscriptions(): Promise<void> {
     await this.loads.run({
       what: 'Error al cargar las inscripciones',
-      load: () => this.courses.getInscriptionsFromAPI(),
-      show: (answer) => {
-        void this.reminders.inscriptionsLearned(answer);
+      load: () => this.inscriptionsAnswer(),
+      show: ({ answer, learnedAt }) => {
+        if (learnedAt === undefined) {
+          void this.reminders.inscriptionsLearned(answer);
+        }
         const inscriptions = prepareInscriptions(answer, this.formatting);
         if (inscriptions !== null) {
           this.inscriptions = inscriptions;
+          this.offlineSince = learnedAt;
+          if (learnedAt === undefined) {
+            void this.stored.keep(answer);
+          }
         }
       },
     });
+  }
+
+  private inscriptionsAnswer(): Observable<{ answer: unknown; learnedAt?: number }> {
+    return this.courses.getInscriptionsFromAPI().pipe(
+      map((answer) => ({ answer })),
+      catchError((error: unknown) =>
+        isUnreachable(error)
+          ? from(
+              this.stored.stored().then((copy) => {
+                if (!copy) {
+                  throw error;
+                }
+                logFailure('Error al cargar las inscripciones', error);
+                return copy;
+              }),
+            )
+          : throwError(() => error),
+      ),
+    );
   }
 
   /** "Añadir al calendario" of a course: its days as one entry. */
@@ -82,7 +121,7 @@ export class MyInscriptionsPage {
       return;
     }
     this.addingToCalendar = true;
-    const title = this.settings.getSettings()['title'];
+    const title = this.settings.read().title;
     try {
       await this.calendar.addCourse(course, typeof title === 'string' ? title : '');
     } catch (error) {

@@ -4,10 +4,11 @@ import { Router } from '@angular/router';
 import { DOCUMENT } from '@angular/common';
 import { NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 
 import { AlertService } from '../../foundation/alert.service';
 import { AppReloadService } from '../../foundation/app-reload.service';
+import { ConnectionService } from '../../foundation/connection.service';
 import { DbService } from '../../foundation/db.service';
 import { logFailure } from '../../foundation/error-text';
 import { FnService } from '../../foundation/fn.service';
@@ -47,6 +48,7 @@ export class NotificationsPage {
   private readonly reload = inject(AppReloadService);
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
+  private readonly connection = inject(ConnectionService);
 
   readonly contentId = 'main-content-notifications';
   readonly subHeader: SubHeaderConfig = subHeaderConfig(APP_ROUTES.home, 'Notificaciones');
@@ -56,6 +58,9 @@ export class NotificationsPage {
 
   notifications: NotificationEntry[] = [];
   selectAll = false;
+  /** When the copy listed was last brought up to date, while the centre is out of reach. */
+  offlineSince: number | undefined;
+  private backOnline?: Subscription;
 
   /** A deletion is being confirmed or sent: further presses wait for its outcome. */
   private deleting = false;
@@ -63,7 +68,13 @@ export class NotificationsPage {
   private readonly loads = screenLoad();
 
   async ionViewWillEnter(): Promise<void> {
+    this.backOnline ??= this.connection.backOnline$.subscribe(() => void this.loadWithLoader());
     await this.loadWithLoader();
+  }
+
+  ionViewWillLeave(): void {
+    this.backOnline?.unsubscribe();
+    this.backOnline = undefined;
   }
 
   /** The list measures its height once the screen is in place (it may have entered at 0 high). */
@@ -103,9 +114,21 @@ export class NotificationsPage {
     }
     await this.loads.run({
       what: 'Error al leer las notificaciones',
-      load: () => this.notificationService.updateFromAPI(),
-      // Undefined: the copy could not be read; what is shown stays.
-      show: (messages) => messages !== undefined && this.show(messages, true),
+      load: async () => {
+        const messages = await this.notificationService.updateFromAPI();
+        // Out of reach, the copy is what the centre said when it last answered.
+        const offlineSince = this.connection.isOutOfReach()
+          ? await this.notificationService.lastCheckedAt()
+          : undefined;
+        return { messages, offlineSince };
+      },
+      show: ({ messages, offlineSince }) => {
+        this.offlineSince = offlineSince;
+        // Undefined: the copy could not be read; what is shown stays.
+        if (messages !== undefined) {
+          this.show(messages, true);
+        }
+      },
       // The stored copy stays: a background failure.
       tell: 'nothing',
       loader: drawn ? false : loader,
@@ -144,7 +167,7 @@ export class NotificationsPage {
 
   async deleteSelected(): Promise<void> {
     const ids = this.notifications.filter((entry) => entry.selected).map((entry) => entry.id);
-    if (ids.length === 0 || this.deleting) {
+    if (ids.length === 0 || this.deleting || this.connection.refuseWhileOutOfReach()) {
       return;
     }
     this.deleting = true;

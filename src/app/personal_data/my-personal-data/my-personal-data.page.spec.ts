@@ -1,6 +1,8 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ParamMap, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { ErrorService } from '../../foundation/error.service';
@@ -19,12 +21,20 @@ describe('MyPersonalDataPage', () => {
   let loadSectionFlags: ReturnType<typeof vi.fn<() => Promise<SectionFlags | null>>>;
   let showError: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
+  let navigateForward: ReturnType<typeof vi.fn>;
+  let address: BehaviorSubject<ParamMap>;
 
   beforeEach(() => {
     language = 'es-ES';
     loadSectionFlags = vi.fn(async () => ({ ...NO_SECTIONS, personal: true, company: true }));
     showError = vi.fn().mockResolvedValue(undefined);
     navigateRoot = vi.fn();
+    address = new BehaviorSubject(convertToParamMap({}));
+    // The router changes the address's parameters, as a navigation to the same screen does.
+    navigateForward = vi.fn(async (_target: unknown, extras: { queryParams: object }) => {
+      address.next(convertToParamMap(extras.queryParams));
+      return true;
+    });
     TestBed.overrideModule(MyPersonalDataPageModule, {
       remove: { imports: [ShellComponentsModule, MyPersonalDataPageRoutingModule] },
       add: { schemas: [NO_ERRORS_SCHEMA] },
@@ -39,7 +49,8 @@ describe('MyPersonalDataPage', () => {
           useValue: { loadSectionFlags, loadSection: async () => [], abandon: vi.fn() },
         },
         { provide: ErrorService, useValue: { showError } },
-        { provide: NavController, useValue: { navigateRoot } },
+        { provide: NavController, useValue: { navigateRoot, navigateForward } },
+        { provide: ActivatedRoute, useValue: { queryParamMap: address } },
       ],
     });
     fixture = TestBed.createComponent(MyPersonalDataPage);
@@ -66,14 +77,35 @@ describe('MyPersonalDataPage', () => {
     expect(root.querySelector('.notice a')?.textContent?.trim()).toBe(link);
   });
 
-  it('lists the open sections and opens one in place', async () => {
+  it('lists the open sections and opens one in place, at an address of its own', async () => {
     await page.enter();
     expect(entries(render())).toEqual(['Datos personales', 'Datos empresa']);
 
     (render().querySelectorAll('.sections ion-item')[1] as HTMLElement).click();
-    const root = render();
+    await Promise.resolve();
+    expect(navigateForward).toHaveBeenCalledWith(['/tabs/my-personal-data'], {
+      queryParams: { section: 'company' },
+    });
+    let root = render();
     expect(root.querySelector('app-section-data')).not.toBeNull();
     expect(root.querySelector('.notice')).toBeNull();
+
+    // Back in the browser: the address loses its parameter, and the list is shown again.
+    address.next(convertToParamMap({}));
+    root = render();
+    expect(root.querySelector('app-section-data')).toBeNull();
+    expect(entries(root)).toEqual(['Datos personales', 'Datos empresa']);
+  });
+
+  it.each([
+    ['personal', 'personal'],
+    ['company', 'company'],
+    ['address', 'address'],
+    ['contact', null],
+    [null, null],
+  ])('the address parameter %s opens %s', (parameter, section) => {
+    address.next(convertToParamMap(parameter === null ? {} : { section: parameter }));
+    expect(page.openSection).toBe(section);
   });
 
   it('a failed flags request is presented and lists nothing', async () => {

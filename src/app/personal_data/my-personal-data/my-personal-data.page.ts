@@ -1,4 +1,6 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { screenLoad } from '../../foundation/screen-load';
@@ -34,6 +36,13 @@ const NOTICES: Record<'ca' | 'es', HubNotice> = {
   },
 };
 
+const SECTIONS: readonly MemberDataSection[] = ['personal', 'address', 'company'];
+
+/** The section an address's "section" parameter opens, or none (the hub's list). */
+export function sectionOfAddress(parameter: string | null): MemberDataSection | null {
+  return SECTIONS.find((section) => section === parameter) ?? null;
+}
+
 export function hubNotice(language: string): HubNotice {
   return language === 'ca-ES' ? NOTICES.ca : NOTICES.es;
 }
@@ -61,10 +70,19 @@ export class MyPersonalDataPage {
   notice: HubNotice = NOTICES.es;
   flags: SectionFlags = { ...NO_SECTIONS };
   entries: HubEntry[] = [];
-  /** The section shown in place of the hub's list, until a section's back reloads the app. */
+  /**
+   * The section shown in place of the hub's list: the address's "section" parameter, so that the
+   * browser's back (and the phone's) returns from a section to the list.
+   */
   openSection: MemberDataSection | null = null;
   /** A flags answer or failure of an earlier visit changes nothing. */
   private readonly visits = screenLoad();
+
+  constructor() {
+    inject(ActivatedRoute)
+      .queryParamMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => (this.openSection = sectionOfAddress(params.get('section'))));
+  }
 
   ionViewWillEnter(): void {
     void this.enter();
@@ -94,7 +112,7 @@ export class MyPersonalDataPage {
   }
 
   openEntry(section: MemberDataSection): void {
-    this.openSection = section;
+    void this.nav.navigateForward([APP_ROUTES.myPersonalData], { queryParams: { section } });
   }
 
   /** The contact section becomes the new root. */

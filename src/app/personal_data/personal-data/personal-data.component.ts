@@ -1,14 +1,15 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { FnService } from '../../foundation/fn.service';
 import { PersonalDataService } from '../personal-data.service';
 import {
   Choice,
   FieldView,
   OptionListName,
+  fieldText,
   memberNumber,
   personalRows,
 } from '../personal-data-view';
+import { screenLoad } from '../../foundation/screen-load';
 
 /** The member's personal data, read-only, with option values shown by their names. */
 @Component({
@@ -20,39 +21,36 @@ import {
 export class PersonalDataComponent implements OnInit {
   private readonly personalData = inject(PersonalDataService);
   /** A view gone before its answer came changes nothing. */
-  private destroyed = false;
-  private readonly fn = inject(FnService);
+  /** The service shows the loader of its requests. */
+  private readonly loads = screenLoad();
 
   photo = '';
   memberNumber = '';
   rows: FieldView[][] = [];
   choices: Record<OptionListName, Choice[]> = { gender: [], civilStatus: [], profession: [] };
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
   ngOnInit(): void {
     void this.load();
   }
 
   async load(): Promise<void> {
-    const data = await this.personalData.loadPersonalData();
-    if (data === null || this.destroyed) {
-      return;
-    }
-    this.photo = data.photo;
-    this.choices = data.choices;
-    this.memberNumber = memberNumber(data.fields);
-    this.rows = personalRows(data.fields);
+    await this.loads.run({
+      what: 'Error al cargar los datos personales',
+      load: () => this.personalData.loadPersonalData(),
+      show: (data) => {
+        if (data !== null) {
+          this.photo = data.photo;
+          this.choices = data.choices;
+          this.memberNumber = memberNumber(data.fields);
+          this.rows = personalRows(data.fields);
+        }
+      },
+      tell: 'nothing',
+      loader: false,
+    });
   }
 
-  choicesOf(field: FieldView): Choice[] {
-    return field.options ? this.choices[field.options] : [];
-  }
-
-  /** The stored "DD/MM/YYYY" as the date control takes it. */
-  dateValue(field: FieldView): string | undefined {
-    return field.value ? this.fn.convertDate(field.value, 'DD/MM/YYYY TO YYYY-MM-DD') : undefined;
+  textOf(field: FieldView): string {
+    return fieldText(field, this.choices);
   }
 }

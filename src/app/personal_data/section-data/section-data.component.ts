@@ -1,8 +1,9 @@
-import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
 
 import { MemberDataSection } from '../../session/user.models';
 import { PersonalDataService } from '../personal-data.service';
 import { FieldView, sectionLayout, shownFields } from '../personal-data-view';
+import { screenLoad } from '../../foundation/screen-load';
 
 /** A section of the member's data shown read-only, one field a row (postal address, company). */
 @Component({
@@ -14,7 +15,8 @@ import { FieldView, sectionLayout, shownFields } from '../personal-data-view';
 export class SectionDataComponent implements OnInit {
   private readonly personalData = inject(PersonalDataService);
   /** A view gone before its answer came changes nothing. */
-  private destroyed = false;
+  /** The service shows the loader of its requests. */
+  private readonly loads = screenLoad();
 
   @Input({ required: true }) section: Exclude<MemberDataSection, 'personal'> = 'address';
   /** Translation key. */
@@ -22,19 +24,22 @@ export class SectionDataComponent implements OnInit {
 
   fields: FieldView[] = [];
 
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
-
   ngOnInit(): void {
     void this.load();
   }
 
   /** Downloads the section each time it is opened, then shows what the store holds of it. */
   async load(): Promise<void> {
-    const fields = await this.personalData.loadSection(this.section);
-    if (fields !== null && !this.destroyed) {
-      this.fields = shownFields(fields, sectionLayout(this.section));
-    }
+    await this.loads.run({
+      what: 'No se pudo cargar la sección de Mis datos',
+      load: () => this.personalData.loadSection(this.section),
+      show: (fields) => {
+        if (fields !== null) {
+          this.fields = shownFields(fields, sectionLayout(this.section));
+        }
+      },
+      tell: 'nothing',
+      loader: false,
+    });
   }
 }

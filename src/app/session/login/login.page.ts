@@ -44,7 +44,7 @@ export class LoginPage {
   signingIn = false;
 
   async ionViewWillEnter(): Promise<void> {
-    const signUpPages = this.settings.getSettings()['urlSociosNuevaAlta'] ?? {};
+    const signUpPages = this.settings.read().urlSociosNuevaAlta;
     this.lang = await this.langService.getConfiguredLanguage();
     this.currentSociosNuevaAltaURL =
       (this.lang === 'es-ES' ? signUpPages.es : signUpPages.cat) ?? '';
@@ -63,6 +63,8 @@ export class LoginPage {
       return;
     }
     this.signingIn = true;
+    // A failed try's message does not outlive the next try, nor land on home with it.
+    await this.toast.dismissShown();
     let outcome;
     try {
       outcome = await this.loader.during(

@@ -40,10 +40,10 @@ export class ProfilePage implements OnInit {
   pictureZoomed = false;
 
   async ngOnInit(): Promise<void> {
-    this.settings.settingsApp$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((settings) => {
-      const panel = settings['loginPanelLogged'] ?? {};
-      this.showDeleteAccount = panel.showDeleteAccountButton === true;
-      this.showDocumentsAccountButton = panel.showDocumentsAccountButton === true;
+    this.settings.read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((settings) => {
+      const panel = settings.loginPanelLogged;
+      this.showDeleteAccount = panel.showDeleteAccountButton;
+      this.showDocumentsAccountButton = panel.showDocumentsAccountButton;
     });
     const member = await this.userService.getCurrentUser();
     if (member?.data) {

@@ -96,6 +96,13 @@ export function contactErrors(
   return errors;
 }
 
+/** What a field's fault reads, next to the field. */
+export const CONTACT_ERROR_TEXTS: Record<ContactError, string> = {
+  required: 'CONTACT_FIELD_REQUIRED',
+  email: 'CONTACT_EMAIL_WRONG',
+  invalidTelephoneOrMobile: 'Número de teléfono o móvil incorrecto',
+};
+
 /** The fields a signed-in member's form starts with. */
 export type ContactPrefill = Pick<ContactValues, 'name' | 'surname' | 'email' | 'tel'>;
 

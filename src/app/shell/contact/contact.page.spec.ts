@@ -8,6 +8,7 @@ import {
   ReplaySubject,
   Subject,
   firstValueFrom,
+  map,
   of,
   throwError,
   timeout,
@@ -24,6 +25,8 @@ import { emptyContactValues } from './contact-form-rules';
 import { ContactPage } from './contact.page';
 import { PagesService, TarcloudPage } from '../pages.service';
 import { ContactService } from './contact.service';
+import { readSettings } from '../../settings/app-settings';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 const TYPED = {
   name: 'Marta',
@@ -69,8 +72,9 @@ describe('ContactPage', () => {
         {
           provide: SettingsService,
           useValue: {
+            ...settingsStandIn(() => settings$.getValue()),
             settingsApp$: settings$.asObservable(),
-            getSettings: () => settings$.getValue(),
+            read$: settings$.pipe(map(readSettings)),
           },
         },
         {
@@ -224,6 +228,29 @@ describe('ContactPage', () => {
     await page.onSubmitContactForm();
     expect(toast.shown).toEqual([told]);
     expect(sendContactForm).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['e-mail', 'email', { email: 'laura@' }, 'CONTACT_EMAIL_WRONG'],
+    ['phone', 'tel', { tel: '12345' }, 'Número de teléfono o móvil incorrecto'],
+    ['name', 'name', { name: '' }, 'CONTACT_FIELD_REQUIRED'],
+  ] as const)(
+    'a wrong %s says so next to it once left, and only it',
+    (_case, field, change, text) => {
+      page.values = { ...TYPED, ...change };
+      expect(page.errorText(field)).toBeUndefined();
+      page.leave(field);
+      expect(page.errorText(field)).toBe(text);
+      expect(page.errorText('message')).toBeUndefined();
+    },
+  );
+
+  it('a refused send tells every wrong field, left or not', async () => {
+    page.values = { ...TYPED, email: 'laura@', message: '' };
+    await page.onSubmitContactForm();
+    expect(page.errorText('email')).toBe('CONTACT_EMAIL_WRONG');
+    expect(page.errorText('message')).toBe('CONTACT_FIELD_REQUIRED');
+    expect(page.errorText('name')).toBeUndefined();
   });
 
   it('drops the privacy rule for a signed-in member and follows the required fields', async () => {

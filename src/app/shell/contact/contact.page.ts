@@ -4,6 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { ConnectionService } from '../../foundation/connection.service';
 import { logFailure } from '../../foundation/error-text';
 import { screenLoad, tellLoadFailed } from '../../foundation/screen-load';
 import { MemberScopeService, SessionScope } from '../../foundation/member-scope.service';
@@ -13,6 +14,8 @@ import { UserService } from '../../session/user.service';
 import { SettingsService } from '../../settings/settings.service';
 import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
 import {
+  CONTACT_ERROR_TEXTS,
+  CONTACT_FIELDS,
   ContactErrors,
   ContactField,
   ContactPrefill,
@@ -40,6 +43,7 @@ const TOAST = { duration: 2000, color: 'light', position: 'bottom' } as const;
 })
 export class ContactPage implements OnInit {
   private readonly settings = inject(SettingsService);
+  private readonly connection = inject(ConnectionService);
   private readonly user = inject(UserService);
   private readonly pages = inject(PagesService);
   private readonly contact = inject(ContactService);
@@ -65,8 +69,8 @@ export class ContactPage implements OnInit {
   values = emptyContactValues();
   /** The fields the setting `contactFields` makes required. */
   private required: ReadonlySet<ContactField> = requiredContactFields(undefined);
-  /** The phone's fault is told once the member has left the field or tried to send. */
-  telTouched = false;
+  /** A field's fault is told, next to it, once the member has left the field or tried to send. */
+  private readonly touched = new Set<ContactField>();
 
   /** The centre's address (its location page), below the form. */
   address = '';
@@ -84,14 +88,25 @@ export class ContactPage implements OnInit {
 
   ngOnInit(): void {
     // One listener for the screen's life: the required fields follow the settings.
-    this.settings.settingsApp$
+    this.settings.read$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => (this.required = requiredContactFields(settings['contactFields'])));
+      .subscribe((settings) => (this.required = requiredContactFields(settings.contactFields)));
   }
 
   /** The fields that fail now, each with its reason. */
   get errors(): ContactErrors {
     return contactErrors(this.values, this.required, !this.showTerms);
+  }
+
+  /** The member has left the field. */
+  leave(field: ContactField): void {
+    this.touched.add(field);
+  }
+
+  /** The text of the field's fault, once it is to be told; none while the field is right. */
+  errorText(field: ContactField): string | undefined {
+    const error = this.touched.has(field) ? this.errors[field] : undefined;
+    return error && CONTACT_ERROR_TEXTS[error];
   }
 
   get invalid(): boolean {
@@ -104,7 +119,7 @@ export class ContactPage implements OnInit {
     void this.loadAddress();
     const signedIn = await this.user.userIsLogged();
     this.showTerms = !signedIn;
-    this.required = requiredContactFields(this.settings.getSettings()['contactFields']);
+    this.required = requiredContactFields(this.settings.read().contactFields);
     if (signedIn) {
       this.fillFromMember(this.scopes.captureSession());
     } else {
@@ -219,7 +234,7 @@ export class ContactPage implements OnInit {
     }
     const errors = this.errors;
     if (Object.keys(errors).length > 0) {
-      this.telTouched = true;
+      CONTACT_FIELDS.forEach((field) => this.touched.add(field));
       const phoneWrong = errors.tel === 'invalidTelephoneOrMobile';
       await this.toast.showToast(
         phoneWrong ? 'Número de teléfono o móvil incorrecto' : 'Error en el formulario',
@@ -227,26 +242,33 @@ export class ContactPage implements OnInit {
       );
       return;
     }
+    // Without connection nothing is sent; the member's text stays for later.
+    if (this.connection.refuseWhileOutOfReach()) {
+      return;
+    }
     this.sending = true;
     const { name, surname, email, tel, message } = this.values;
     try {
-      await this.loader.showLoader(String(this.translate.instant('Enviando datos')) + '...');
-      let sent = false;
-      try {
-        const answer = await firstValueFrom(
-          this.contact.sendContactForm(name, surname, email, tel, message),
-        );
-        sent = answer !== null && answer !== undefined && answer !== '' && answer !== false;
-      } catch (error) {
-        logFailure('Error al enviar el formulario de contacto', error);
-      }
-      await this.loader.hideLoader();
+      const sent = await this.loader.during(
+        async () => {
+          try {
+            const answer = await firstValueFrom(
+              this.contact.sendContactForm(name, surname, email, tel, message),
+            );
+            return answer !== null && answer !== undefined && answer !== '' && answer !== false;
+          } catch (error) {
+            logFailure('Error al enviar el formulario de contacto', error);
+            return false;
+          }
+        },
+        String(this.translate.instant('Enviando datos')) + '...',
+      );
       if (sent) {
         // Only a message the centre took empties the form; otherwise the member's text stays.
         this.values = this.prefill
           ? withPrefill(emptyContactValues(), this.prefill)
           : emptyContactValues();
-        this.telTouched = false;
+        this.touched.clear();
         await this.toast.showToast('Datos enviados correctamente', TOAST);
       } else {
         await this.toast.showToast('Error al enviar los datos', TOAST);

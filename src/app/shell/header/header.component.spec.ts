@@ -1,11 +1,13 @@
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, NavController } from '@ionic/angular';
+import { NEVER } from 'rxjs';
 
 import { PreferencesService } from '../../foundation/preferences.service';
 import { UserService } from '../../session/user.service';
 import { MenuEntry } from '../../menu/menu-app.models';
 import { MenuAppService } from '../../menu/menu-app.service';
+import { NotificationService } from '../../notifications/notification.service';
 import { HeaderComponent } from './header.component';
 
 function sideEntry(route: string, parameter: string): MenuEntry {
@@ -43,6 +45,10 @@ describe('HeaderComponent side-menu tap', () => {
         },
         { provide: UserService, useValue: { logout: () => void calls.push('logout') } },
         { provide: PreferencesService, useValue: {} },
+        {
+          provide: NotificationService,
+          useValue: { messagesChanged$: NEVER, unreadCount: async () => 0 },
+        },
         {
           provide: MenuController,
           useValue: { close: async (id: string) => (calls.push('close ' + id), true) },

@@ -1,10 +1,20 @@
-import { ChangeDetectorRef, Component, Input, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, NavController } from '@ionic/angular';
 
 import { PreferencesService } from '../../foundation/preferences.service';
 import { DEFAULT_MEMBER_PICTURE, UserService } from '../../session/user.service';
 import { menuEntryTarget } from '../../menu/menu-app.models';
 import { MenuAppService } from '../../menu/menu-app.service';
+import { NotificationService } from '../../notifications/notification.service';
 import { SideMenuComponent } from '../side-menu/side-menu.component';
 import { APP_ROUTES } from '../../foundation/app-routes';
 
@@ -27,18 +37,51 @@ export class HeaderComponent implements OnInit {
   private readonly menuController = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly notifications = inject(NotificationService);
+  private readonly destroyRef = inject(DestroyRef);
 
   isLoggedIn = false;
   imageUser = '';
+  /** The stored messages the member has not read: the bell shows how many. */
+  unread = 0;
 
   ngOnInit(): void {
     void this.startUp();
+    this.notifications.messagesChanged$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void this.countUnread());
+  }
+
+  /** The bell's name for screen readers, with the unread messages when there are any. */
+  bellLabel(): { key: string; count: number } {
+    return {
+      key:
+        this.unread === 0
+          ? 'Notificaciones'
+          : this.unread === 1
+            ? 'UNREAD_MESSAGE'
+            : 'UNREAD_MESSAGES',
+      count: this.unread,
+    };
+  }
+
+  private async countUnread(): Promise<void> {
+    if (!this.isLoggedIn) {
+      return;
+    }
+    try {
+      this.unread = await this.notifications.unreadCount();
+    } catch {
+      this.unread = 0;
+    }
+    this.changes.markForCheck();
   }
 
   /** Token check, menu refresh, list rebuild, picture: strictly in this order. */
   async startUp(): Promise<void> {
     this.isLoggedIn = !!(await this.preferences.getToken());
     this.changes.markForCheck();
+    void this.countUnread();
     if (await this.menu.updateMenuDBFromAPI()) {
       await this.menu.getMenus();
     }

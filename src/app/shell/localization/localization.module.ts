@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { CentreHtmlModule } from '../../foundation/ui/centre-html.module';
 import { ShellComponentsModule } from '../shell-components.module';
@@ -10,6 +11,12 @@ import { MapComponent } from './map/map.component';
 /** The location screen; the only module that brings in the map library. */
 @NgModule({
   declarations: [LocalizationPage, MapComponent],
-  imports: [IonicModule, CentreHtmlModule, ShellComponentsModule, LocalizationPageRoutingModule],
+  imports: [
+    IonicModule,
+    TranslatePipe,
+    CentreHtmlModule,
+    ShellComponentsModule,
+    LocalizationPageRoutingModule,
+  ],
 })
 export class LocalizationPageModule {}

@@ -11,6 +11,7 @@ import { PagesService, TarcloudPage } from '../pages.service';
 import { ToastStandIn } from '../../foundation/testing/toast-stand-in';
 import { LocalizationPage } from './localization.page';
 import { MapComponent } from './map/map.component';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 describe('LocalizationPage', () => {
   let settings: Settings;
@@ -23,7 +24,7 @@ describe('LocalizationPage', () => {
   function create(): LocalizationPage {
     TestBed.configureTestingModule({
       providers: [
-        { provide: SettingsService, useValue: { getSettings: () => settings } },
+        { provide: SettingsService, useValue: settingsStandIn(() => settings) },
         {
           provide: PagesService,
           useValue: { updatePagesFromAPI: download, getTarcloudPage: async () => stored },
@@ -60,6 +61,13 @@ describe('LocalizationPage', () => {
     }
   });
 
+  it("leads to directions in the maps app from the settings' position, and none without one", () => {
+    expect(create().directions).toBe('https://www.openstreetmap.org/directions?to=41.39%2C2.16');
+    TestBed.resetTestingModule();
+    settings = { ...settings, latitude: 0 };
+    expect(create().directions).toBe('');
+  });
+
   it.each([
     ['the stored location text', '<p>Pau Claris 97</p>', []],
     [
@@ -83,7 +91,7 @@ describe('MapComponent', () => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       declarations: [MapComponent],
-      providers: [{ provide: SettingsService, useValue: { getSettings: () => ({}) } }],
+      providers: [{ provide: SettingsService, useValue: settingsStandIn(() => ({})) }],
     });
   });
   afterEach(() => vi.useRealTimers());

@@ -1,15 +1,21 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
 import { logFailure } from '../../foundation/error-text';
 import { screenLoad } from '../../foundation/screen-load';
 import { SettingsService } from '../../settings/settings.service';
 import { PagesService } from '../pages.service';
 import { subHeaderConfig } from '../../foundation/ui/sub-header/sub-header.component';
+import { directionsAddress, directionsDevice } from './directions';
 import { MapMarker, isCoordinate } from './map/map.component';
 
 const LOCATION_PAGE = 'localizacion_app';
 
-/** Where the centre is: its location text above a map with a marker on the centre. */
+/**
+ * Where the centre is: its location text and "Cómo llegar" (the phone's maps app), readable with
+ * or without the map's tiles, above a map with a marker on the centre.
+ */
 @Component({
   selector: 'app-localization',
   templateUrl: './localization.page.html',
@@ -20,6 +26,7 @@ export class LocalizationPage implements OnInit {
   private readonly settings = inject(SettingsService);
   private readonly pages = inject(PagesService);
   private readonly loads = screenLoad();
+  private readonly document = inject(DOCUMENT);
 
   readonly contentId = 'main-content-sections';
   readonly subHeader = subHeaderConfig('', '');
@@ -28,14 +35,23 @@ export class LocalizationPage implements OnInit {
   longitude: number | undefined;
   markers: MapMarker[] = [];
   pageContent = '';
+  /** The centre's name, read when no location text is at hand. */
+  centreName = '';
+  /** Directions to the centre in the phone's maps app; empty without a position. */
+  directions = '';
 
   ngOnInit(): void {
-    const settings = this.settings.getSettings();
-    const { latitude, longitude, title } = settings;
+    const { latitude, longitude, title } = this.settings.read();
+    this.centreName = title;
     if (isCoordinate(latitude) && isCoordinate(longitude)) {
       this.latitude = latitude;
       this.longitude = longitude;
-      this.markers = [{ name: typeof title === 'string' ? title : '', latitude, longitude }];
+      this.markers = [{ name: title, latitude, longitude }];
+      const device = directionsDevice(
+        Capacitor.getPlatform(),
+        this.document.defaultView?.navigator.userAgent ?? '',
+      );
+      this.directions = directionsAddress(device, latitude, longitude, title);
     }
   }
 

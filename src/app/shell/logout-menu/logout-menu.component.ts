@@ -47,11 +47,9 @@ export class LogoutMenuComponent implements OnInit {
   selectedCenter = 0;
 
   ngOnInit(): void {
-    this.settings.settingsApp$
+    this.settings.read$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(
-        (settings) => (this.showVideoBackground = settings['showVideoBackgroundLogin'] !== false),
-      );
+      .subscribe((settings) => (this.showVideoBackground = settings.showVideoBackgroundLogin));
     void this.readSelectedCenter();
     void this.gate
       .whenOpen()

@@ -20,7 +20,7 @@ export class SectionsService {
    */
   async updateSectionsFromAPI(): Promise<void> {
     const answer = await firstValueFrom(this.api.getSections());
-    if (!Array.isArray(answer) || answer.length === 0) {
+    if (!answer || answer.length === 0) {
       return;
     }
     await this.db.updateOrInsertDocument(SECTIONS_DOCUMENT, { sections: answer });

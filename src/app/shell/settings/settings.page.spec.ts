@@ -2,12 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { ActionSheetButton, ActionSheetController, NavController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, map } from 'rxjs';
 
 import { AppReloadService } from '../../foundation/app-reload.service';
 import { VersionService } from '../../foundation/version.service';
 import { Settings } from '../../settings/default-settings';
 import { LangService } from '../../settings/lang.service';
+import { readSettings } from '../../settings/app-settings';
 import { SettingsService } from '../../settings/settings.service';
 import { SettingsPage } from './settings.page';
 
@@ -48,7 +49,7 @@ describe('SettingsPage', () => {
             loadLanguage: async () => void steps.push('dictionary'),
           },
         },
-        { provide: SettingsService, useValue: { settingsApp$: settings$.asObservable() } },
+        { provide: SettingsService, useValue: { read$: settings$.pipe(map(readSettings)) } },
         { provide: VersionService, useValue: { getVersionApp: async () => '2.0.28' } },
         {
           provide: AppReloadService,

@@ -23,16 +23,6 @@ import { APP_ROUTES } from '../../foundation/app-routes';
 /** Taps on the version row that open the application information. */
 export const TAPS_TO_APP_INFO = 10;
 
-/** The language options of the setting `languages` (entries with a code). */
-export function languageOptions(value: unknown): LanguageOption[] {
-  return Array.isArray(value)
-    ? value.filter(
-        (option): option is LanguageOption =>
-          typeof option?.iso === 'string' && typeof option?.title === 'string',
-      )
-    : [];
-}
-
 /** The language of the app, its appearance and its version. */
 @Component({
   selector: 'app-settings',
@@ -70,9 +60,9 @@ export class SettingsPage implements OnInit {
 
   ngOnInit(): void {
     // One listener for the screen's life: the options follow the settings.
-    this.settings.settingsApp$
+    this.settings.read$
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((settings) => (this.languages = languageOptions(settings['languages'])));
+      .subscribe((settings) => (this.languages = settings.languages));
     this.appearanceService.appearance$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((appearance) => (this.appearance = appearance));

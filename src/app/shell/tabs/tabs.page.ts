@@ -42,9 +42,9 @@ export class TabsPage implements OnInit {
   options: TabView[] = [];
 
   ngOnInit(): void {
-    this.settings.settingsApp$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((settings) => {
-      this.showToolbar = settings['showToolbarVarno'] === true;
-      this.options = tabViews(settings['optionsToolbarVarno']);
+    this.settings.read$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((settings) => {
+      this.showToolbar = settings.showToolbarVarno;
+      this.options = tabViews(settings.optionsToolbarVarno);
     });
   }
 }

@@ -11,6 +11,7 @@ import { TrainingPicturesService } from '../training-pictures.service';
 import { Routine } from '../training.models';
 import { settle } from '../../foundation/testing/settle';
 import { FitmoraPage } from './fitmora.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 const ROUTINES: Record<string, Routine> = {
   '300': { id_routine: '300', fitmora_code: 'fitmora_rutina_0', description: 'Salud' },
@@ -43,9 +44,9 @@ function setUp(c: Case) {
       provideLoaderStandIn(loader),
       {
         provide: SettingsService,
-        useValue: {
-          getSettings: () => ('setting' in c ? { checkInitialQuestionnaire: c.setting } : {}),
-        },
+        useValue: settingsStandIn(() =>
+          'setting' in c ? { checkInitialQuestionnaire: c.setting } : {},
+        ),
       },
       { provide: PreferencesService, useValue: { getValue: async () => c.assigned } },
       {

@@ -5,7 +5,6 @@ import { NavController } from '@ionic/angular';
 import { DbService } from '../../foundation/db.service';
 import { logFailure } from '../../foundation/error-text';
 import { screenLoad } from '../../foundation/screen-load';
-import { isFalse } from '../../foundation/loose-values';
 import { PreferencesService } from '../../foundation/preferences.service';
 import { SettingsService } from '../../settings/settings.service';
 import {
@@ -60,10 +59,7 @@ export class FitmoraPage {
         // The exercise pictures are kept for a session without signal, in the background.
         void this.pictures.keepPictures();
         // On unless the centre turned it off; a later entry asks nothing more.
-        if (
-          !this.entries.isCurrent(entry) ||
-          isFalse(this.settings.getSettings()['checkInitialQuestionnaire'])
-        ) {
+        if (!this.entries.isCurrent(entry) || !this.settings.read().checkInitialQuestionnaire) {
           return true;
         }
         return !forced && (await this.fitmora.checkQuestionnaire());

@@ -7,6 +7,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { LoaderService } from '../../foundation/loader.service';
 import { UserService } from '../../session/user.service';
 import { ShellComponentsModule } from '../../shell/shell-components.module';
+import { KEEP_AWAKE_PLUGIN } from '../../foundation/keep-awake.service';
 import { ScreenBrightnessService } from '../screen-brightness.service';
 import { RegisterDeviceAnswer } from '../virtual-card.models';
 import { VirtualCardService } from '../virtual-card.service';
@@ -30,6 +31,7 @@ describe('VirtualCardPage', () => {
   let codes: number;
   let loaderUp: boolean;
   let registerDevice: ReturnType<typeof vi.fn<(id: string, store: boolean) => Observable<unknown>>>;
+  let awake: { keepAwake: ReturnType<typeof vi.fn>; allowSleep: ReturnType<typeof vi.fn> };
   let brightness: {
     isAvailable: ReturnType<typeof vi.fn<() => boolean>>;
     getBrightness: ReturnType<typeof vi.fn<() => Promise<number>>>;
@@ -65,6 +67,7 @@ describe('VirtualCardPage', () => {
       setBrightness: vi.fn(async () => undefined),
     };
     navigateRoot = vi.fn();
+    awake = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
 
     TestBed.overrideModule(VirtualCardPageModule, {
       remove: {
@@ -88,6 +91,7 @@ describe('VirtualCardPage', () => {
           },
         },
         { provide: ScreenBrightnessService, useValue: brightness },
+        { provide: KEEP_AWAKE_PLUGIN, useValue: awake },
         {
           provide: UserService,
           useValue: {
@@ -370,6 +374,20 @@ describe('VirtualCardPage', () => {
     page.ionViewWillLeave();
     await vi.advanceTimersByTimeAsync(0);
     expect(loaderUp).toBe(false);
+  });
+
+  it.each([
+    ['left', (p: VirtualCardPage) => p.ionViewWillLeave()],
+    ['destroyed', (p: VirtualCardPage) => p.ngOnDestroy()],
+  ])('keeps the screen awake while shown, and lets it sleep when %s', async (_case, go) => {
+    answers = [{ result: 5 }];
+    await enter();
+    expect(awake.keepAwake).toHaveBeenCalledTimes(1);
+    expect(awake.allowSleep).not.toHaveBeenCalled();
+
+    go(page);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(awake.allowSleep).toHaveBeenCalledTimes(1);
   });
 
   describe('brightness', () => {

@@ -13,11 +13,15 @@ import {
   subHeaderConfig,
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { CardFirstFrameService } from '../card-first-frame.service';
+import { KeepAwakeService } from '../../foundation/keep-awake.service';
 import { ScreenBrightnessService } from '../screen-brightness.service';
 import { RegisterDeviceAnswer, RegisterDeviceResult } from '../virtual-card.models';
 import { VirtualCardService } from '../virtual-card.service';
 import { CardView } from './virtual-card-view';
 import { APP_ROUTES } from '../../foundation/app-routes';
+
+/** The card's name among those that keep the screen on. */
+const CARD_KEEP_AWAKE_HOLDER = 'virtual-card';
 
 /** The server's result code as a number (some installations send it as text). */
 function resultOf(answer: RegisterDeviceAnswer | null | undefined): number {
@@ -37,6 +41,7 @@ function resultOf(answer: RegisterDeviceAnswer | null | undefined): number {
 export class VirtualCardPage implements OnInit, OnDestroy {
   private readonly card = inject(VirtualCardService);
   private readonly brightness = inject(ScreenBrightnessService);
+  private readonly keepAwake = inject(KeepAwakeService);
   private readonly userService = inject(UserService);
   private readonly loader = inject(LoaderService);
   private readonly nav = inject(NavController);
@@ -95,11 +100,14 @@ export class VirtualCardPage implements OnInit, OnDestroy {
     // exists, without waiting for the screen's components and its entry transition.
     this.shown = true;
     this.loadedOnCreation = true;
+    void this.keepAwake.acquire(CARD_KEEP_AWAKE_HOLDER);
     void this.loadData();
   }
 
   ionViewWillEnter(): void {
     this.shown = true;
+    // The phone's screen stays on while the card is shown at the reader.
+    void this.keepAwake.acquire(CARD_KEEP_AWAKE_HOLDER);
     void this.raiseBrightness();
     if (this.loadedOnCreation) {
       // The first entry: the load begun on creation serves it.
@@ -369,6 +377,7 @@ export class VirtualCardPage implements OnInit, OnDestroy {
       return;
     }
     this.shown = false;
+    void this.keepAwake.release(CARD_KEEP_AWAKE_HOLDER);
     this.loads.cancel();
     this.draws.cancel();
     this.clearRefreshTimer();

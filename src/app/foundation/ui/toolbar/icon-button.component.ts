@@ -11,7 +11,7 @@ import { Component, input, output } from '@angular/core';
     type="button"
     class="icon-button"
     (click)="pressed.emit()"
-    [attr.aria-label]="label() | translate"
+    [attr.aria-label]="label() | translate: labelParams()"
   >
     <ion-icon [name]="icon()" aria-hidden="true"></ion-icon>
     <ng-content></ng-content>
@@ -22,5 +22,7 @@ import { Component, input, output } from '@angular/core';
 export class IconButtonComponent {
   readonly icon = input.required<string>();
   readonly label = input.required<string>();
+  /** The values the label's placeholders take ("{{count}}"). */
+  readonly labelParams = input<Record<string, unknown>>({});
   readonly pressed = output<void>();
 }

@@ -61,8 +61,13 @@ export class MapComponent implements AfterViewInit, OnDestroy {
       return;
     }
     this.loadStyles();
-    const map = L.map(this.container.nativeElement, { center: [latitude, longitude], zoom: ZOOM });
+    const element = this.container.nativeElement;
+    const map = L.map(element, { center: [latitude, longitude], zoom: ZOOM });
     this.map = map;
+    // The map takes the focus on a press, for its arrow keys; taken by the map library, that focus
+    // scrolls a screen whose map is not wholly in view, and the press (a tap on the marker) then
+    // lands elsewhere. Focused first without scrolling, the screen stays where the finger is.
+    element.addEventListener('mousedown', () => element.focus({ preventScroll: true }), true);
     this.addTilesWhenOnline(map);
     this.remeasure = setTimeout(() => {
       this.remeasure = undefined;
@@ -99,7 +104,7 @@ export class MapComponent implements AfterViewInit, OnDestroy {
    * fail): the map shows the marker on a blank ground until the network is back.
    */
   private addTilesWhenOnline(map: L.Map): void {
-    const tiles = this.settings.getSettings()['mapTilesUrl'];
+    const tiles = this.settings.read().mapTilesUrl;
     const addTiles = () =>
       L.tileLayer(typeof tiles === 'string' && tiles !== '' ? tiles : DEFAULT_TILES_URL, {
         subdomains: 'abc',

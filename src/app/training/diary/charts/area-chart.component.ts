@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { CHART_TEMPLATE, ChartComponent } from './chart-component';
-import { NO_CHART_DATA, areaChartOptions } from './chart-options';
+import { ChartInk, NO_CHART_DATA, areaChartOptions } from './chart-options';
 
 /** A line chart with the area under the line filled, over category labels. */
 @Component({
@@ -19,16 +19,19 @@ export class AreaChartComponent extends ChartComponent {
   @Input() lineColor = '';
   @Input() areaColor = '';
 
-  protected chartOptions(): object | undefined {
-    const options = areaChartOptions({
-      title: this.title,
-      xAxisUnit: this.xAxisUnit,
-      yAxisName: this.yAxisName,
-      values: this.values ?? [],
-      labels: this.labels ?? [],
-      lineColor: this.lineColor,
-      areaColor: this.areaColor,
-    });
+  protected chartOptions(ink: ChartInk): object | undefined {
+    const options = areaChartOptions(
+      {
+        title: this.title,
+        xAxisUnit: this.xAxisUnit,
+        yAxisName: this.yAxisName,
+        values: this.values ?? [],
+        labels: this.labels ?? [],
+        lineColor: this.lineColor,
+        areaColor: this.areaColor,
+      },
+      ink,
+    );
     if (!options) {
       console.error(NO_CHART_DATA);
     }

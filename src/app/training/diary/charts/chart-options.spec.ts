@@ -1,4 +1,30 @@
-import { areaChartOptions, donutChartOptions, grewWider } from './chart-options';
+import {
+  LIGHT_INK,
+  areaChartOptions,
+  darkInk,
+  donutChartOptions,
+  grewWider,
+} from './chart-options';
+
+/** The colours given to the texts of chart options (titles, legend, axis labels and names). */
+function textColours(options: unknown, inText = false): unknown[] {
+  if (Array.isArray(options)) {
+    return options.flatMap((item) => textColours(item, inText));
+  }
+  if (typeof options !== 'object' || options === null) {
+    return [];
+  }
+  return Object.entries(options).flatMap(([key, value]) => {
+    if (inText && key === 'color') {
+      return [value];
+    }
+    const text = inText || ['textStyle', 'axisLabel', 'nameTextStyle'].includes(key);
+    // The slices' own colours and the line's are no text.
+    return ['itemStyle', 'lineStyle', 'areaStyle', 'data'].includes(key)
+      ? []
+      : textColours(value, text);
+  });
+}
 
 describe('donutChartOptions', () => {
   const input = {
@@ -67,6 +93,39 @@ describe('areaChartOptions', () => {
   ])('draws nothing with %s', (_case, change) => {
     expect(areaChartOptions({ ...input, ...change })).toBeUndefined();
   });
+});
+
+describe("the charts' texts", () => {
+  const donut = {
+    title: 'Ejercicios realizados',
+    centerText: '4/8',
+    colors: ['#3880ff', '#d2d2d2'],
+    values: [4, 4],
+    labels: ['Realizados', 'Pendientes'],
+  };
+  const area = {
+    title: 'Tiempo semanal',
+    xAxisUnit: '',
+    yAxisName: 'Minutos',
+    values: [7, 0],
+    labels: ['Monday', 'Tuesday'],
+    lineColor: '#3880ff',
+    areaColor: 'rgba(123, 198, 249, 0.5)',
+  };
+
+  it.each([
+    ['light', LIGHT_INK, '#333'],
+    ['dark', darkInk('rgb(255, 255, 255)'), 'rgb(255, 255, 255)'],
+  ])(
+    'in the %s appearance all take one colour: the title, the middle text, the legend, the axes',
+    (_name, ink, colour) => {
+      const donutColours = textColours(donutChartOptions(donut, ink));
+      const areaColours = textColours(areaChartOptions(area, ink));
+      // Two titles and the legend; the title, both axes' labels and the value axis' name.
+      expect(donutColours).toEqual([colour, colour, colour]);
+      expect(areaColours).toEqual([colour, colour, colour, colour]);
+    },
+  );
 });
 
 describe('grewWider', () => {

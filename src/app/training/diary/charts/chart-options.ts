@@ -20,6 +20,20 @@ export interface AreaChartInput {
   areaColor: string;
 }
 
+/** The colours of a chart's texts: titles, legend and axes, and the ring's middle text. */
+export interface ChartInk {
+  text: string;
+  centre: string;
+}
+
+/** On the light background: dark grey texts. */
+export const LIGHT_INK: ChartInk = { text: '#333', centre: '#333' };
+
+/** On a dark background every text takes the theme's own light text colour. */
+export function darkInk(textColour: string): ChartInk {
+  return { text: textColour, centre: textColour };
+}
+
 /** A value without a colour of its own. */
 export const DEFAULT_SLICE_COLOR = '#ccc';
 
@@ -32,7 +46,10 @@ function describe(title: string, labels: readonly string[], values: readonly num
 }
 
 /** Chart options of the ring: the ring from 40 % to 70 % of the radius, its text in the middle. */
-export function donutChartOptions(input: DonutChartInput): Record<string, unknown> {
+export function donutChartOptions(
+  input: DonutChartInput,
+  ink: ChartInk = LIGHT_INK,
+): Record<string, unknown> {
   const sum = input.values.reduce((total, value) => total + (Number(value) || 0), 0);
   const center = input.centerText !== '' ? input.centerText : String(sum);
   return {
@@ -41,16 +58,25 @@ export function donutChartOptions(input: DonutChartInput): Record<string, unknow
       label: { description: describe(input.title, input.labels, input.values) },
     },
     title: [
-      { text: input.title, left: 'center', textStyle: { fontSize: 12, fontWeight: 'bold' } },
+      {
+        text: input.title,
+        left: 'center',
+        textStyle: { fontSize: 12, fontWeight: 'bold', color: ink.text },
+      },
       {
         text: center,
         left: 'center',
         top: 'middle',
-        textStyle: { fontSize: 14, fontWeight: 'bold', color: '#333' },
+        textStyle: { fontSize: 14, fontWeight: 'bold', color: ink.centre },
       },
     ],
     tooltip: { trigger: 'item', formatter: '{a}<br/>{b}: {c} ({d}%)' },
-    legend: { orient: 'vertical', left: 'left', top: 20, textStyle: { fontSize: 10 } },
+    legend: {
+      orient: 'vertical',
+      left: 'left',
+      top: 20,
+      textStyle: { fontSize: 10, color: ink.text },
+    },
     series: [
       {
         name: 'Categorías',
@@ -70,7 +96,10 @@ export function donutChartOptions(input: DonutChartInput): Record<string, unknow
 }
 
 /** Chart options of the filled line, or undefined when there are no values or no labels. */
-export function areaChartOptions(input: AreaChartInput): Record<string, unknown> | undefined {
+export function areaChartOptions(
+  input: AreaChartInput,
+  ink: ChartInk = LIGHT_INK,
+): Record<string, unknown> | undefined {
   if (input.values.length === 0 || input.labels.length === 0) {
     return undefined;
   }
@@ -82,11 +111,22 @@ export function areaChartOptions(input: AreaChartInput): Record<string, unknown>
       enabled: true,
       label: { description: describe(input.title, categories, input.values) },
     },
-    title: { text: input.title, left: 'center' },
+    title: { text: input.title, left: 'center', textStyle: { color: ink.text } },
     tooltip: { trigger: 'axis', axisPointer: { type: 'cross' } },
     grid: { left: 40, right: 16, bottom: 24, top: 48, containLabel: true },
-    xAxis: { type: 'category', boundaryGap: false, data: categories },
-    yAxis: { type: 'value', name: input.yAxisName },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: categories,
+      axisLabel: { color: ink.text },
+      axisLine: { lineStyle: { color: ink.text } },
+    },
+    yAxis: {
+      type: 'value',
+      name: input.yAxisName,
+      nameTextStyle: { color: ink.text },
+      axisLabel: { color: ink.text },
+    },
     series: [
       {
         name: input.yAxisName,

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { CHART_TEMPLATE, ChartComponent } from './chart-component';
-import { donutChartOptions } from './chart-options';
+import { ChartInk, donutChartOptions } from './chart-options';
 
 /** A ring chart of values with their labels and colours, and a text in the middle. */
 @Component({
@@ -17,13 +17,16 @@ export class DonutChartComponent extends ChartComponent {
   @Input() values: readonly number[] = [];
   @Input() labels: readonly string[] = [];
 
-  protected chartOptions(): object | undefined {
-    return donutChartOptions({
-      title: this.title,
-      centerText: this.centerText,
-      colors: this.colors ?? [],
-      values: this.values ?? [],
-      labels: this.labels ?? [],
-    });
+  protected chartOptions(ink: ChartInk): object | undefined {
+    return donutChartOptions(
+      {
+        title: this.title,
+        centerText: this.centerText,
+        colors: this.colors ?? [],
+        values: this.values ?? [],
+        labels: this.labels ?? [],
+      },
+      ink,
+    );
   }
 }

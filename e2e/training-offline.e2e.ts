@@ -83,6 +83,9 @@ test.describe('a session without signal', () => {
 
     // The diary counts it, marked as waiting: gone from the week's list, in the history.
     await session.getByRole('button', { name: 'Ver mi progreso' }).click();
+    // The figures need the centre: the view says so rather than "no training yet".
+    await expect(page.getByText('El progreso se mostrará cuando haya conexión.')).toBeVisible();
+    await expect(page.getByText('Aún no cuentas con un entrenamiento.')).toHaveCount(0);
     await openSegment(page, 'Próximas');
     await expect(nextTrainings(page)).toHaveText([/Libre\s*Cardio libre/]);
     await openSegment(page, 'Historial');
@@ -105,5 +108,8 @@ test.describe('a session without signal', () => {
     await openSegment(page, 'Historial');
     await expect(page.locator('app-history ion-card').first()).toContainText('Movilidad y salud');
     await expect(page.getByText('Pendiente de enviar')).toHaveCount(0);
+    // And today's figures count it.
+    await openSegment(page, 'Progreso');
+    await expect(page.locator('app-progress ion-col').nth(2)).toHaveText(/Tiempo\s*3 min\./);
   });
 });

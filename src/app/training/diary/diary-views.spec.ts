@@ -127,13 +127,21 @@ describe('the progress view', () => {
     expect(progress.view.day?.totalExercises).toBe('3');
   });
 
-  it('stays empty and hides the loader when the request fails', async () => {
+  it.each([
+    // A refusal: the empty state of the Parts.
+    ['refused', { status: 500 }, false],
+    // Out of reach: the figures are unknown, and the view says so instead of "no training yet".
+    ['out of reach', { status: 0 }, true],
+  ])('stays empty and hides the loader when the request is %s', async (_, error, unreachable) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { create, loader } = setUp({
-      updateProgressFromAPI: async () => Promise.reject(new Error('offline')),
+      updateProgressFromAPI: async () => Promise.reject(error),
     });
     const progress = create(ProgressComponent);
     await progress.loadProgress();
     expect(progress.view).toEqual({ received: false });
+    expect(progress.unreachable).toBe(unreachable);
     expect(loader).toMatchObject({ shown: 1, hidden: 1 });
   });
 });

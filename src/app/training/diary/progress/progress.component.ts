@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { isUnreachable } from '../../../foundation/error-text';
 import { FitmoraService } from '../../fitmora.service';
 import { ProgressView, progressDate, readProgress } from './progress-summary';
 import { screenLoad } from '../../../foundation/screen-load';
@@ -17,6 +18,8 @@ export class ProgressComponent implements OnInit {
   private readonly translate = inject(TranslateService);
 
   view: ProgressView = { received: false };
+  /** The centre could not be reached: the figures are unknown, not empty. */
+  unreachable = false;
   private readonly loads = screenLoad();
 
   ngOnInit(): void {
@@ -29,8 +32,10 @@ export class ProgressComponent implements OnInit {
       what: 'Error al cargar el progreso',
       load: () => this.fitmora.updateProgressFromAPI(progressDate(new Date()), 'day'),
       show: (answer) => {
+        this.unreachable = false;
         this.view = readProgress(answer, (key) => String(this.translate.instant(key)));
       },
+      failed: (error) => (this.unreachable = isUnreachable(error)),
       tell: 'nothing',
     });
   }

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expectAccessible } from './helpers/accessibility';
 import { drawnContrast, faintSvgTexts } from './helpers/contrast';
+import { reflowFaults } from './helpers/reflow';
 import { dayFrom, openDay } from './helpers/booking';
 import { expect, test } from './helpers/fixtures';
 import { expectMemberLanguage } from './helpers/member-language';
@@ -420,6 +421,80 @@ test.describe('large text', () => {
     expect(await layoutFaults(page), 'the confirmation').toEqual([]);
   });
 });
+
+/**
+ * The screens large text once broke, walked as a member does: home, the day of classes, a
+ * class's detail, My bookings, the card and a court's slots. Each is checked as drawn.
+ */
+async function walkLargeText(page: Page, check: (what: string) => Promise<void>): Promise<void> {
+  await signIn(page);
+  await check('the home screen');
+  await page.getByRole('tab', { name: 'Reservas' }).click();
+  const { iso, dayOfMonth } = dayFrom(2);
+  const loaded = page.waitForResponse(
+    (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),
+  );
+  await page
+    .locator('app-day-selector')
+    .getByRole('button', { name: new RegExp(`(^|\\s)${dayOfMonth}$`) })
+    .click();
+  await loaded;
+  await expect(page.locator('app-booking .class-card').first()).toBeVisible();
+  await check('the day of classes');
+  await page.locator('app-booking .class-card').first().scrollIntoViewIfNeeded();
+  await check('the day of classes, at its classes');
+  await page.getByRole('button', { name: /^\s*09:00 hrs.*Pilates/ }).click();
+  await expect(page.locator('app-training ion-radio').first()).toBeVisible();
+  await check('the class detail');
+  await page.goto('/tabs/booking/my-bookings');
+  await expect(page.locator('app-my-bookings ion-card').first()).toBeVisible();
+  await check('my bookings');
+  await openCard(page);
+  await check('the virtual card');
+  await page.goto('/tabs/booking/filter/book');
+  await page.locator('app-filter').getByRole('button', { name: 'Pádel' }).click();
+  const slots = page.locator('app-result-book');
+  await expect(slots.getByRole('heading', { name: 'Pádel' })).toBeVisible();
+  const courtDay = dayFrom(3);
+  const timetable = page.waitForResponse(
+    (r) => r.url().includes('/TimeTable') && r.url().includes(`From=${courtDay.iso}`),
+  );
+  await slots
+    .locator('app-day-selector')
+    .getByRole('button', { name: new RegExp(`(^|\\s)${courtDay.dayOfMonth}$`) })
+    .click();
+  await timetable;
+  await slots.getByRole('button', { name: '10:00 hrs 11:00 hrs' }).click();
+  await expect(slots.getByRole('button', { name: /Pista Pádel 1 10:00 - 11:00/ })).toBeVisible();
+  await page.waitForTimeout(300);
+  await check('the court slots');
+}
+
+for (const [variant, use, rootFontDoubled] of [
+  // The browser's zoom at 200 %: the same phone, half as many CSS pixels across.
+  ['at 200 % zoom', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 }, false],
+  // The phone's font scale at 200 %: every text sized from the root twice as large.
+  ['with the text size doubled', { viewport: { width: 390, height: 844 } }, true],
+] as const) {
+  test.describe(`large text ${variant}`, () => {
+    test.use(use);
+
+    test('no word is split across lines and no text is drawn over another', async ({ page }) => {
+      if (rootFontDoubled) {
+        await page.addInitScript(() =>
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.fontSize = '200%';
+          }),
+        );
+      }
+      await walkLargeText(page, async (what) => {
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await page.waitForTimeout(300);
+        expect(await reflowFaults(page), what).toEqual([]);
+      });
+    });
+  });
+}
 
 test.describe('touch targets', () => {
   test('the day selector, the cards’ buttons and the tab bar are at least 44 × 44 px', async ({

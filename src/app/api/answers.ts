@@ -13,6 +13,7 @@ import {
   wireId,
   wireNumber,
   wireText,
+  wireTime,
   withDefault,
 } from '../foundation/wire-schema';
 
@@ -23,7 +24,10 @@ import {
  * those of `answer-schema.ts`.
  */
 
-/** A flag as the server sends it: a boolean, 0/1 or their texts; read with `isTrue`. */
+/**
+ * A flag as the server sends it: a boolean, 0/1 or their texts, kept as sent; the callers read it
+ * with `isTrue` / `isFalse` (or `=== true` where only true counts).
+ */
 const flag = v.union([v.boolean(), v.number(), v.string()]);
 
 // ------------------------------------------------------------------ session
@@ -79,8 +83,8 @@ export const SectionsAnswer = orNothing(listOf(SectionRecord, 'secciones'));
 /** A personal-data field: its value and whether it is shown and may be edited. */
 export const MemberDataField = record({
   value: optional(anyValue),
-  show: optional(v.boolean()),
-  edit: optional(v.boolean()),
+  show: optional(flag),
+  edit: optional(flag),
 });
 
 /**
@@ -129,7 +133,7 @@ export const BookableActivitiesAnswer = record({
 
 export const UnitOfTime = record({
   /** Minutes. */
-  time: v.pipe(v.number(), v.finite()),
+  time: wireNumber,
 });
 
 export const UnitsOfTimeAnswer = record({
@@ -138,8 +142,8 @@ export const UnitsOfTimeAnswer = record({
 
 /** A court slot of `TimeTable`. */
 export const CourtSlot = record({
-  from: wireText,
-  to: wireText,
+  from: wireTime,
+  to: wireTime,
   date: withDefault(v.string(), ''),
   zone: wireId,
   zone_description: optional(wireText),
@@ -162,8 +166,8 @@ export const BookingServiceOption = record({
   code: wireId,
   description: optional(wireText),
   price: optional(wireNumber),
-  total_sessions: optional(v.number()),
-  available_sessions: optional(v.number()),
+  total_sessions: optional(wireNumber),
+  available_sessions: optional(wireNumber),
   can_buy_sessions: optional(v.boolean()),
 });
 
@@ -196,22 +200,22 @@ export const DirectedClass = record({
   /** "YYYY-MM-DD" */
   date: optional(v.string()),
   /** "HHMM" */
-  start_time: wireText,
+  start_time: wireTime,
   /** "HHMM" */
-  end_time: wireText,
+  end_time: wireTime,
   status: optional(v.nullable(wireId)),
   professional: optional(v.union([Professional, absent])),
   room: optional(v.union([Room, absent])),
-  total: optional(v.number()),
-  available: optional(v.number()),
-  not_available: optional(v.number()),
+  total: optional(wireNumber),
+  available: optional(wireNumber),
+  not_available: optional(wireNumber),
   participants: optional(v.union([listOf(Participant, 'participants'), absent])),
   participants_waiting_list: optional(
     v.union([listOf(Participant, 'participants_waiting_list'), absent]),
   ),
-  waiting_list: optional(v.boolean()),
-  waiting_list_services_not_found: optional(v.boolean()),
-  already_waiting_list: optional(v.boolean()),
+  waiting_list: optional(flag),
+  waiting_list_services_not_found: optional(flag),
+  already_waiting_list: optional(flag),
   map: optional(anyValue),
   notes: optional(v.nullable(v.string())),
   videos: optional(v.nullable(listOf(ClassVideo, 'videos'))),
@@ -228,9 +232,9 @@ export const DirectedActivitiesAnswer = record({
   ),
 });
 
-/** `ValidateDirectedActivity`: `reason` is a slot status when `result` is false. */
+/** `ValidateDirectedActivity`: `reason` is a slot status when `result` is false (`isFalse`). */
 export const ValidationAnswer = record({
-  result: withDefault(v.boolean(), false),
+  result: optional(flag),
   reason: optional(wireId),
 });
 
@@ -253,16 +257,16 @@ export const CurrentBooking = record({
   /** "YYYY-MM-DD" */
   date: optional(v.string()),
   /** "HHMM" */
-  from: optional(wireText),
+  from: optional(wireTime),
   /** "HHMM" */
-  to: optional(wireText),
+  to: optional(wireTime),
   main_zone_description: optional(wireText),
   price: optional(wireNumber),
   confirmed: optional(flag),
   paid: optional(flag),
   /** The booking has been released. */
-  liberated: optional(v.boolean()),
-  releasable: optional(v.boolean()),
+  liberated: optional(flag),
+  releasable: optional(flag),
   cancelable: optional(v.boolean()),
   /** A place on the class's waiting list rather than in the class. */
   waiting_list: optional(flag),

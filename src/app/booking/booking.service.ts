@@ -134,7 +134,8 @@ export class BookingService {
     return center + '/' + ImageActivitiesFolder;
   }
 
-  // Requests
+  // Requests: the booking operations by the names the booking screens know them by, each
+  // handing on ApiService's typed answer; only the paid booking adds a step of its own.
 
   getListBookableActivities(): Observable<BookableActivitiesAnswer> {
     return this.api.listBookableActivities();

@@ -70,6 +70,16 @@ export const wireText = v.union([
   ),
 ]);
 
+/** A time "HHMM" as the server sends it; a number in its place (900) is its four digits ("0900"). */
+export const wireTime = v.union([
+  v.string(),
+  v.pipe(
+    v.number(),
+    v.integer(),
+    v.transform((n) => String(n).padStart(4, '0')),
+  ),
+]);
+
 /** Any JSON value, left as the caller reads it. */
 export const anyValue = v.unknown();
 

@@ -6,7 +6,10 @@ import { ApiService } from '../api/api.service';
 import { ParamScalar } from '../api/request';
 import { CourseGroup, EnrolmentAnswer, InscriptionsAnswer } from './inscriptions.models';
 
-/** The course requests: the courses open for enrolment, enrolment and the member's inscriptions. */
+/**
+ * The course requests by the names the course screens know them by: the courses open for
+ * enrolment, enrolment and the member's inscriptions, each ApiService's typed answer.
+ */
 @Injectable({ providedIn: 'root' })
 export class InscriptionsService {
   private readonly api = inject(ApiService);

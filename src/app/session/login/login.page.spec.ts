@@ -14,6 +14,7 @@ import { SettingsService } from '../../settings/settings.service';
 import { SignInOutcome } from '../user.models';
 import { UserService } from '../user.service';
 import { LoginPage } from './login.page';
+import { settingsStandIn } from '../../settings/testing/settings-stand-in';
 
 function setUp(outcomes: SignInOutcome[]) {
   const toast = toastStandIn();
@@ -35,7 +36,7 @@ function setUp(outcomes: SignInOutcome[]) {
           getPageDefault: () => APP_ROUTES.home,
         },
       },
-      { provide: SettingsService, useValue: { getSettings: () => ({}) } },
+      { provide: SettingsService, useValue: settingsStandIn() },
       { provide: LangService, useValue: { getConfiguredLanguage: async () => 'es-ES' } },
       { provide: InAppBrowserService, useValue: {} },
       provideLoaderStandIn(loader),

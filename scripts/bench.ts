@@ -448,13 +448,20 @@ interface InboxTiming {
   rows: number;
 }
 
+/** The bell of the screen in view (its name also tells the unread messages, when there are any). */
+const bell = (page: Page) =>
+  page
+    .getByRole('button', { name: /^Notificaciones/ })
+    .filter({ visible: true })
+    .first();
+
 /**
  * Taps the bell and waits for the list drawn with the loader gone (a stored list is drawn before
  * the centre's answer; with nothing stored the first download comes first); milliseconds.
  */
 async function bellToList(page: Page): Promise<number> {
   const started = Date.now();
-  await page.getByRole('button', { name: 'Notificaciones' }).first().click();
+  await bell(page).click();
   await page.locator('app-notifications ion-card').first().waitFor({ timeout: 300_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 300_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -623,7 +630,7 @@ async function taps(browser: Browser, base: string): Promise<number[]> {
   await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
   await page.getByRole('img', { name: 'Tarjeta virtual' }).waitFor();
   await page.getByRole('tab', { name: 'Inicio' }).click();
-  await page.getByRole('button', { name: 'Notificaciones' }).first().click();
+  await bell(page).click();
   await page.locator('app-notifications ion-card').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -672,7 +679,7 @@ async function taps(browser: Browser, base: string): Promise<number[]> {
   figures.push(
     await tapTiming(
       page,
-      () => page.getByRole('button', { name: 'Notificaciones' }).first().click(),
+      () => bell(page).click(),
       () => page.locator('app-notifications ion-card').first().waitFor(),
     ),
   );

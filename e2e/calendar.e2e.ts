@@ -49,7 +49,7 @@ test.describe("the member's calendar", () => {
     await openDay(page, 2);
     await page.getByRole('button', { name: /^\s*09:00 hrs.*Yoga/ }).click();
     await page.getByRole('button', { name: 'Reservar', exact: true }).click();
-    // Home has asked for the bookings on the way in; what counts is what the booking asks.
+    // Home asked for the member's bookings on its visit: what counts is what the booking asks.
     await demoCentre.clearRequests();
     await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
 

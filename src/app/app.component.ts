@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, Type, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet, NavController } from '@ionic/angular';
 
@@ -13,15 +13,12 @@ import { FnService } from './foundation/fn.service';
 import { ScreenTitleFocusService } from './foundation/screen-title-focus.service';
 import { AppearanceService } from './settings/appearance.service';
 import { PushNotificationService } from './notifications/push-notification.service';
-import { ReminderService } from './reminders/reminder.service';
 import { UserService } from './session/user.service';
 import { MenuAppService } from './menu/menu-app.service';
 import { LangService } from './settings/lang.service';
 import { CONFIG_FILE_PATH, SettingsService } from './settings/settings.service';
 import { CardFirstFrameService } from './virtual_card/card-first-frame.service';
 import { CardQuickActionService } from './virtual_card/card-quick-action.service';
-import { SyncDateService } from './virtual_card/sync-date.service';
-import { TrainingOutboxService } from './training/training-outbox.service';
 
 /** How long a start at the card holds the rest of the start for the card's first code at most. */
 const CARD_FIRST_FRAME_LIMIT_MS = 2000;
@@ -41,9 +38,6 @@ export class AppComponent implements OnInit {
   private readonly user = inject(UserService);
   private readonly menu = inject(MenuAppService);
   private readonly push = inject(PushNotificationService);
-  private readonly reminders = inject(ReminderService);
-  private readonly trainingOutbox = inject(TrainingOutboxService);
-  private readonly syncDate = inject(SyncDateService);
   private readonly appUpdate = inject(AppUpdateService);
   private readonly backButton = inject(BackButtonService);
   private readonly cardFirstFrame = inject(CardFirstFrameService);
@@ -52,6 +46,7 @@ export class AppComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly gate = inject(FirstScreenGate);
+  private readonly injector = inject(Injector);
   @ViewChild(IonRouterOutlet, { static: true }) private outlet?: IonRouterOutlet;
 
   ngOnInit(): void {
@@ -110,11 +105,20 @@ export class AppComponent implements OnInit {
     } finally {
       this.gate.open();
     }
+    // What the first screen does not use is fetched and created only now: the clock, the
+    // reminders and the training outbox are not part of the start's code.
+    const [syncDate, reminders, trainingOutbox] = await Promise.all([
+      this.later(() => import('./virtual_card/sync-date.service').then((m) => m.SyncDateService)),
+      this.later(() => import('./reminders/reminder.service').then((m) => m.ReminderService)),
+      this.later(() =>
+        import('./training/training-outbox.service').then((m) => m.TrainingOutboxService),
+      ),
+    ]);
     // 5. The menus stored by an earlier run, so the first screen has them even offline (its
     //    header refreshes them from the server), and the server clock, sampled in the background
     //    so the virtual card's codes carry its time.
     this.menu.getMenus().catch((error: unknown) => logFailure('Error al leer los menús', error));
-    this.syncDate.updateSyncDate();
+    syncDate?.updateSyncDate();
     // The phone's quick action "Tarjeta virtual" opens the card (the routes send a signed-out
     // visitor to the login); one tapped during the start opens it now.
     this.cardQuickAction.openCardWith(() => void this.nav.navigateRoot(CARD_PATH));
@@ -124,9 +128,19 @@ export class AppComponent implements OnInit {
       .initializePushNotifications()
       .catch((error: unknown) => logFailure('Error al iniciar las notificaciones push', error));
     // 7. Reminders (phones only): a tapped reminder opens its booking.
-    this.reminders.start();
+    reminders?.start();
     // 8. Training actions recorded without a connection go out once the centre is reachable.
-    this.trainingOutbox.start();
+    trainingOutbox?.start();
+  }
+
+  /** A service whose code is fetched now; undefined (logged) when its code cannot be had. */
+  private async later<T>(load: () => Promise<Type<T>>): Promise<T | undefined> {
+    try {
+      return this.injector.get(await load());
+    } catch (error) {
+      logFailure('Error al cargar un servicio de la aplicación', error);
+      return undefined;
+    }
   }
 
   /**

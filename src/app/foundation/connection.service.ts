@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, NgZone, inject } from '@angular/core';
 import {
   BehaviorSubject,
   Observable,
@@ -26,7 +26,8 @@ function networkUp(): boolean {
 @Injectable({ providedIn: 'root' })
 export class ConnectionService {
   private readonly zone = inject(NgZone);
-  private readonly toast = inject(ToastService);
+  // The toast is asked for only when an action is refused: the requests' bookkeeping needs none.
+  private readonly injector = inject(Injector);
 
   private readonly network = new BehaviorSubject<boolean>(networkUp());
   private readonly requestsFailing = new BehaviorSubject<boolean>(false);
@@ -87,7 +88,7 @@ export class ConnectionService {
     if (!this.isOutOfReach()) {
       return false;
     }
-    void this.toast.showToast(OUT_OF_REACH_REFUSAL, { duration: 4000 });
+    void this.injector.get(ToastService).showToast(OUT_OF_REACH_REFUSAL, { duration: 4000 });
     return true;
   }
 

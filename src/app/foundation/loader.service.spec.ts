@@ -112,4 +112,30 @@ describe('LoaderService', () => {
     await shown;
     expect(controller.onScreen()).toBe(1);
   });
+
+  it.each([
+    ['ends', async () => 'sent', 'sent'],
+    [
+      'fails',
+      async () => {
+        throw new Error('refused');
+      },
+      'refused',
+    ],
+  ])(
+    'during an action that %s, shows the indicator and takes it down',
+    async (_case, work, seen) => {
+      const creating = setInterval(() => controller.finishCreating(), 1);
+      let onScreen = 0;
+      const outcome = loader
+        .during(async () => {
+          onScreen = controller.onScreen();
+          return work();
+        }, 'Enviando datos...')
+        .catch((error: Error) => error.message);
+      expect(await outcome).toBe(seen);
+      clearInterval(creating);
+      expect([onScreen, controller.onScreen()]).toEqual([1, 0]);
+    },
+  );
 });

@@ -166,6 +166,27 @@ describe('ScreenLoad', () => {
     expect(loads.isGone).toBe(true);
   });
 
+  it('asks nothing once the screen is gone', async () => {
+    screenInjector.destroy();
+    let asked = 0;
+    const outcome = loads.run({ what: 'x', load: () => of(asked++) });
+    expect(await outcome).toBe('ignored');
+    expect([asked, loader.shown]).toEqual([0, 0]);
+  });
+
+  it('hides the loader and logs the fault when showing the answer throws', async () => {
+    const outcome = loads.run({
+      what: 'No se pudo mostrar',
+      load: () => Promise.resolve('a'),
+      show: () => {
+        throw new Error('bad view');
+      },
+    });
+    expect(await outcome).toBe('shown');
+    expect(loader.up).toBe(false);
+    expect(errors).toHaveBeenCalledWith('No se pudo mostrar:', 'bad view');
+  });
+
   it('ignores a promise that fails after the screen is gone, apart from its log line', async () => {
     const answer = deferred<string>();
     const outcome = loads.run({ what: 'Tarde', load: () => answer.promise });

@@ -101,6 +101,10 @@ export class ScreenLoad {
    * promise settles once the loader has gone, with what came of the load.
    */
   run<T>(steps: LoadSteps<T>): Promise<LoadOutcome> {
+    if (this.destroyed) {
+      // A screen that is gone asks for nothing.
+      return Promise.resolve('ignored');
+    }
     const ticket = this.loads.next();
     this.running = ticket;
     this.takeLoader(ticket, steps.loader ?? true);
@@ -119,6 +123,9 @@ export class ScreenLoad {
           if (current) {
             work();
           }
+        } catch (fault) {
+          // A fault of the screen in showing what came: written down, the loader still goes.
+          logFailure(steps.what, fault);
         } finally {
           // The member is told once the loader has gone, if the load is still the latest.
           void this.releaseLoader(ticket).then(async () => {

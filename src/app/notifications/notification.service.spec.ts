@@ -4,6 +4,7 @@ import memory from 'pouchdb-adapter-memory';
 import { Observable, Subject, map, of, throwError } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { ConnectionService } from '../foundation/connection.service';
 import { DbService, POUCH_DB_FACTORY } from '../foundation/db.service';
 import { PreferencesService } from '../foundation/preferences.service';
 import { LangService } from '../settings/lang.service';
@@ -109,7 +110,7 @@ describe('NotificationService update', () => {
     expect((await db.getDocument(MESSAGES_DOCUMENT))._rev).toBe(revision);
   });
 
-  it('gives up after 5000 ms and ignores an answer that comes later', async () => {
+  it('gives up after 5000 ms, counts the centre out of reach and ignores an answer that comes later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {
       const late = new Subject<unknown>();
@@ -122,6 +123,7 @@ describe('NotificationService update', () => {
       late.next([msg(2)]);
       expect(await stored()).toEqual(['m1']);
       expect(console.warn).toHaveBeenCalledWith('La solicitud a la API ha tardado demasiado.');
+      expect(TestBed.inject(ConnectionService).isOutOfReach()).toBe(true);
     } finally {
       vi.useRealTimers();
     }

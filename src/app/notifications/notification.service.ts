@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { ApiService } from '../api/api.service';
+import { ConnectionService } from '../foundation/connection.service';
 import { DbService } from '../foundation/db.service';
 import { logFailure } from '../foundation/error-text';
 import { isTrue } from '../foundation/loose-values';
@@ -38,6 +39,7 @@ export class NotificationService {
   private readonly fn = inject(FnService);
   private readonly scopes = inject(MemberScopeService);
   private readonly preferences = inject(PreferencesService);
+  private readonly connection = inject(ConnectionService);
   private readonly parseMoment = (value: unknown): Date => this.db.parseDateOrTime(value);
   private readonly changes = new Subject<void>();
 
@@ -82,8 +84,10 @@ export class NotificationService {
       );
     } catch (error) {
       if (error instanceof TimeoutError) {
-        // The centre is slow or out of reach: the next update asks again.
+        // The centre is slow or out of reach: the next update asks again, and until a request
+        // gets through the app counts it out of reach.
         console.warn('La solicitud a la API ha tardado demasiado.');
+        this.connection.requestUnreachable();
       } else if (error instanceof Error || (error as { name?: unknown })?.name) {
         logFailure('Error en la API', error);
       } else {

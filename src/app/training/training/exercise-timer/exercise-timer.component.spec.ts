@@ -84,10 +84,14 @@ describe('ExerciseTimerComponent', () => {
     backgroundFor(30_000);
     expect(timer.shown()).toBe('00:59');
 
+    // The end passed while away (the phone's notification rang then): it is shown, not rung,
+    // and showing the page again changes nothing.
     backgroundFor(120_000);
     expect([timer.shown(), timer.phase()]).toEqual(['00:00', 'done']);
     expect(timer.announcement()).toBe('Tiempo terminado');
-    expect(alarm.ring).toHaveBeenCalledTimes(1);
+    backgroundFor(5_000);
+    expect(alarm.ring).not.toHaveBeenCalled();
+    expect(alarm.cancelEnd).toHaveBeenCalledTimes(1);
   });
 
   it('stops and starts afresh when another exercise is shown, and cancels its notification', () => {

@@ -28,6 +28,8 @@ import { TimerAlarmService } from '../timer-alarm.service';
 
 /** How often the shown time is refreshed while running; the time itself comes from the clock. */
 const REFRESH_MS = 250;
+/** An end found later than this after its moment is not rung on screen any more. */
+const RING_LATE_MS = 2000;
 
 /**
  * The timer beside an exercise with a duration: start, pause, resume and reset, the time left in
@@ -141,9 +143,14 @@ export class ExerciseTimerComponent implements OnChanges {
     }
     if (left === 0) {
       this.stopRefresh();
-      // Rung here on screen; the phone's notification for this end is no longer needed.
+      const end = endsAt(timer);
+      // Finished: it stays at 00:00 and rings no more, however often the page is shown again.
+      this.timer.set({ ...timer, runningSince: null, leftAtPauseMs: 0 });
       void this.alarm.cancelEnd();
-      if (this.view?.document.visibilityState !== 'hidden') {
+      // Rung on screen only at its moment: an end found later (the page was asleep, the phone
+      // locked, where the notification rang) is shown, not rung.
+      const onTime = end !== null && now - end < RING_LATE_MS;
+      if (onTime && this.view?.document.visibilityState !== 'hidden') {
         this.alarm.ring();
       }
     }

@@ -339,8 +339,19 @@ test.describe('dark appearance', () => {
     const logoContrast = () =>
       // The wordmark, right of the mark: what must read as text.
       drawnContrast(page.locator('app-logo img:visible').first(), 0.27);
-    await page.goto('/');
-    await expect(page.getByLabel('Usuario')).toBeVisible();
+    // Signed out, the login screen's own toolbar.
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.goto('/');
+      await expect(page.getByLabel('Usuario')).toBeVisible();
+      await expect(page.locator('app-logo img:visible').first()).toHaveJSProperty('complete', true);
+      await page.waitForTimeout(400);
+      expect(
+        await logoContrast(),
+        `the logo's name at the login (${scheme})`,
+      ).toBeGreaterThanOrEqual(4.5);
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
     await signIn(page);
     for (const scheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: scheme });

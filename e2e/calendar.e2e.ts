@@ -59,17 +59,17 @@ test.describe("the member's calendar", () => {
       alert.getByRole('button', { name: 'Añadir al calendario' }).click(),
     );
     expect(download.suggestedFilename()).toMatch(/^reserva-.+\.ics$/);
+    const entry = await calendarFields(download);
+    // The reference comes from the member's bookings, asked again once the class was booked.
+    expect(
+      await demoCentre.requests('/pc/apiuser/v1/ApiUserBooking.json/CurrentBookings'),
+    ).toHaveLength(1);
     // The browser saves it without a word: the app says so, and what to do with it.
     await expect(
       page.getByText(
         `Archivo ${download.suggestedFilename()} descargado: ábrelo para añadirlo a tu calendario.`,
       ),
     ).toBeVisible();
-    const entry = await calendarFields(download);
-    // The reference comes from the member's bookings, asked again once the class was booked.
-    expect(
-      await demoCentre.requests('/pc/apiuser/v1/ApiUserBooking.json/CurrentBookings'),
-    ).toHaveLength(1);
     expect(entry.get('UID')).toMatch(/^reserva-.+@go\.tarvelo\.com$/);
     expect(entry.get('SUMMARY')).toBe('Yoga');
     expect(entry.get('DTSTART')).toBe(utcText(2, 9, 0));

@@ -2,8 +2,8 @@ import { Page } from '@playwright/test';
 
 /**
  * What large text breaks on the screen in front, as drawn: a word split across lines (its
- * letters on more than one line, as a name set one letter per line) and two texts drawn over
- * each other. Each fault names the words, so a failure says where to look.
+ * letters on more than one line, as a name set one letter per line), two texts drawn over
+ * each other, and a text cut short with an ellipsis. Each fault names the words, so a failure says where to look.
  *
  * Only the texts the member can see count: those of the screen in front and its frame, inside
  * the window, on top at their middle (not scrolled under a header).
@@ -76,6 +76,20 @@ export async function reflowFaults(page: Page): Promise<string[]> {
           !owner.checkVisibility({ visibilityProperty: true, opacityProperty: true })
         ) {
           continue;
+        }
+        // The box that cuts the text may be a few levels up, in a component's own shadow tree.
+        let box: Element | null = owner;
+        for (let level = 0; box && level < 4; level++) {
+          const style = getComputedStyle(box);
+          if (style.textOverflow === 'ellipsis' && box.scrollWidth > box.clientWidth + 1) {
+            faults.push(`text cut short with an ellipsis: "${text.trim().slice(0, 40)}"`);
+            break;
+          }
+          box =
+            (box as HTMLElement).assignedSlot ??
+            box.parentElement ??
+            ((box.parentNode as ShadowRoot | null)?.host as Element | undefined) ??
+            null;
         }
         for (const match of text.matchAll(/\S+/g)) {
           const range = document.createRange();

@@ -27,6 +27,7 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
+  type Locator,
   type Page,
   chromium,
 } from '@playwright/test';
@@ -448,20 +449,32 @@ interface InboxTiming {
   rows: number;
 }
 
-/** The bell of the screen in view (its name also tells the unread messages, when there are any). */
-const bell = (page: Page) =>
-  page
+/**
+ * The bell of the screen in view, once the tab's change is over: until then the leaving screen's
+ * header is drawn too, and a click that picked its bell holds on to it after it is hidden (its
+ * name also tells the unread messages, when there are any).
+ */
+async function bell(page: Page): Promise<Locator> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('button[aria-label^="Notificaciones"]')].filter((b) =>
+        b.checkVisibility(),
+      ).length === 1,
+  );
+  return page
     .getByRole('button', { name: /^Notificaciones/ })
     .filter({ visible: true })
     .first();
+}
 
 /**
  * Taps the bell and waits for the list drawn with the loader gone (a stored list is drawn before
  * the centre's answer; with nothing stored the first download comes first); milliseconds.
  */
 async function bellToList(page: Page): Promise<number> {
+  const inView = await bell(page);
   const started = Date.now();
-  await bell(page).click();
+  await inView.click();
   await page.locator('app-notifications ion-card').first().waitFor({ timeout: 300_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 300_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -630,7 +643,7 @@ async function taps(browser: Browser, base: string): Promise<number[]> {
   await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
   await page.getByRole('img', { name: 'Tarjeta virtual' }).waitFor();
   await page.getByRole('tab', { name: 'Inicio' }).click();
-  await bell(page).click();
+  await (await bell(page)).click();
   await page.locator('app-notifications ion-card').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -676,10 +689,11 @@ async function taps(browser: Browser, base: string): Promise<number[]> {
   );
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.locator('app-card-home .card-title').first().waitFor();
+  const inView = await bell(page);
   figures.push(
     await tapTiming(
       page,
-      () => bell(page).click(),
+      () => inView.click(),
       () => page.locator('app-notifications ion-card').first().waitFor(),
     ),
   );

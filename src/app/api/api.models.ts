@@ -1,15 +1,5 @@
 import { ParamValue } from './request';
 
-import type {
-  LoginAnswer,
-  UserInfoAnswer,
-  PasswordChangeEmailAnswer,
-  PublicProfileAnswer,
-  BookingResultAnswer,
-  PaymentAnswer,
-  PaymentStatusAnswer,
-} from './answers';
-
 export type {
   LoginAnswer,
   UserInfoAnswer,
@@ -18,7 +8,7 @@ export type {
   BookingResultAnswer,
   PaymentAnswer,
   PaymentStatusAnswer,
-};
+} from './answers';
 
 /** A parameter record handed over by a caller and sent as it is (booking, device, push registration). */
 export type ParamMap<P> = { [K in keyof P]: ParamValue };

@@ -1,24 +1,9 @@
 import type {
-  CurrentBooking,
-  CurrentBookingsAnswer,
-  BookableActivity,
-  BookableActivitiesAnswer,
-  UnitOfTime,
-  UnitsOfTimeAnswer,
-  CourtSlot,
-  TimeTableAnswer,
-  ValidationAnswer,
-  CancelBookingAnswer,
   BookingServiceOption,
   Professional,
   Room,
   Participant,
   ClassVideo,
-  DirectedClass,
-  DirectedActivitiesAnswer,
-  BookingResultAnswer,
-  PaymentAnswer,
-  PaymentStatusAnswer,
 } from '../api/answers';
 
 export type {
@@ -42,7 +27,7 @@ export type {
   BookingResultAnswer,
   PaymentAnswer,
   PaymentStatusAnswer,
-};
+} from '../api/answers';
 
 /**
  * The class the member picked, handed from screen to screen of the booking path. The record is

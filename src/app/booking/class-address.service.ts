@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { logFailure } from '../foundation/error-text';
 import { MemberScopeService } from '../foundation/member-scope.service';
+import type { ScreenLoad } from '../foundation/screen-load';
 import { ActivityCacheEntry, SelectedBooking } from './booking.models';
 import { BookingService } from './booking.service';
 import { CacheService } from './cache.service';
@@ -106,4 +107,31 @@ export class ClassAddressService {
       this.bookingService.updateSelectedBooking(patch);
     }
   }
+}
+
+/**
+ * A class screen about to be shown: the class its address names is selected, and `show` runs once
+ * that class is held: at once, or after its day was asked again in the background (only for the
+ * screen's latest entry; a failure there is only logged).
+ */
+export function showAddressedClass(
+  classAddress: ClassAddressService,
+  values: AddressValues,
+  entries: ScreenLoad,
+  show: (rebuilt: boolean) => void,
+): void {
+  const selection = classAddress.selectClassOf(values);
+  const loading = selection.loading;
+  if (!loading) {
+    entries.cancel();
+    show(selection.rebuilt);
+    return;
+  }
+  void entries.run({
+    what: 'No se pudo preparar la clase',
+    load: () => loading,
+    show: () => show(selection.rebuilt),
+    tell: 'nothing',
+    loader: false,
+  });
 }

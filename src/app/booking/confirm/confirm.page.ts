@@ -22,7 +22,7 @@ import { ClassValidationService } from '../class-validation.service';
 import { CurrentBookingsService } from '../current-bookings.service';
 import { ConnectionService } from '../../foundation/connection.service';
 import { CacheService } from '../cache.service';
-import { ClassAddressService } from '../class-address.service';
+import { ClassAddressService, showAddressedClass } from '../class-address.service';
 import { ClassPathHistory } from '../class-path-history';
 import { screenLoad } from '../../foundation/screen-load';
 import { classRoute } from '../class-routes';
@@ -99,21 +99,9 @@ export class ConfirmPage implements OnInit {
 
   ionViewWillEnter(): void {
     // The address names the class: a reload or an opened link confirms that class again.
-    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
-    const loading = selection.loading;
-    if (!loading) {
-      this.entries.cancel();
-      this.showClass(selection.rebuilt);
-      return;
-    }
-    // The class's day is asked again in the background (its failure is logged there).
-    void this.entries.run({
-      what: 'No se pudo preparar la clase',
-      load: () => loading,
-      show: () => this.showClass(selection.rebuilt),
-      tell: 'nothing',
-      loader: false,
-    });
+    showAddressedClass(this.classAddress, this.route.snapshot.paramMap, this.entries, (rebuilt) =>
+      this.showClass(rebuilt),
+    );
   }
 
   ionViewWillLeave(): void {

@@ -11,7 +11,7 @@ import {
 import { Participant, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
 import { CacheService } from '../cache.service';
-import { ClassAddressService } from '../class-address.service';
+import { ClassAddressService, showAddressedClass } from '../class-address.service';
 import { ClassPathHistory } from '../class-path-history';
 import { screenLoad } from '../../foundation/screen-load';
 import { slotKey } from '../directed-activities';
@@ -59,21 +59,9 @@ export class ParticipantsPage implements OnInit {
   ionViewWillEnter(): void {
     // The address names the class (without one, the class last picked): a reload or an opened
     // link lists the same class's participants again.
-    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
-    const loading = selection.loading;
-    if (!loading) {
-      this.entries.cancel();
-      this.showClass();
-      return;
-    }
-    // The class's day is asked again in the background (its failure is logged there).
-    void this.entries.run({
-      what: 'No se pudo preparar la clase',
-      load: () => loading,
-      show: () => this.showClass(),
-      tell: 'nothing',
-      loader: false,
-    });
+    showAddressedClass(this.classAddress, this.route.snapshot.paramMap, this.entries, () =>
+      this.showClass(),
+    );
   }
 
   ionViewWillLeave(): void {

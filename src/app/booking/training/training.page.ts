@@ -13,7 +13,7 @@ import {
 } from '../../foundation/ui/sub-header/sub-header.component';
 import { BookingServiceOption, ClassVideo, SelectedBooking } from '../booking.models';
 import { BookingService } from '../booking.service';
-import { ClassAddressService } from '../class-address.service';
+import { ClassAddressService, showAddressedClass } from '../class-address.service';
 import { ClassPathHistory } from '../class-path-history';
 import { ClassValidationService } from '../class-validation.service';
 import { CacheService } from '../cache.service';
@@ -78,21 +78,9 @@ export class TrainingPage implements OnInit {
 
   ionViewWillEnter(): void {
     // The address names the class: a reload or an opened link shows that class again.
-    const selection = this.classAddress.selectClassOf(this.route.snapshot.paramMap);
-    const loading = selection.loading;
-    if (!loading) {
-      this.entries.cancel();
-      this.showClass();
-      return;
-    }
-    // The class's day is asked again in the background (its failure is logged there).
-    void this.entries.run({
-      what: 'No se pudo preparar la clase',
-      load: () => loading,
-      show: () => this.showClass(),
-      tell: 'nothing',
-      loader: false,
-    });
+    showAddressedClass(this.classAddress, this.route.snapshot.paramMap, this.entries, () =>
+      this.showClass(),
+    );
   }
 
   ionViewWillLeave(): void {

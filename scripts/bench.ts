@@ -27,7 +27,6 @@ import {
   type Browser,
   type BrowserContext,
   type CDPSession,
-  type Locator,
   type Page,
   chromium,
 } from '@playwright/test';
@@ -450,31 +449,20 @@ interface InboxTiming {
 }
 
 /**
- * The bell of the screen in view, once the tab's change is over: until then the leaving screen's
- * header is drawn too, and a click that picked its bell holds on to it after it is hidden (its
- * name also tells the unread messages, when there are any).
+ * The bell of the home screen, the one the member taps: each tab keeps its own screen and header,
+ * and a click that picked another tab's bell, drawn for a moment while the tab changes, would hold
+ * on to it once hidden (its name also tells the unread messages, when there are any).
  */
-async function bell(page: Page): Promise<Locator> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('button[aria-label^="Notificaciones"]')].filter((b) =>
-        b.checkVisibility(),
-      ).length === 1,
-  );
-  return page
-    .getByRole('button', { name: /^Notificaciones/ })
-    .filter({ visible: true })
-    .first();
-}
+const bell = (page: Page) =>
+  page.locator('app-home').getByRole('button', { name: /^Notificaciones/ });
 
 /**
  * Taps the bell and waits for the list drawn with the loader gone (a stored list is drawn before
  * the centre's answer; with nothing stored the first download comes first); milliseconds.
  */
 async function bellToList(page: Page): Promise<number> {
-  const inView = await bell(page);
   const started = Date.now();
-  await inView.click();
+  await bell(page).click();
   await page.locator('app-notifications ion-card').first().waitFor({ timeout: 300_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 300_000 });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
@@ -643,7 +631,7 @@ async function taps(browser: Browser, base: string): Promise<number[]> {
   await page.getByRole('button', { name: 'Vincular tarjeta' }).click();
   await page.getByRole('img', { name: 'Tarjeta virtual' }).waitFor();
   await page.getByRole('tab', { name: 'Inicio' }).click();
-  await (await bell(page)).click();
+  await bell(page).click();
   await page.locator('app-notifications ion-card').first().waitFor();
   await page.locator('ion-loading').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: 'Inicio' }).click();
@@ -689,11 +677,10 @@ async function taps(browser: Browser, base: string): Promise<number[]> {
   );
   await page.getByRole('tab', { name: 'Inicio' }).click();
   await page.locator('app-card-home .card-title').first().waitFor();
-  const inView = await bell(page);
   figures.push(
     await tapTiming(
       page,
-      () => inView.click(),
+      () => bell(page).click(),
       () => page.locator('app-notifications ion-card').first().waitFor(),
     ),
   );

@@ -267,6 +267,9 @@ test.describe('a screen reader knows where it is', () => {
     await frontScreen(page).getByRole('button', { name: 'Notificaciones' }).focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/\/tabs\/notifications$/);
+    // The inbox's first download shows the loader, which holds the focus until it closes and
+    // then gives it back to the title.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator(':focus')).toHaveText('Notificaciones');
     expect(await focusRing(), 'after the keyboard').not.toBe('none');
   });

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import {
   QUIET_FOCUS_ATTRIBUTE,
   ScreenTitleFocusService,
+  TITLE_FOCUS_ATTRIBUTE,
   frontPage,
   screenTitle,
 } from './screen-title-focus.service';
@@ -61,6 +62,14 @@ describe('the title a screen reader is taken to', () => {
       const title = document.querySelector('[data-screen-title]') as HTMLElement;
       expect(document.activeElement).toBe(title);
       expect(title.getAttribute('tabindex')).toBe('-1');
+
+      expect(title.hasAttribute(TITLE_FOCUS_ATTRIBUTE)).toBe(true);
+
+      // A loader that took the focus and closed without giving it back: the title takes it.
+      title.blur();
+      document.dispatchEvent(new CustomEvent('ionLoadingDidDismiss'));
+      vi.runAllTimers();
+      expect(document.activeElement).toBe(title);
 
       const field = document.getElementById('field') as HTMLInputElement;
       field.focus();

@@ -38,6 +38,13 @@ export function screenTitle(page: ParentNode): HTMLElement | null {
  */
 export const QUIET_FOCUS_ATTRIBUTE = 'data-quiet-focus';
 
+/**
+ * Marks a title this service gives the focus to, so that the styles draw its ring themselves when
+ * the member uses the keyboard, instead of leaving it to the browser's guess of how a focus moved
+ * by script came about (which differs with timing).
+ */
+export const TITLE_FOCUS_ATTRIBUTE = 'data-title-focus';
+
 /** Keys that move or act on the focus: the member is using the keyboard. */
 const KEYBOARD_KEYS = new Set([
   'Tab',
@@ -64,6 +71,9 @@ export class ScreenTitleFocusService implements OnDestroy {
   private keyboard = false;
   private readonly listeners: [string, (event: Event) => void][] = [
     ['ionViewDidEnter', () => this.schedule()],
+    // A loader holds the focus while it shows; when it closes on a screen whose focus it lost,
+    // the title takes it back.
+    ['ionLoadingDidDismiss', () => this.schedule()],
     [
       'keydown',
       (event) => {
@@ -116,6 +126,7 @@ export class ScreenTitleFocusService implements OnDestroy {
     if (!title.hasAttribute('tabindex')) {
       title.setAttribute('tabindex', '-1');
     }
+    title.setAttribute(TITLE_FOCUS_ATTRIBUTE, '');
     title.toggleAttribute(QUIET_FOCUS_ATTRIBUTE, !this.keyboard);
     title.focus({ preventScroll: true });
   }

@@ -3,7 +3,7 @@ import { Page } from '@playwright/test';
 import { expectAccessible } from './helpers/accessibility';
 import { drawnContrast, faintSvgTexts } from './helpers/contrast';
 import { reflowFaults } from './helpers/reflow';
-import { dayFrom, openDay } from './helpers/booking';
+import { chooseDay, dayFrom, openDay } from './helpers/booking';
 import { expect, test } from './helpers/fixtures';
 import { expectMemberLanguage } from './helpers/member-language';
 import { signIn } from './helpers/member';
@@ -170,15 +170,7 @@ test.describe("the member's language", () => {
           'the class detail with its passes',
           async () => {
             await page.getByRole('tab', { name: 'Reserves' }).click();
-            const { iso, dayOfMonth } = dayFrom(2);
-            const loaded = page.waitForResponse(
-              (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),
-            );
-            await page
-              .locator('app-day-selector')
-              .getByRole('button', { name: new RegExp(`(^|\\s)${dayOfMonth}$`) })
-              .click();
-            await loaded;
+            await chooseDay(page, 2);
             await expectMemberLanguage(page, 'the day of classes');
             await page.getByRole('button', { name: /^\s*09:00 hrs.*Pilates/ }).click();
             await expect(page.locator('app-training ion-radio').first()).toBeVisible();

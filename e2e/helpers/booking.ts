@@ -11,10 +11,15 @@ export function dayFrom(offset: number): { iso: string; shown: string; dayOfMont
 
 /** Signs in, opens the booking tab and picks the day in the day selector, until its classes have arrived. */
 export async function openDay(page: Page, offset: number): Promise<void> {
-  const { iso, dayOfMonth } = dayFrom(offset);
   await signIn(page);
   await page.getByRole('tab', { name: 'Reservas' }).click();
   await expect(page).toHaveURL(/\/tabs\/booking$/);
+  await chooseDay(page, offset);
+}
+
+/** On the booking tab, picks the day in the day selector, until its classes have arrived. */
+export async function chooseDay(page: Page, offset: number): Promise<void> {
+  const { iso, dayOfMonth } = dayFrom(offset);
   const loaded = page.waitForResponse(
     (r) => r.url().includes('DirectedActivities') && r.url().includes(`Date=${iso}`),
   );
